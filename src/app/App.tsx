@@ -1,0 +1,47 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { GlossaryProvider } from '../i18n/GlossaryProvider';
+import { GlossarySheet } from '../i18n/GlossarySheet';
+import { LanguageProvider } from '../i18n/LanguageProvider';
+import { SeenTermsProvider } from '../i18n/SeenTermsProvider';
+import { AuthProvider } from '../service/AuthProvider';
+import { ThemedStatusBar } from '../theme/ThemedStatusBar';
+import { ThemeProvider } from '../theme/ThemeProvider';
+import { ErrorBoundary } from './ErrorBoundary';
+import { FONT_FACES } from './fonts';
+import { RootNavigator } from './RootNavigator';
+
+// Kept up until the gate's first decision.
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+export default function App() {
+  const [hasLoadedFonts, fontError] = useFonts(FONT_FACES);
+  // A face that fails to load falls back to the platform's fonts rather than
+  // leaving the splash screen up for ever.
+  if (!hasLoadedFonts && !fontError) return null;
+
+  return (
+    <SafeAreaProvider>
+      <ErrorBoundary>
+        <ThemeProvider>
+          <LanguageProvider>
+            <AuthProvider>
+              <SeenTermsProvider>
+                <GlossaryProvider>
+                  <NavigationContainer>
+                    <ThemedStatusBar />
+                    <RootNavigator />
+                  </NavigationContainer>
+                  <GlossarySheet />
+                </GlossaryProvider>
+              </SeenTermsProvider>
+            </AuthProvider>
+          </LanguageProvider>
+        </ThemeProvider>
+      </ErrorBoundary>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function AppNavigator() {
+  return <PlaceholderScreen name="AppNavigator" />;
+}

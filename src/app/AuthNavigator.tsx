@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function AuthNavigator() {
+  return <PlaceholderScreen name="AuthNavigator" />;
+}

@@ -1,0 +1,3 @@
+export function GlossarySheet() {
+  return null;
+}

@@ -1,0 +1,34 @@
+import { DEFAULT_LANG, type Lang } from './lang';
+import { MESSAGES, type MessageKey } from './messages';
+
+/**
+ * The language as code outside the component tree sees it (the service client's error
+ * texts, the top-level error screen). Written in the same step as the provider's state.
+ */
+let currentLang: Lang = DEFAULT_LANG;
+
+function has(table: Readonly<Record<string, string>>, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(table, key) && table[key] != null;
+}
+
+/** The key's text in `lang`, else in Hindi, else the key itself. */
+export function lookup(lang: Lang, key: MessageKey | (string & {})): string {
+  const table = MESSAGES[lang];
+  if (has(table, key)) return table[key];
+  if (has(MESSAGES.hi, key)) return MESSAGES.hi[key];
+  return key;
+}
+
+/** The lookup in the process-wide current language, usable anywhere. */
+export function tSync(key: MessageKey | (string & {})): string {
+  return lookup(currentLang, key);
+}
+
+export function getLangSync(): Lang {
+  return currentLang;
+}
+
+/** Only the language provider calls this, where it sets its own `lang`. */
+export function setLangSync(lang: Lang): void {
+  currentLang = lang;
+}
