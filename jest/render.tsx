@@ -1,0 +1,21 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LanguageProvider } from '../src/i18n/LanguageProvider';
+import { ThemeProvider } from '../src/theme/ThemeProvider';
+
+/** The real app-wide providers, as the root nests them, around the element under test. */
+export function AppProviders({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider>
+        <LanguageProvider>{children}</LanguageProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export function renderWithProviders(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {
+  return render(ui, { wrapper: AppProviders, ...options });
+}
