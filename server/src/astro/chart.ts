@@ -1,0 +1,181 @@
+/**
+ * The birth chart: birth moment in UTC from the birth place's own time zone,
+ * sidereal (Lahiri) places of the nine grahas and the lagna, whole-sign houses
+ * from the lagna's sign, the Moon's nakshatra and pada, manglik and sade sati.
+ */
+import {
+  type GrahaId,
+  GRAHA_IDS,
+  NAKSHATRA_IDS,
+  type NakshatraId,
+  RASHI_IDS,
+  type RashiId,
+  type SiderealPositions,
+  nakshatraOf,
+  siderealAscendant,
+  siderealLongitude,
+  siderealPositions,
+  signOf,
+} from './ephemeris.js';
+import { type DashaTimeline, vimshottariTimeline } from './dasha.js';
+import { type Zone, localToUtcMs, offsetMinutesAt, parseHHMM, parseIsoDate, zoneForPlace } from './time.js';
+
+export interface BirthDetails {
+  /** "YYYY-MM-DD" */
+  birth_date: string;
+  /** "H:MM" or "HH:MM", local time at the birth place */
+  birth_time: string;
+  birth_lat: number;
+  birth_lng: number;
+  /** Fallback offset in hours when the place's time zone is not found. */
+  tz_offset_hours: number;
+}
+
+export interface BirthMoment {
+  utcMs: number;
+  zone: Zone;
+  /** The offset in force at the birth place at that moment, minutes east of UTC. */
+  offsetMinutes: number;
+}
+
+/**
+ * UTC instant of the birth: the wall time at the birth place, read with the
+ * offset that the place's IANA zone had on that date (zone from the
+ * coordinates), else with `tz_offset_hours`. Throws on an impossible date or time.
+ */
+export function birthMoment(b: BirthDetails): BirthMoment {
+  const d = parseIsoDate(b.birth_date);
+  const t = parseHHMM(b.birth_time);
+  if (!d) throw new RangeError(`birth_date "${b.birth_date}" is not a real date`);
+  if (!t) throw new RangeError(`birth_time "${b.birth_time}" is not a time of day`);
+  const zone = zoneForPlace(b.birth_lat, b.birth_lng, b.tz_offset_hours);
+  const utcMs = localToUtcMs(zone, d.year, d.month, d.day, t.hour, t.minute);
+  return { utcMs, zone, offsetMinutes: offsetMinutesAt(zone, utcMs) };
+}
+
+export interface Placement {
+  graha: GrahaId;
+  rashi: RashiId;
+  /** House 1 … 12, whole signs counted from the lagna's sign. */
+  bhava: number;
+  /** Degrees within the sign, two decimals. */
+  degree: number;
+  /** Sidereal longitude, four decimals. */
+  longitude: number;
+  retrograde: boolean;
+}
+
+export interface Chart {
+  utcMs: number;
+  lat: number;
+  lng: number;
+  lagnaLongitude: number;
+  lagnaSign: number;
+  positions: SiderealPositions;
+  placements: Placement[];
+  moonSign: number;
+  sunSign: number;
+  moonNakshatra: number;
+  moonPada: number;
+  /** Mars in house 1, 2, 4, 7, 8 or 12 from the lagna. */
+  isManglik: boolean;
+}
+
+const MANGLIK_HOUSES = new Set([1, 2, 4, 7, 8, 12]);
+
+const round = (x: number, digits: number) => {
+  const f = 10 ** digits;
+  return Math.round(x * f) / f;
+};
+
+/** House 1 … 12 of a sign counted from the lagna sign. */
+export function houseOf(sign: number, lagnaSign: number): number {
+  return ((sign - lagnaSign + 12) % 12) + 1;
+}
+
+/** The chart at a UTC instant for a place. */
+export function computeChart(utcMs: number, lat: number, lng: number): Chart {
+  const positions = siderealPositions(utcMs);
+  const lagnaLongitude = siderealAscendant(utcMs, lat, lng);
+  const lagnaSign = signOf(lagnaLongitude);
+  const placements: Placement[] = GRAHA_IDS.map((g) => {
+    const p = positions[g];
+    return {
+      graha: g,
+      rashi: RASHI_IDS[p.sign]!,
+      bhava: houseOf(p.sign, lagnaSign),
+      degree: Math.min(29.99, round(p.degree, 2)),
+      longitude: round(p.longitude, 4),
+      retrograde: p.retrograde,
+    };
+  });
+  const moon = positions.chandra;
+  const nak = nakshatraOf(moon.longitude);
+  const marsHouse = houseOf(positions.mangal.sign, lagnaSign);
+  return {
+    utcMs,
+    lat,
+    lng,
+    lagnaLongitude,
+    lagnaSign,
+    positions,
+    placements,
+    moonSign: moon.sign,
+    sunSign: positions.surya.sign,
+    moonNakshatra: nak.index,
+    moonPada: nak.pada,
+    isManglik: MANGLIK_HOUSES.has(marsHouse),
+  };
+}
+
+/** Sade sati: Saturn at `atMs` in the 12th, 1st or 2nd sign from the natal moon sign. */
+export function isSadeSati(moonSign: number, atMs: number): boolean {
+  const saturn = signOf(siderealLongitude('shani', atMs));
+  const rel = (saturn - moonSign + 12) % 12;
+  return rel === 11 || rel === 0 || rel === 1;
+}
+
+export interface Natal {
+  moment: BirthMoment;
+  chart: Chart;
+  dasha: DashaTimeline;
+}
+
+/** Everything that is fixed at birth: moment, chart and the Vimshottari timeline. */
+export function computeNatal(b: BirthDetails): Natal {
+  const moment = birthMoment(b);
+  const chart = computeChart(moment.utcMs, b.birth_lat, b.birth_lng);
+  const dasha = vimshottariTimeline(moment.utcMs, chart.positions.chandra.longitude);
+  return { moment, chart, dasha };
+}
+
+/** Kundali record of Part 6.1 (camel case). */
+export interface KundaliRecord {
+  lagna: RashiId;
+  lagnaDegree: number;
+  lagnaLongitude: number;
+  chandraRashi: RashiId;
+  suryaRashi: RashiId;
+  nakshatra: NakshatraId;
+  nakshatraPada: number;
+  placements: Placement[];
+  ayanamsa: 'lahiri';
+  node: 'mean';
+  houseSystem: 'whole_sign';
+}
+
+export function kundaliRecord(chart: Chart): KundaliRecord {
+  return {
+    lagna: RASHI_IDS[chart.lagnaSign]!,
+    lagnaDegree: Math.min(29.99, round(chart.lagnaLongitude - chart.lagnaSign * 30, 2)),
+    lagnaLongitude: round(chart.lagnaLongitude, 4),
+    chandraRashi: RASHI_IDS[chart.moonSign]!,
+    suryaRashi: RASHI_IDS[chart.sunSign]!,
+    nakshatra: NAKSHATRA_IDS[chart.moonNakshatra]!,
+    nakshatraPada: chart.moonPada,
+    placements: chart.placements,
+    ayanamsa: 'lahiri',
+    node: 'mean',
+    houseSystem: 'whole_sign',
+  };
+}
