@@ -18,7 +18,7 @@ module.exports = defineConfig([
   },
   {
     // Jest's module factories must require inside the factory.
-    files: ['jest/**'],
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   { ignores: ['dist/*', 'node_modules/*', 'server/*', '.expo/*', 'e2e/artifacts/*'] },

@@ -1,0 +1,119 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import type { ReactNode } from 'react';
+
+import { resetStore, storeData } from '../../jest/store';
+import { LanguageProvider, useLanguage } from './LanguageProvider';
+import { getLangSync, lookup, setLangSync, tSync } from './lookup';
+import { VOCABULARY } from './vocabulary';
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <LanguageProvider>{children}</LanguageProvider>
+);
+
+beforeEach(() => {
+  resetStore();
+  setLangSync('hi');
+});
+
+describe('lookup', () => {
+  it.each([
+    ['the table of the language', 'en', 'api_generic', 'Request failed'],
+    ['Hindi reads its own table', 'hi', 'api_generic', 'अनुरोध विफल'],
+    ['a key no table holds shows as itself', 'en', 'no_such_key', 'no_such_key'],
+  ] as const)('%s', (_name, lang, key, text) => {
+    expect(lookup(lang, key)).toBe(text);
+  });
+});
+
+describe('start-up read', () => {
+  it('stays in Hindi, ready and not chosen, when nothing is stored', async () => {
+    const { result } = renderHook(() => useLanguage(), { wrapper });
+    expect(result.current).toMatchObject({ lang: 'hi', ready: false, hasChosenLang: false });
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    expect(result.current).toMatchObject({ lang: 'hi', hasChosenLang: false });
+    expect(result.current.t('api_generic')).toBe('अनुरोध विफल');
+  });
+
+  it('takes a stored "en", answering tSync in English only after the read', async () => {
+    resetStore({ vomira_lang: 'en' });
+    const { result } = renderHook(() => useLanguage(), { wrapper });
+    expect(tSync('api_network')).toBe('सर्वर से कनेक्ट नहीं हो पा रहा — इंटरनेट जाँचें');
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    expect(result.current).toMatchObject({ lang: 'en', hasChosenLang: true });
+    expect(result.current.vocab).toBe(VOCABULARY.en);
+    expect(tSync('api_network')).toBe("Can't reach the server — check your connection");
+  });
+
+  it.each(['EN', 'hi-roman', 'Hindi', '', ' en'])('ignores the stored value %j', async (stored) => {
+    resetStore({ vomira_lang: stored });
+    const { result } = renderHook(() => useLanguage(), { wrapper });
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    expect(result.current).toMatchObject({ lang: 'hi', hasChosenLang: false });
+    expect(getLangSync()).toBe('hi');
+  });
+
+  it('stays not ready in Hindi when the store cannot be read', async () => {
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('locked'));
+    const { result } = renderHook(() => useLanguage(), { wrapper });
+    await act(async () => {});
+    expect(result.current).toMatchObject({ lang: 'hi', ready: false, hasChosenLang: false });
+  });
+
+  it('lets a choice made during the read win over the stored one', async () => {
+    resetStore({ vomira_lang: 'en' });
+    const { result } = renderHook(() => useLanguage(), { wrapper });
+    act(() => result.current.setLang('hi_roman'));
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    expect(result.current.lang).toBe('hi_roman');
+    expect(getLangSync()).toBe('hi_roman');
+  });
+});
+
+describe('setLang', () => {
+  it('switches tSync in the same step and stores the choice', async () => {
+    const { result } = renderHook(() => useLanguage(), { wrapper });
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    act(() => {
+      result.current.setLang('hi_roman');
+      expect(tSync('api_generic')).toBe('Anurodh viphal');
+    });
+    expect(result.current.t('api_generic')).toBe('Anurodh viphal');
+    await waitFor(() => expect(storeData.get('vomira_lang')).toBe('hi_roman'));
+  });
+
+  it('keeps setLang for the whole life and t for as long as the language stays', async () => {
+    const { result } = renderHook(() => useLanguage(), { wrapper });
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    const { setLang, t } = result.current;
+    act(() => setLang('hi'));
+    // Setting the current code again still stores it and counts as a choice.
+    expect(result.current).toMatchObject({ hasChosenLang: true });
+    expect(result.current.t).toBe(t);
+    await waitFor(() => expect(storeData.get('vomira_lang')).toBe('hi'));
+    act(() => setLang('en'));
+    expect(result.current.setLang).toBe(setLang);
+    expect(result.current.t).not.toBe(t);
+  });
+
+  it('ignores a failed write: the new language holds for the run', async () => {
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('full'));
+    const { result } = renderHook(() => useLanguage(), { wrapper });
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    act(() => result.current.setLang('en'));
+    await act(async () => {});
+    expect(result.current.lang).toBe('en');
+  });
+});
+
+describe('outside the provider', () => {
+  it('gives the Hindi defaults, with no fallback to the key, and a setLang that does nothing', () => {
+    const { result } = renderHook(() => useLanguage());
+    expect(result.current).toMatchObject({ lang: 'hi', ready: false, hasChosenLang: false });
+    expect(result.current.t('api_generic')).toBe('अनुरोध विफल');
+    expect(result.current.t('no_such_key' as 'api_generic')).toBe('');
+    result.current.setLang('en');
+    expect(getLangSync()).toBe('hi');
+    expect(storeData.size).toBe(0);
+  });
+});
