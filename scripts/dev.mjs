@@ -1,0 +1,37 @@
+// Starts the local development service and the app's web dev server together, with the
+// app's base address pointing at the service, and stops both when either ends or on Ctrl-C.
+import { spawn } from 'node:child_process';
+
+const host = process.env.HOST ?? '127.0.0.1';
+const port = process.env.PORT ?? '8000';
+const apiBaseUrl = `http://${host}:${port}`;
+
+const children = [];
+let isStopping = false;
+
+function run(name, command, args, env) {
+  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  child.on('exit', (code, signal) => {
+    if (!isStopping) {
+      console.log(`[dev] ${name} ended (${signal ?? code}); stopping the rest`);
+      stop(code ?? 1);
+    }
+  });
+  children.push(child);
+  return child;
+}
+
+function stop(code = 0) {
+  isStopping = true;
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  setTimeout(() => process.exit(code), 500);
+}
+
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+run('service', 'npm', ['--prefix', 'server', 'start'], { HOST: host, PORT: port });
+run('app', 'npx', ['expo', 'start', ...process.argv.slice(2)], {
+  VOMIRA_APP_ENV: 'local',
+  VOMIRA_API_BASE_URL: apiBaseUrl,
+});
