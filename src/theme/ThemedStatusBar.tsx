@@ -1,5 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 
+import { useTheme } from './ThemeProvider';
+
+/** Light status-bar content on the dark palette, dark content on the light one. */
 export function ThemedStatusBar() {
-  return <StatusBar style="auto" />;
+  const { isDark } = useTheme();
+  return <StatusBar style={isDark ? 'light' : 'dark'} />;
 }
