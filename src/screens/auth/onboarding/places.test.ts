@@ -1,0 +1,67 @@
+import {
+  cityChipId,
+  coordinatesFromLookup,
+  parseCoordinate,
+  placesFromSearch,
+  POPULAR_CITIES,
+} from './places';
+
+describe('popular cities', () => {
+  it('name their chips in lower case with hyphens for blanks', () => {
+    expect(POPULAR_CITIES.map((city) => cityChipId(city.name)).slice(0, 3)).toEqual([
+      'onboard-city-new-delhi',
+      'onboard-city-mumbai',
+      'onboard-city-bengaluru',
+    ]);
+  });
+});
+
+describe('service replies', () => {
+  it('keeps the usable places of a search reply and ignores the rest', () => {
+    const reply = {
+      results: [
+        { name: 'Agra', lat: 27.18, lng: 78.02, country: 'IN' },
+        { name: 'No coordinates' },
+        { name: 'Text coordinates', lat: '1', lng: '2' },
+        null,
+        { lat: 1, lng: 2 },
+      ],
+    };
+    expect(placesFromSearch(reply)).toEqual([{ name: 'Agra', lat: 27.18, lng: 78.02 }]);
+  });
+
+  it.each([null, 'text', {}, { results: 'none' }])('reads %j as no places', (reply) => {
+    expect(placesFromSearch(reply)).toEqual([]);
+  });
+
+  it.each([
+    [
+      { lat: 27.18, lng: 78.02, name: 'Agra' },
+      { lat: 27.18, lng: 78.02 },
+    ],
+    [{ lat: null, lng: 78.02 }, null],
+    [{ detail: 'Not found' }, null],
+    [undefined, null],
+  ])('reads the lookup %j as %j', (reply, expected) => {
+    expect(coordinatesFromLookup(reply)).toEqual(expected);
+  });
+});
+
+describe('parseCoordinate', () => {
+  it.each([
+    ['28.6139', 90, 28.6139],
+    [' -23.55 ', 90, -23.55],
+    ['+77', 180, 77],
+    ['.5', 90, 0.5],
+    ['-180', 180, -180],
+    ['90.0001', 90, null],
+    ['181', 180, null],
+    ['28,61', 90, null],
+    ['', 90, null],
+    ['abc', 90, null],
+    ['0x10', 90, null],
+    ['Infinity', 180, null],
+  ] as const)('%j within ±%s → %s', (text, limit, expected) => {
+    expect(parseCoordinate(text, limit)).toBe(expected);
+  });
+});

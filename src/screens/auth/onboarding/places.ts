@@ -1,0 +1,69 @@
+/** A place as the app reads it: north and east positive, in degrees. */
+export interface Place {
+  name: string;
+  lat: number;
+  lng: number;
+}
+
+export const POPULAR_CITIES: readonly Place[] = [
+  { name: 'New Delhi', lat: 28.6139, lng: 77.209 },
+  { name: 'Mumbai', lat: 19.076, lng: 72.8777 },
+  { name: 'Bengaluru', lat: 12.9716, lng: 77.5946 },
+  { name: 'Kolkata', lat: 22.5726, lng: 88.3639 },
+  { name: 'Chennai', lat: 13.0827, lng: 80.2707 },
+  { name: 'Hyderabad', lat: 17.385, lng: 78.4867 },
+  { name: 'Pune', lat: 18.5204, lng: 73.8567 },
+  { name: 'Jaipur', lat: 26.9124, lng: 75.7873 },
+  { name: 'Lucknow', lat: 26.8467, lng: 80.9462 },
+  { name: 'Varanasi', lat: 25.3176, lng: 82.9739 },
+  { name: 'Ahmedabad', lat: 23.0225, lng: 72.5714 },
+  { name: 'Patna', lat: 25.6093, lng: 85.1376 },
+];
+
+export function isPopularCity(name: string): boolean {
+  return POPULAR_CITIES.some((city) => city.name === name);
+}
+
+/** "New Delhi" → "onboard-city-new-delhi". */
+export function cityChipId(name: string): string {
+  return `onboard-city-${name.toLowerCase().replace(/\s/g, '-')}`;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function isCoordinatePair(value: Record<string, unknown>): boolean {
+  return (
+    typeof value.lat === 'number' &&
+    Number.isFinite(value.lat) &&
+    typeof value.lng === 'number' &&
+    Number.isFinite(value.lng)
+  );
+}
+
+/** The places of a search reply; entries the screen could not show or use are left out. */
+export function placesFromSearch(reply: unknown): Place[] {
+  if (!isRecord(reply) || !Array.isArray(reply.results)) return [];
+  return reply.results.flatMap((entry: unknown): Place[] =>
+    isRecord(entry) && typeof entry.name === 'string' && isCoordinatePair(entry)
+      ? [{ name: entry.name, lat: entry.lat as number, lng: entry.lng as number }]
+      : [],
+  );
+}
+
+/** The coordinates of a lookup reply, or null when it has none. */
+export function coordinatesFromLookup(reply: unknown): { lat: number; lng: number } | null {
+  if (!isRecord(reply) || !isCoordinatePair(reply)) return null;
+  return { lat: reply.lat as number, lng: reply.lng as number };
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A coordinate text read as degrees, or null when it is no number within ±`limit`. */
+export function parseCoordinate(text: string, limit: 90 | 180): number | null {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) && Math.abs(value) <= limit ? value : null;
+}
