@@ -1,0 +1,170 @@
+import { installFakeService } from '../../jest/fakeFetch';
+import { ApiError } from './ApiError';
+import {
+  fetchProfile,
+  profileNameLine,
+  readHomeProfile,
+  readProfileDetails,
+  sendProfileLang,
+} from './profile';
+
+const FULL = {
+  chandra_rashi: 'karka',
+  surya_rashi: 'simha',
+  kundali_json: { lagna: 'tula', houses: [] },
+  nakshatra: 'pushya',
+  nakshatra_pada: 3,
+  dasha_json: { current: { mahadasha: 'shani', antardasha: 'budh' } },
+  birth_date: '1990-05-14',
+  birth_time: '06:30',
+  birth_place: 'Varanasi',
+  is_manglik: true,
+  sade_sati: true,
+  lang: 'hi',
+};
+
+describe('readHomeProfile', () => {
+  it('reads the moon sign, mansion and dasha of a full record', () => {
+    expect(readHomeProfile(FULL)).toEqual({
+      moonSign: 'karka',
+      nakshatra: 'pushya',
+      dasha: { current: { mahadasha: 'shani', antardasha: 'budh' } },
+    });
+  });
+
+  it.each([
+    ['missing', {}],
+    ['null', { chandra_rashi: null, nakshatra: null, dasha_json: null }],
+    ['of the wrong type', { chandra_rashi: 7, nakshatra: ['rohini'], dasha_json: 'not json' }],
+  ])('puts Meena and Uttara Bhadrapada in place of fields %s', (_case, record) => {
+    expect(readHomeProfile(record)).toEqual({
+      moonSign: 'meena',
+      nakshatra: 'uttara_bhadrapada',
+      dasha: null,
+    });
+  });
+
+  it('keeps an unknown sign id, which the vocabulary names as empty', () => {
+    expect(readHomeProfile({ chandra_rashi: 'pluto' }).moonSign).toBe('pluto');
+  });
+});
+
+describe('readProfileDetails', () => {
+  it('reads every field of a full record', () => {
+    expect(readProfileDetails(FULL)).toEqual({
+      sunSign: 'simha',
+      moonSign: 'karka',
+      lagna: 'tula',
+      nakshatra: 'pushya',
+      nakshatraPada: '3',
+      dasha: { current: { mahadasha: 'shani', antardasha: 'budh' } },
+      birthDate: '1990-05-14',
+      birthTime: '06:30',
+      birthPlace: 'Varanasi',
+      isManglik: true,
+      hasSadeSati: true,
+    });
+  });
+
+  it('uses Mesha, Ashwini, no dosha and empty texts for an empty record', () => {
+    expect(readProfileDetails({})).toEqual({
+      sunSign: 'mesha',
+      moonSign: 'mesha',
+      lagna: 'mesha',
+      nakshatra: 'ashwini',
+      nakshatraPada: '',
+      dasha: null,
+      birthDate: '',
+      birthTime: '',
+      birthPlace: '',
+      isManglik: false,
+      hasSadeSati: false,
+    });
+  });
+
+  it.each([
+    ['without kundali_json', {}],
+    ['with a null kundali_json', { kundali_json: null }],
+    ['with a kundali_json lacking lagna', { kundali_json: { houses: [] } }],
+    ['with a null lagna', { kundali_json: { lagna: null } }],
+    ['with a kundali_json that is a list', { kundali_json: ['tula'] }],
+  ])('gives the ascendant Mesha %s', (_case, record) => {
+    expect(readProfileDetails(record).lagna).toBe('mesha');
+  });
+
+  it('reads a chart and a dasha that arrive as JSON text', () => {
+    const details = readProfileDetails({
+      kundali_json: JSON.stringify({ lagna: 'dhanu' }),
+      dasha_json: JSON.stringify({ current: { mahadasha: 'guru' } }),
+    });
+    expect(details.lagna).toBe('dhanu');
+    expect(details.dasha).toEqual({ current: { mahadasha: 'guru' } });
+  });
+
+  it.each([
+    ['absent', {}, false, false],
+    ['null', { is_manglik: null, sade_sati: null }, false, false],
+    ['true and false', { is_manglik: true, sade_sati: false }, true, false],
+    ['texts, not flags', { is_manglik: 'true', sade_sati: 1 }, false, false],
+  ])('reads doshas that are %s', (_case, record, isManglik, hasSadeSati) => {
+    const details = readProfileDetails(record);
+    expect(details.isManglik).toBe(isManglik);
+    expect(details.hasSadeSati).toBe(hasSadeSati);
+  });
+
+  it('shows the pada and the birth texts as received, and skips values that are no text', () => {
+    const details = readProfileDetails({
+      nakshatra_pada: '2',
+      birth_date: { day: 1 },
+      birth_time: null,
+      birth_place: 42,
+    });
+    expect(details.nakshatraPada).toBe('2');
+    expect(details.birthDate).toBe('');
+    expect(details.birthTime).toBe('');
+    expect(details.birthPlace).toBe('42');
+  });
+
+  it.each([null, undefined, 'profile', 17, ['mesha']])(
+    'reads %p as a record with every field absent',
+    (record) => {
+      expect(readProfileDetails(record)).toEqual(readProfileDetails({}));
+      expect(readHomeProfile(record)).toEqual(readHomeProfile({}));
+    },
+  );
+});
+
+describe('profileNameLine', () => {
+  const withPlace = readProfileDetails({ birth_place: 'Jaipur' });
+  const withoutPlace = readProfileDetails({});
+
+  it.each([
+    ['the account name', 'Asha Verma', withPlace, 'Asha Verma'],
+    ['the place when there is no name', undefined, withPlace, 'Jaipur'],
+    ['the place when the name is blank', '  ', withPlace, 'Jaipur'],
+    ['the place when the name is null', null, withPlace, 'Jaipur'],
+    ['nothing when there is neither', '', withoutPlace, ''],
+  ])('shows %s', (_case, fullName, details, line) => {
+    expect(profileNameLine(fullName, details)).toBe(line);
+  });
+});
+
+describe('service calls', () => {
+  it('fetches the record from the profile endpoint', async () => {
+    installFakeService({ 'GET /vomira/profile': { body: FULL } });
+    await expect(fetchProfile()).resolves.toEqual(FULL);
+  });
+
+  it('fails with an ApiError when the service holds no profile', async () => {
+    installFakeService({ 'GET /vomira/profile': { status: 404, body: { detail: 'Not found' } } });
+    await expect(fetchProfile()).rejects.toBeInstanceOf(ApiError);
+  });
+
+  it('sends the language as the single field of the update', async () => {
+    const service = installFakeService({ 'PATCH /vomira/profile': { body: { ok: true } } });
+    await sendProfileLang('hi_roman');
+    expect(service.callsTo('PATCH /vomira/profile').map((call) => call.body)).toEqual([
+      { lang: 'hi_roman' },
+    ]);
+  });
+});

@@ -1,0 +1,133 @@
+import type { Lang } from '../i18n/lang';
+import { vomira } from './api';
+
+/** The fields of the service's profile record that the app reads; null counts as absent. */
+export interface ProfileRecord {
+  /** Sign id of the moon sign. */
+  chandra_rashi?: string | null;
+  /** Sign id of the sun sign. */
+  surya_rashi?: string | null;
+  /** The birth chart; only its `lagna` (sign id of the ascendant) is read. */
+  kundali_json?: { lagna?: string | null } | null;
+  /** Lunar mansion id of the moon at birth. */
+  nakshatra?: string | null;
+  nakshatra_pada?: number | null;
+  /** The running planetary periods, as the dasha widget reads them. */
+  dasha_json?: Readonly<Record<string, unknown>> | null;
+  birth_date?: string | null;
+  birth_time?: string | null;
+  birth_place?: string | null;
+  is_manglik?: boolean | null;
+  sade_sati?: boolean | null;
+}
+
+/** What the home screen shows of the profile. */
+export interface HomeProfile {
+  moonSign: string;
+  nakshatra: string;
+  /** The dasha record, or null when there is none to show. */
+  dasha: Readonly<Record<string, unknown>> | null;
+}
+
+/** What the profile screen shows of the profile. */
+export interface ProfileDetails {
+  sunSign: string;
+  moonSign: string;
+  lagna: string;
+  nakshatra: string;
+  /** The pada as received, as text; empty when absent. */
+  nakshatraPada: string;
+  dasha: Readonly<Record<string, unknown>> | null;
+  birthDate: string;
+  birthTime: string;
+  birthPlace: string;
+  isManglik: boolean;
+  hasSadeSati: boolean;
+}
+
+// The two screens were drawn with different stand-ins for a missing moon sign and
+// mansion; each keeps its own.
+export const HOME_PROFILE_DEFAULTS = Object.freeze({
+  moonSign: 'meena',
+  nakshatra: 'uttara_bhadrapada',
+});
+
+export const PROFILE_SCREEN_DEFAULTS = Object.freeze({
+  sign: 'mesha',
+  nakshatra: 'ashwini',
+});
+
+type Fields = Readonly<Record<string, unknown>>;
+
+function asObject(value: unknown): Fields | null {
+  // The service keeps the chart and the dasha as JSON columns; a reply that still carries
+  // one as text is read all the same.
+  if (typeof value === 'string') {
+    try {
+      return asObject(JSON.parse(value));
+    } catch {
+      return null;
+    }
+  }
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    return value as Fields;
+  }
+  return null;
+}
+
+// An id of the wrong type is no id: the reader's stand-in takes its place. An unknown
+// string stays, and the vocabulary shows it as an empty name.
+function idOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The home screen's reading of a profile record (or of anything the service sent). */
+export function readHomeProfile(record: unknown): HomeProfile {
+  const fields = asObject(record) ?? {};
+  return {
+    moonSign: idOr(fields.chandra_rashi, HOME_PROFILE_DEFAULTS.moonSign),
+    nakshatra: idOr(fields.nakshatra, HOME_PROFILE_DEFAULTS.nakshatra),
+    dasha: asObject(fields.dasha_json),
+  };
+}
+
+/** The profile screen's reading of a profile record (or of anything the service sent). */
+export function readProfileDetails(record: unknown): ProfileDetails {
+  const fields = asObject(record) ?? {};
+  const chart = asObject(fields.kundali_json);
+  return {
+    sunSign: idOr(fields.surya_rashi, PROFILE_SCREEN_DEFAULTS.sign),
+    moonSign: idOr(fields.chandra_rashi, PROFILE_SCREEN_DEFAULTS.sign),
+    lagna: idOr(chart?.lagna, PROFILE_SCREEN_DEFAULTS.sign),
+    nakshatra: idOr(fields.nakshatra, PROFILE_SCREEN_DEFAULTS.nakshatra),
+    nakshatraPada: text(fields.nakshatra_pada),
+    dasha: asObject(fields.dasha_json),
+    birthDate: text(fields.birth_date),
+    birthTime: text(fields.birth_time),
+    birthPlace: text(fields.birth_place),
+    isManglik: fields.is_manglik === true,
+    hasSadeSati: fields.sade_sati === true,
+  };
+}
+
+/** The profile screen's name line: the account's name, else the place of birth, else empty. */
+export function profileNameLine(fullName: unknown, details: ProfileDetails): string {
+  if (typeof fullName === 'string' && fullName.trim() !== '') return fullName;
+  return details.birthPlace;
+}
+
+/** Fetches the profile record; fails with an `ApiError`. */
+export function fetchProfile(): Promise<ProfileRecord> {
+  return vomira.getProfile<ProfileRecord>();
+}
+
+/** Tells the service the language its texts should use from now on; the reply is not read. */
+export function sendProfileLang(lang: Lang): Promise<void> {
+  return vomira.updateProfile({ lang }).then(() => undefined);
+}
