@@ -1,0 +1,106 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import Svg, { Circle, ClipPath, Defs, G, Line, Path } from 'react-native-svg';
+
+/** One drawn SVG element: its kind and the props it was given (children left out). */
+export interface Drawn {
+  kind: string;
+  props: Record<string, unknown>;
+}
+
+const KINDS = new Map<unknown, string>([
+  [Svg, 'svg'],
+  [Circle, 'circle'],
+  [Line, 'line'],
+  [Path, 'path'],
+  [G, 'g'],
+  [Defs, 'defs'],
+  [ClipPath, 'clipPath'],
+]);
+
+/** The part of the test renderer's instance that is read here. */
+interface Instance {
+  type: unknown;
+  props: Record<string, unknown>;
+  findAll(predicate: (node: Instance) => boolean, options: { deep: boolean }): Instance[];
+}
+
+/** Renders a drawing and lists its SVG elements in drawing order. */
+export function drawn(ui: ReactElement): Drawn[] {
+  const { UNSAFE_root } = render(ui);
+  const root = UNSAFE_root as Instance;
+  return root
+    .findAll((node) => KINDS.has(node.type), { deep: true })
+    .map((node) => {
+      const { children: _children, ...props } = node.props;
+      return { kind: KINDS.get(node.type) ?? '?', props };
+    });
+}
+
+/** The strokes and fills of the list: every colour that is not "none". */
+export function colours(elements: readonly Drawn[]): unknown[] {
+  return elements
+    .flatMap((e) => [e.props.stroke, e.props.fill])
+    .filter((value) => value !== undefined && value !== 'none');
+}
+
+/** Splits an SVG path into commands with their numbers. */
+export function pathCommands(d: string): { command: string; values: number[] }[] {
+  return (d.match(/[A-Za-z][^A-Za-z]*/g) ?? []).map((part) => ({
+    command: part[0],
+    values: (part.slice(1).match(/[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?/g) ?? []).map(Number),
+  }));
+}
+
+function expectNumber(actual: unknown, expected: number, where: string) {
+  if (
+    typeof actual !== 'number' ||
+    Math.abs(actual - expected) > 1e-9 * Math.max(1, Math.abs(expected))
+  ) {
+    throw new Error(`${where}: expected ${expected}, got ${String(actual)}`);
+  }
+}
+
+function expectScaledPath(small: string, large: string, factor: number, where: string) {
+  const a = pathCommands(small);
+  const b = pathCommands(large);
+  expect(b.map((p) => p.command)).toEqual(a.map((p) => p.command));
+  a.forEach(({ command, values }, i) => {
+    expect(b[i].values).toHaveLength(values.length);
+    values.forEach((value, j) => {
+      // An arc's rotation and flags are the same at every size.
+      const isFixed = command === 'A' && j % 7 >= 2 && j % 7 <= 4;
+      expectNumber(b[i].values[j], isFixed ? value : value * factor, `${where} ${command}[${j}]`);
+    });
+  });
+}
+
+/**
+ * Asserts that `large` is `small` scaled by `factor`: every length, coordinate, dash and
+ * stroke width multiplied, every other prop (opacity, colour, caps, ids) the same.
+ */
+export function expectScaled(small: readonly Drawn[], large: readonly Drawn[], factor: number) {
+  expect(large.map((e) => e.kind)).toEqual(small.map((e) => e.kind));
+  small.forEach((element, i) => {
+    const other = large[i].props;
+    expect(Object.keys(other).sort()).toEqual(Object.keys(element.props).sort());
+    for (const [key, value] of Object.entries(element.props)) {
+      const where = `${element.kind} #${i} ${key}`;
+      if (key === 'opacity') {
+        expect(other[key]).toEqual(value);
+      } else if (key === 'd') {
+        expectScaledPath(String(value), String(other[key]), factor, where);
+      } else if (key === 'viewBox') {
+        expectScaledPath(`M ${String(value)}`, `M ${String(other[key])}`, factor, where);
+      } else if (typeof value === 'number') {
+        expectNumber(other[key], value * factor, where);
+      } else if (Array.isArray(value)) {
+        const list = other[key] as unknown[];
+        expect(list).toHaveLength(value.length);
+        value.forEach((v: number, j) => expectNumber(list[j], v * factor, `${where}[${j}]`));
+      } else {
+        expect(other[key]).toEqual(value);
+      }
+    }
+  });
+}
