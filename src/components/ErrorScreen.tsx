@@ -1,0 +1,61 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Palette } from '../theme/colors';
+import { useTheme } from '../theme/ThemeProvider';
+import { Typography } from '../theme/typography';
+
+export interface ErrorScreenProps {
+  /** The failure, as the caller words it. */
+  message: string;
+  /** Called on every press of the retry button; without it there is no button. */
+  onRetry?: () => void;
+}
+
+/** Fills a screen after its load failed. */
+export function ErrorScreen({ message, onRetry }: ErrorScreenProps) {
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+
+  return (
+    <View style={styles.screen} testID="error-screen">
+      <Text style={styles.message} testID="error-message">
+        {message}
+      </Text>
+      {onRetry ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+          testID="error-retry-button"
+        >
+          {/* The same caption in every language mode. */}
+          <Text style={styles.retryCaption}>RETRY</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function makeStyles(colors: Readonly<Palette>) {
+  return StyleSheet.create({
+    screen: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 24,
+      backgroundColor: colors.background,
+    },
+    message: { ...Typography.hindiBody, color: colors.textMuted, textAlign: 'center' },
+    retry: {
+      marginTop: 24,
+      paddingHorizontal: 24,
+      paddingVertical: 12,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.textMuted,
+      borderRadius: 4,
+    },
+    pressed: { opacity: 0.6 },
+    retryCaption: { ...Typography.label, color: colors.textSecondary },
+  });
+}

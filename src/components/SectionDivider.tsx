@@ -1,0 +1,37 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Palette } from '../theme/colors';
+import { useTheme } from '../theme/ThemeProvider';
+import { Typography } from '../theme/typography';
+
+export interface SectionDividerProps {
+  /** Caption in the middle of the rule; none, or an empty one, draws a plain rule. */
+  label?: string;
+}
+
+/** A hairline between the sections of a long screen, running from edge to edge. */
+export function SectionDivider({ label }: SectionDividerProps) {
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+
+  if (!label) return <View style={[styles.frame, styles.rule]} />;
+  return (
+    <View style={[styles.frame, styles.row]}>
+      <View style={[styles.rule, styles.half]} />
+      <Text style={styles.label}>{label}</Text>
+      <View style={[styles.rule, styles.half]} />
+    </View>
+  );
+}
+
+function makeStyles(colors: Readonly<Palette>) {
+  return StyleSheet.create({
+    // Screens keep their content 24 from the sides; the divider reaches past that padding.
+    frame: { marginVertical: 16, marginHorizontal: -24 },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+    half: { flex: 1 },
+    label: { ...Typography.label, color: colors.textMuted, marginHorizontal: 16 },
+  });
+}

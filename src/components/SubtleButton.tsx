@@ -1,0 +1,81 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { Palette } from '../theme/colors';
+import { useTheme } from '../theme/ThemeProvider';
+import { Typography } from '../theme/typography';
+
+export interface SubtleButtonProps {
+  /** The row's caption. */
+  label: string;
+  /** Called when the row is pressed. */
+  onPress?: () => void;
+  /** Shown at the right end of the row. */
+  subtitle?: string;
+  /** Dims the whole row and ignores presses. */
+  disabled?: boolean;
+  /** Dims the caption and subtitle only; the row stays pressable. */
+  destructive?: boolean;
+  /** Automation id of the row. */
+  testID?: string;
+}
+
+/** The quiet row-button of a settings list. */
+export function SubtleButton({
+  label,
+  onPress,
+  subtitle,
+  disabled = false,
+  destructive = false,
+  testID,
+}: SubtleButtonProps) {
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const isPressable = onPress !== undefined && !disabled;
+  const isDimmed = disabled || destructive;
+
+  let trailing = null;
+  if (subtitle) {
+    trailing = (
+      <Text style={[styles.subtitle, destructive && styles.destructiveSubtitle]}>{subtitle}</Text>
+    );
+  } else if (onPress) {
+    trailing = <Text style={styles.arrow}> →</Text>;
+  }
+
+  return (
+    <Pressable
+      accessibilityRole={onPress ? 'button' : undefined}
+      disabled={!isPressable}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        disabled && styles.disabled,
+        pressed && isPressable && styles.pressed,
+      ]}
+      testID={testID}
+    >
+      <Text style={[styles.caption, isDimmed && styles.dimmedCaption]}>{label}</Text>
+      {trailing}
+    </Pressable>
+  );
+}
+
+function makeStyles(colors: Readonly<Palette>) {
+  return StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+    disabled: { opacity: 0.4 },
+    pressed: { opacity: 0.6 },
+    caption: { ...Typography.label, color: colors.textSecondary },
+    dimmedCaption: { color: colors.textMuted },
+    subtitle: {
+      ...Typography.bodySmall,
+      color: colors.textMuted,
+      marginLeft: 'auto',
+      paddingLeft: 16,
+    },
+    // Dimming alone sets a destructive row apart: no hue marks it.
+    destructiveSubtitle: { opacity: 0.7 },
+    arrow: { ...Typography.bodySmall, color: colors.textMuted },
+  });
+}
