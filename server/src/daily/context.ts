@@ -1,0 +1,50 @@
+import { type Chart } from '../astro/chart.js';
+import { type DashaTimeline, currentDasha } from '../astro/dasha.js';
+import { siderealPositions } from '../astro/ephemeris.js';
+import { type Place, computePanchang } from '../astro/panchang.js';
+import { localHHMM } from '../astro/time.js';
+import type { DailyContext, GrahaId, GrahaTransit, Lang } from './types.js';
+import { GRAHAS } from './types.js';
+
+export interface DailyInputs {
+  /** Stable id of the user. */
+  seed: string;
+  /** Local date "YYYY-MM-DD" at the user's place; must be a real date. */
+  date: string;
+  lang: Lang;
+  chart: Pick<Chart, 'lagnaSign' | 'moonSign' | 'moonNakshatra'>;
+  dasha: DashaTimeline;
+  place: Place;
+}
+
+/**
+ * The sky of a day at the user's place, read at local sunrise (where the Hindu
+ * day begins), set against the natal chart. Throws RangeError on an impossible date.
+ */
+export function dailyContext(inputs: DailyInputs): DailyContext {
+  const p = computePanchang(inputs.date, inputs.place);
+  const positions = siderealPositions(p.sunriseMs, false);
+  const transits = {} as Record<GrahaId, GrahaTransit>;
+  for (const g of GRAHAS) transits[g] = { sign: positions[g].sign, longitude: positions[g].longitude };
+  const running = currentDasha(inputs.dasha, p.sunriseMs);
+  // Outside the 120-year timeline, the last period stands in.
+  const lastMaha = inputs.dasha.mahadashas[inputs.dasha.mahadashas.length - 1];
+  const maha = running?.mahadasha.lord ?? lastMaha?.lord ?? 'surya';
+  const antar = running?.antardasha.lord ?? lastMaha?.antardashas[8]?.lord ?? maha;
+  return {
+    seed: inputs.seed,
+    date: inputs.date,
+    lang: inputs.lang,
+    lagnaSign: inputs.chart.lagnaSign,
+    moonSign: inputs.chart.moonSign,
+    moonNakshatra: inputs.chart.moonNakshatra,
+    transits,
+    dayNakshatra: p.nakshatra,
+    tithi: p.tithi,
+    weekday: p.weekday,
+    sunrise: localHHMM(inputs.place.zone, p.sunriseMs),
+    sunset: localHHMM(inputs.place.zone, p.sunsetMs),
+    mahadasha: maha,
+    antardasha: antar,
+  };
+}

@@ -1,0 +1,72 @@
+/** Contexts for the tests and the benchmark: random skies and one real chart. */
+import { computeNatal } from '../astro/chart.js';
+import { dailyContext } from './context.js';
+import type { DailyContext, GrahaId, GrahaTransit, Lang } from './types.js';
+import { GRAHAS } from './types.js';
+
+/** A small deterministic generator (LCG), so that failures can be replayed. */
+export function lcg(seed: number): () => number {
+  let s = seed >>> 0 || 1;
+  return () => {
+    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+    return s / 4294967296;
+  };
+}
+
+/** A random but well-formed context: any sky, any chart, any dasha. */
+export function randomContext(seed: number, lang: Lang): DailyContext {
+  const r = lcg(seed);
+  const int = (n: number) => Math.floor(r() * n);
+  const transits = {} as Record<GrahaId, GrahaTransit>;
+  for (const g of GRAHAS) {
+    const longitude = r() * 360;
+    transits[g] = { sign: Math.floor(longitude / 30), longitude };
+  }
+  const rise = 330 + int(90);
+  const set = 1020 + int(120);
+  const hhmm = (m: number) => `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
+  const day = new Date(Date.UTC(2020, 0, 1) + int(3650) * 86400000).toISOString().slice(0, 10);
+  return {
+    seed: `user-${seed}`,
+    date: day,
+    lang,
+    lagnaSign: int(12),
+    moonSign: int(12),
+    moonNakshatra: int(27),
+    transits,
+    dayNakshatra: int(27),
+    tithi: 1 + int(30),
+    weekday: int(7),
+    sunrise: hhmm(rise),
+    sunset: hhmm(set),
+    mahadasha: GRAHAS[int(9)]!,
+    antardasha: GRAHAS[int(9)]!,
+  };
+}
+
+/** A birth in New Delhi, 14 May 1990 at 06:30 local time. */
+export const DELHI_BIRTH = {
+  birth_date: '1990-05-14',
+  birth_time: '06:30',
+  birth_lat: 28.6139,
+  birth_lng: 77.209,
+  tz_offset_hours: 5.5,
+};
+
+/** The real context of the Delhi birth on a date, from the ephemeris. */
+export function delhiContext(date: string, lang: Lang, seed = 'user-delhi'): DailyContext {
+  const natal = computeNatal(DELHI_BIRTH);
+  return dailyContext({
+    seed,
+    date,
+    lang,
+    chart: natal.chart,
+    dasha: natal.dasha,
+    place: { lat: DELHI_BIRTH.birth_lat, lng: DELHI_BIRTH.birth_lng, zone: natal.moment.zone },
+  });
+}
+
+/** "YYYY-MM-DD" of the day `n` days after `date`. */
+export function addDays(date: string, n: number): string {
+  return new Date(Date.parse(`${date}T00:00:00Z`) + n * 86400000).toISOString().slice(0, 10);
+}

@@ -1,0 +1,103 @@
+import type { GrahaId } from '../astro/ephemeris.js';
+import type { Lang } from '../astro/names.js';
+
+export type { GrahaId, Lang };
+export { GRAHA_IDS as GRAHAS } from '../astro/ephemeris.js';
+export { LANGS } from '../astro/names.js';
+
+/** One text in each of the three languages. */
+export type Tri = Readonly<Record<Lang, string>>;
+
+/** Life areas of the day; the same ids serve the glance list and the category readings. */
+export type AreaId = 'prem' | 'career' | 'dhan' | 'swasthya' | 'parivar' | 'shiksha';
+
+export const AREAS: readonly AreaId[] = ['prem', 'career', 'dhan', 'swasthya', 'parivar', 'shiksha'];
+
+export type DayState = 'shakti' | 'dabaav' | 'sankat';
+
+export const STATES: readonly DayState[] = ['shakti', 'dabaav', 'sankat'];
+
+/** Sidereal place of one graha on the day. */
+export interface GrahaTransit {
+  /** Sign index, 0 = Mesha … 11 = Meena. */
+  sign: number;
+  /** Sidereal longitude in degrees, 0 ≤ x < 360. */
+  longitude: number;
+}
+
+/** Everything the reading is computed from: the user's chart and the day's sky at the user's place. */
+export interface DailyContext {
+  /** Stable id of the user; varies the phrasing between users on the same day. */
+  seed: string;
+  /** Local calendar date, "YYYY-MM-DD". */
+  date: string;
+  lang: Lang;
+  /** Natal ascendant sign index, 0 … 11. */
+  lagnaSign: number;
+  /** Natal moon sign index, 0 … 11. */
+  moonSign: number;
+  /** Natal moon nakshatra index, 0 = Ashwini … 26 = Revati. */
+  moonNakshatra: number;
+  /** Sidereal transits of the nine grahas for the day. */
+  transits: Readonly<Record<GrahaId, GrahaTransit>>;
+  /** The day's nakshatra (the moon's at sunrise), 0 … 26. */
+  dayNakshatra: number;
+  /** Tithi number at sunrise, 1 … 30 (Shukla 1 … 15, Krishna 16 … 30). */
+  tithi: number;
+  /** Weekday of the day, counted from sunrise: 0 = Sunday … 6 = Saturday. */
+  weekday: number;
+  /** Local sunrise and sunset, "HH:MM". */
+  sunrise: string;
+  sunset: string;
+  /** Lords of the running Vimshottari mahadasha and antardasha. */
+  mahadasha: GrahaId;
+  antardasha: GrahaId;
+}
+
+export interface GlanceItem {
+  category: AreaId;
+  labelEn: string;
+  labelHindi: string;
+  state: DayState;
+  stateHindi: string;
+}
+
+export interface StateSection {
+  type: DayState;
+  titleHindi: string;
+  categories: AreaId[];
+  body: string;
+}
+
+export interface CategoryReading {
+  category: AreaId;
+  title: string;
+  body: string;
+}
+
+export interface Shloka {
+  sanskrit: string;
+  /** The verse's rendering in the reading's language. */
+  hindi: string;
+  /** Where the verse comes from, in the reading's language. */
+  source: string;
+}
+
+export interface Shubh {
+  ank: number;
+  rang: string;
+  disha: string;
+  samay: string;
+}
+
+export interface DailyReading {
+  date: string;
+  lang: Lang;
+  daily_thought: string;
+  glance: GlanceItem[];
+  do_and_dont: { do: string[]; dont: string[] };
+  power_pressure_trouble: StateSection[];
+  rashifal: CategoryReading[];
+  shloka: Shloka;
+  shubh: Shubh;
+}
