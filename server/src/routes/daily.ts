@@ -1,0 +1,76 @@
+/**
+ * The daily reading, the by-date records and the dasha, below /api/v1/vomira:
+ * GET /daily/today, /daily/unseen-count, /daily/{date}, /panchang/{date}, /dasha.
+ */
+import type { FastifyPluginAsync } from 'fastify';
+import { dashaRecord, parseIsoDate } from '../astro/index.js';
+import { authOf, type RouteOptions } from '../context.js';
+import { composeDailyReading } from '../daily/compose.js';
+import { dailyContext } from '../daily/context.js';
+import type { DailyReading } from '../daily/types.js';
+import { DailyViews, unseenCount } from '../daily/views.js';
+import { HttpError } from '../lib/errors.js';
+import type { LoadedProfile } from '../profiles.js';
+
+/** Dates the ephemeris is trusted for. */
+const FIRST_YEAR = 1900;
+const LAST_YEAR = 2100;
+
+/** A "YYYY-MM-DD" path date that exists and lies in range, else a 422 saying why. */
+export function checkPathDate(raw: string): string {
+  const shown = raw.length > 40 ? `${raw.slice(0, 40)}…` : raw;
+  const d = parseIsoDate(raw);
+  if (!d) throw new HttpError(422, `"${shown}" is not a real date: use YYYY-MM-DD, for example 2026-01-31`);
+  if (d.year < FIRST_YEAR || d.year > LAST_YEAR) {
+    throw new HttpError(422, `The date must lie between ${FIRST_YEAR}-01-01 and ${LAST_YEAR}-12-31`);
+  }
+  return raw;
+}
+
+const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
+  const views = new DailyViews(ctx.db);
+  const pre = { preHandler: ctx.authenticate };
+
+  function reading(p: LoadedProfile, date: string): DailyReading {
+    return composeDailyReading(
+      dailyContext({ seed: p.userId, date, lang: p.lang, chart: p.natal.chart, dasha: p.natal.dasha, place: p.place }),
+    );
+  }
+
+  function serve(p: LoadedProfile, date: string): DailyReading {
+    const r = reading(p, date);
+    views.markServed(p.userId, date, ctx.now());
+    return r;
+  }
+
+  app.get('/daily/today', pre, async (request) => {
+    const p = ctx.profiles.require(authOf(request).userId);
+    return serve(p, ctx.profiles.localDate(p));
+  });
+
+  app.get('/daily/unseen-count', pre, async (request) => {
+    const p = ctx.profiles.require(authOf(request).userId);
+    const today = ctx.profiles.localDate(p);
+    const last = views.lastOpenedOnOrBefore(p.userId, today);
+    const firstDay = ctx.profiles.localDate(p, p.createdAt);
+    return { count: unseenCount(today, last, firstDay), last_opened: last, today };
+  });
+
+  app.get<{ Params: { date: string } }>('/daily/:date', pre, async (request) => {
+    const date = checkPathDate(request.params.date);
+    return serve(ctx.profiles.require(authOf(request).userId), date);
+  });
+
+  app.get<{ Params: { date: string } }>('/panchang/:date', pre, async (request) => {
+    const date = checkPathDate(request.params.date);
+    const p = ctx.profiles.require(authOf(request).userId);
+    return ctx.profiles.panchang(p, date);
+  });
+
+  app.get('/dasha', pre, async (request) => {
+    const p = ctx.profiles.require(authOf(request).userId);
+    return dashaRecord(p.natal.dasha, ctx.now(), p.zone);
+  });
+};
+
+export default routes;
