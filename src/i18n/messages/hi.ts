@@ -1,15 +1,186 @@
 // The Hindi table is the reference: its keys are the catalogue's keys, and it is the
 // fallback of the other two tables.
 export const hi = {
+  // Service client failures
   api_timeout: 'अनुरोध का समय समाप्त — कृपया पुनः प्रयास करें',
   api_network: 'सर्वर से कनेक्ट नहीं हो पा रहा — इंटरनेट जाँचें',
   api_bad_creds: 'गलत क्रेडेंशियल',
   api_session_expired: 'सत्र समाप्त — कृपया पुनः लॉगिन करें',
   api_rate_limit: 'बहुत अधिक अनुरोध — कृपया कुछ देर बाद प्रयास करें',
   api_generic: 'अनुरोध विफल',
+
+  // Top-level error screen
   error_title: 'कुछ गलत हो गया',
   error_body: 'ऐप में एक त्रुटि हुई',
   error_retry: 'पुनः प्रयास करें',
+
+  // Tab bar
+  tab_rashifal: 'राशिफल',
+  tab_kundali: 'कुंडली',
+  tab_panchang: 'पंचांग',
+  tab_profile: 'प्रोफ़ाइल',
+
+  // Login screen
+  login_tagline: 'आपके ग्रह, आपकी कहानी',
+  login_phone_label: 'फ़ोन नंबर',
+  login_send_otp: 'OTP भेजें',
+  login_otp_sent: 'OTP भेजा गया:',
+  login_verify: 'सत्यापित करें',
+  login_change_number: 'नंबर बदलें',
+  login_resend_otp: 'OTP दोबारा भेजें',
+  login_phone_error: 'सही फ़ोन नंबर भरें (जैसे 9876543210)',
+  login_otp_send_error: 'OTP भेजने में त्रुटि — पुनः प्रयास करें',
+  login_otp_required: 'कृपया OTP कोड भरें',
+  login_verify_error: 'सत्यापन में त्रुटि — पुनः प्रयास करें',
+
+  // Onboarding: the three steps, their checks and the submission
+  onboard_name_heading: 'आपका नाम क्या है?',
+  onboard_name_subtext: 'जो नाम आपको पसंद हो — असली या कोई और',
+  onboard_name_placeholder: 'नाम',
+  onboard_birth_heading: 'जन्म विवरण',
+  onboard_birth_subtext: 'आपकी कुंडली बनाने के लिए ज़रूरी',
+  onboard_birth_date_label: 'जन्म तिथि (DD/MM/YYYY)',
+  onboard_birth_time_label: 'जन्म समय (HH:MM)',
+  onboard_unknown_time: 'समय पता नहीं',
+  onboard_place_heading: 'जन्म स्थान',
+  onboard_place_subtext: 'अपना शहर चुनें',
+  onboard_other_city: 'अन्य शहर',
+  onboard_city_placeholder: 'शहर का नाम लिखें',
+  onboard_submit: 'कुंडली बनाएँ',
+  onboard_next: 'NEXT',
+  onboard_name_required: 'नाम ज़रूरी है',
+  onboard_date_required: 'जन्म तिथि ज़रूरी है',
+  onboard_time_required: 'जन्म समय भरें या "पता नहीं" चुनें',
+  onboard_place_required: 'जन्म स्थान ज़रूरी है',
+  onboard_date_format: 'तिथि DD/MM/YYYY में भरें',
+  onboard_name_min_length: 'नाम कम से कम 2 अक्षर का होना चाहिए',
+  onboard_date_invalid: 'यह तिथि मान्य नहीं है',
+  onboard_date_future: 'जन्म तिथि भविष्य की नहीं हो सकती',
+  onboard_time_invalid: 'समय HH:MM में भरें (0-23 घंटे)',
+  onboard_latlon_error: 'अक्षांश/देशांतर सही नहीं है',
+  onboard_city_not_found: 'शहर नहीं मिला — कृपया अक्षांश और देशांतर भरें',
+  onboard_network_error: 'नेटवर्क त्रुटि — कृपया पुनः प्रयास करें',
+
+  // Walkthrough: the frame, then per page a title, a description and three features
+  walkthrough_skip: 'छोड़ें',
+  walkthrough_next: 'अगला',
+  walkthrough_done: 'शुरू करें',
+  walkthrough_title_1: 'दैनिक राशिफल',
+  walkthrough_desc_1: 'आपकी जन्म कुंडली के अनुसार बना वैदिक राशिफल।',
+  walkthrough_feat_1_1: 'प्रेम, करियर, स्वास्थ्य समेत जीवन के 6 क्षेत्र',
+  walkthrough_feat_1_2: 'हर सुबह ताज़ा मार्गदर्शन',
+  walkthrough_feat_1_3: 'दिन भर के लिए क्या करें, क्या न करें',
+  walkthrough_title_2: 'कुंडली',
+  walkthrough_desc_2: 'सटीक वैदिक गणना से बनी आपकी पूरी जन्म कुंडली।',
+  walkthrough_feat_2_1: 'उत्तर और दक्षिण भारतीय शैली की कुंडली',
+  walkthrough_feat_2_2: '12 भावों में सभी 9 ग्रहों की स्थिति',
+  walkthrough_feat_2_3: 'मांगलिक और साढ़े साती का विश्लेषण',
+  walkthrough_title_3: 'पंचांग',
+  walkthrough_desc_3: 'हिंदू पंचांग — हर दिन के ग्रह-नक्षत्रों का हाल।',
+  walkthrough_feat_3_1: 'तिथि, नक्षत्र, योग और करण',
+  walkthrough_feat_3_2: 'राहुकाल और अभिजित मुहूर्त का समय',
+  walkthrough_feat_3_3: 'सूर्योदय, सूर्यास्त और शुभ समय',
+  walkthrough_title_4: 'आपकी प्रोफ़ाइल',
+  walkthrough_desc_4: 'आपकी पूरी ज्योतिषीय जानकारी, एक ही जगह।',
+  walkthrough_feat_4_1: 'दशा काल — जानें आगे क्या होने वाला है',
+  walkthrough_feat_4_2: 'दोषों की जाँच और उनके उपाय',
+  walkthrough_feat_4_3: 'कई भाषाएँ और लाइट/डार्क थीम',
+
+  // Home screen
+  greeting: 'नमस्ते',
+  loading_home: 'आज का दिन लोड हो रहा है...',
+  section_glance: 'दिन की झलक',
+  section_do_dont: 'करें / न करें',
+  section_rashifal: 'आज का राशिफल',
+  section_shubh: 'शुभ तत्व',
+  section_panchang: 'आज का पंचांग',
+  section_dasha: 'दशा',
+  generic_error: 'कुछ गलत हो गया',
+
+  // Reading cards
+  do_header: 'करें',
+  dont_header: 'न करें',
+  shubh_ank: 'शुभ अंक',
+  shubh_rang: 'शुभ रंग',
+  shubh_disha: 'शुभ दिशा',
+  shubh_samay: 'शुभ समय',
+
+  // Panchang and dasha widgets
+  panchang_tithi: 'तिथि',
+  panchang_nakshatra: 'नक्षत्र',
+  panchang_yoga: 'योग',
+  panchang_karana: 'करण',
+  panchang_var: 'वार',
+  panchang_rahukaal: 'राहुकाल',
+  panchang_abhijit: 'अभिजित मुहूर्त',
+  panchang_sunrise: 'सूर्योदय',
+  panchang_sunset: 'सूर्यास्त',
+  dasha_current: 'वर्तमान दशा',
+  dasha_mahadasha: 'महादशा',
+  dasha_antardasha: 'अंतर्दशा',
+  dasha_until: 'तक',
+
+  // Kundali screen
+  kundali_title: 'कुंडली',
+  kundali_loading: 'कुंडली लोड हो रही है...',
+  kundali_lagna: 'लग्न',
+  kundali_chandra: 'चंद्र',
+  kundali_pada: 'पद',
+  bhava_label: 'भाव',
+
+  // Panchang screen
+  panchang_title: 'पंचांग',
+  panchang_five_limbs: 'पाँच अंग',
+  panchang_loading: 'पंचांग लोड हो रहा है...',
+
+  // Profile screen: signs, birth details, doshas
+  profile_label: 'प्रोफ़ाइल',
+  profile_loading: 'प्रोफ़ाइल लोड हो रही है...',
+  profile_big_three: 'मुख्य तीन',
+  profile_surya_rashi: 'सूर्य राशि',
+  profile_chandra_rashi: 'चंद्र राशि',
+  profile_lagna: 'लग्न',
+  profile_nakshatra: 'नक्षत्र',
+  profile_birth_details: 'जन्म विवरण',
+  profile_birth_date: 'जन्म तिथि',
+  profile_birth_time: 'जन्म समय',
+  profile_birth_place: 'जन्म स्थान',
+  profile_doshas: 'दोष',
+  profile_manglik: 'मांगलिक',
+  profile_sade_sati: 'साढ़े साती',
+  profile_yes: 'हाँ',
+  profile_no: 'नहीं',
+  profile_sade_sati_active: 'चल रहा है',
+
+  // Profile screen: account rows and their confirmations
+  profile_notifications: 'जल्द आ रहा है',
+  profile_privacy: 'गोपनीयता नीति',
+  profile_delete_account: 'खाता हटाएँ',
+  profile_delete_title: 'खाता हटाएँ?',
+  profile_delete_confirm:
+    'यह आपका सारा डेटा स्थायी रूप से हटा देगा — कुंडली, राशिफल इतिहास, मित्र सूची सब कुछ। यह क्रिया पूर्ववत नहीं की जा सकती।',
+  profile_delete_yes: 'हाँ, हटाएँ',
+  profile_delete_cancel: 'रहने दें',
+  profile_logout_title: 'Logout',
+  profile_logout_confirm: 'क्या आप लॉगआउट करना चाहते हैं?',
+
+  // Profile screen: settings
+  profile_settings: 'सेटिंग्स',
+  profile_language: 'भाषा',
+  profile_term_hints: 'शब्द संकेत',
+  profile_term_hints_on: 'चालू',
+  profile_term_hints_off: 'बंद',
+  profile_theme: 'थीम',
+  profile_replay_walkthrough: 'परिचय दोबारा देखें',
+  theme_system: 'Auto',
+  theme_light: 'लाइट',
+  theme_dark: 'डार्क',
+
+  // Term hints offer on the home screen
+  term_hints_promo_title: 'ज्योतिष शब्द समझें',
+  term_hints_promo_body: 'किसी भी हाइलाइट शब्द पर टैप करें और उसका अर्थ जानें',
+  term_hints_promo_enable: 'चालू करें',
+  term_hints_promo_dismiss: 'अभी नहीं',
 } as const;
 
 export type MessageKey = keyof typeof hi;

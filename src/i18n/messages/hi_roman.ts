@@ -1,13 +1,186 @@
 import type { MessageKey } from './hi';
 
+// Hindi in Latin letters: long "aa" written doubled, the usual spelling kept for
+// astrological terms, and the English words Hindi speakers use in everyday speech.
 export const hi_roman = {
+  // Service client failures
   api_timeout: 'Anurodh ka samay samaapt — kripaya punah prayaas karein',
   api_network: 'Server se connect nahi ho pa raha — internet jaanchein',
   api_bad_creds: 'Galat credentials',
   api_session_expired: 'Session samaapt — kripaya punah login karein',
   api_rate_limit: 'Bahut adhik anurodh — kripaya kuch der baad prayaas karein',
   api_generic: 'Anurodh viphal',
+
+  // Top-level error screen
   error_title: 'Kuch galat ho gaya',
   error_body: 'App mein ek truti hui',
   error_retry: 'Punah Prayaas Karein',
+
+  // Tab bar
+  tab_rashifal: 'Rashifal',
+  tab_kundali: 'Kundali',
+  tab_panchang: 'Panchang',
+  tab_profile: 'Profile',
+
+  // Login screen
+  login_tagline: 'Aapke Grah, Aapki Kahaani',
+  login_phone_label: 'Phone Number',
+  login_send_otp: 'OTP Bhejein',
+  login_otp_sent: 'OTP bheja gaya:',
+  login_verify: 'Satyaapit Karein',
+  login_change_number: 'Number Badlein',
+  login_resend_otp: 'OTP Dobaara Bhejein',
+  login_phone_error: 'Sahi phone number bharein (jaise 9876543210)',
+  login_otp_send_error: 'OTP bhejne mein truti — punah prayaas karein',
+  login_otp_required: 'Kripaya OTP code bharein',
+  login_verify_error: 'Satyaapan mein truti — punah prayaas karein',
+
+  // Onboarding: the three steps, their checks and the submission
+  onboard_name_heading: 'Aapka naam kya hai?',
+  onboard_name_subtext: 'Jo naam aapko pasand ho — asli ya koi aur',
+  onboard_name_placeholder: 'Naam',
+  onboard_birth_heading: 'Janm Vivaran',
+  onboard_birth_subtext: 'Aapki kundali banaane ke liye zaroori',
+  onboard_birth_date_label: 'Janm Tithi (DD/MM/YYYY)',
+  onboard_birth_time_label: 'Janm Samay (HH:MM)',
+  onboard_unknown_time: 'Samay Pata Nahi',
+  onboard_place_heading: 'Janm Sthaan',
+  onboard_place_subtext: 'Apna shahar chunein',
+  onboard_other_city: 'Anya Shahar',
+  onboard_city_placeholder: 'Shahar ka naam likhein',
+  onboard_submit: 'Kundali Banaayein',
+  onboard_next: 'NEXT',
+  onboard_name_required: 'Naam zaroori hai',
+  onboard_date_required: 'Janm tithi zaroori hai',
+  onboard_time_required: 'Janm samay bharein ya "pata nahi" chunein',
+  onboard_place_required: 'Janm sthaan zaroori hai',
+  onboard_date_format: 'Tithi DD/MM/YYYY mein bharein',
+  onboard_name_min_length: 'Naam kam se kam 2 akshar ka hona chaahiye',
+  onboard_date_invalid: 'Yeh tithi maanya nahi hai',
+  onboard_date_future: 'Janm tithi bhavishya ki nahi ho sakti',
+  onboard_time_invalid: 'Samay HH:MM mein bharein (0-23 ghante)',
+  onboard_latlon_error: 'Akshaansh/deshaantar sahi nahi hai',
+  onboard_city_not_found: 'Shahar nahi mila — kripaya akshaansh aur deshaantar bharein',
+  onboard_network_error: 'Network truti — kripaya punah prayaas karein',
+
+  // Walkthrough: the frame, then per page a title, a description and three features
+  walkthrough_skip: 'Skip',
+  walkthrough_next: 'Agla',
+  walkthrough_done: 'Shuru Karein',
+  walkthrough_title_1: 'Dainik Rashifal',
+  walkthrough_desc_1: 'Aapki janm kundali ke anusaar bana Vedic rashifal.',
+  walkthrough_feat_1_1: 'Prem, career, swaasthya samet jeevan ke 6 kshetra',
+  walkthrough_feat_1_2: 'Har subah taaza maargdarshan',
+  walkthrough_feat_1_3: 'Din bhar ke liye kya karein, kya na karein',
+  walkthrough_title_2: 'Kundali',
+  walkthrough_desc_2: 'Sateek Vedic ganana se bani aapki poori janm kundali.',
+  walkthrough_feat_2_1: 'Uttar aur dakshin Bhaartiya shaili ki kundali',
+  walkthrough_feat_2_2: '12 bhaavon mein sabhi 9 grahon ki sthiti',
+  walkthrough_feat_2_3: 'Manglik aur Sade Sati ka vishleshan',
+  walkthrough_title_3: 'Panchang',
+  walkthrough_desc_3: 'Hindu panchang — har din ke grah-nakshatron ka haal.',
+  walkthrough_feat_3_1: 'Tithi, Nakshatra, Yog aur Karan',
+  walkthrough_feat_3_2: 'Rahu Kaal aur Abhijit Muhurt ka samay',
+  walkthrough_feat_3_3: 'Suryoday, suryaast aur shubh samay',
+  walkthrough_title_4: 'Aapki Profile',
+  walkthrough_desc_4: 'Aapki poori jyotishiya jaankaari, ek hi jagah.',
+  walkthrough_feat_4_1: 'Dasha kaal — jaanein aage kya hone waala hai',
+  walkthrough_feat_4_2: 'Doshon ki jaanch aur unke upaay',
+  walkthrough_feat_4_3: 'Kai bhaashaayein aur Light/Dark theme',
+
+  // Home screen
+  greeting: 'Namaste',
+  loading_home: 'Aaj ka din load ho raha hai...',
+  section_glance: 'Din Ki Jhalak',
+  section_do_dont: 'Karein / Na Karein',
+  section_rashifal: 'Aaj Ka Rashifal',
+  section_shubh: 'Shubh Tatva',
+  section_panchang: 'Aaj Ka Panchang',
+  section_dasha: 'Dasha',
+  generic_error: 'Kuch galat ho gaya',
+
+  // Reading cards
+  do_header: 'Karein',
+  dont_header: 'Na Karein',
+  shubh_ank: 'Shubh Ank',
+  shubh_rang: 'Shubh Rang',
+  shubh_disha: 'Shubh Disha',
+  shubh_samay: 'Shubh Samay',
+
+  // Panchang and dasha widgets
+  panchang_tithi: 'Tithi',
+  panchang_nakshatra: 'Nakshatra',
+  panchang_yoga: 'Yog',
+  panchang_karana: 'Karan',
+  panchang_var: 'Vaar',
+  panchang_rahukaal: 'Rahu Kaal',
+  panchang_abhijit: 'Abhijit Muhurt',
+  panchang_sunrise: 'Suryoday',
+  panchang_sunset: 'Suryaast',
+  dasha_current: 'Vartamaan Dasha',
+  dasha_mahadasha: 'Mahadasha',
+  dasha_antardasha: 'Antardasha',
+  dasha_until: 'tak',
+
+  // Kundali screen
+  kundali_title: 'Kundali',
+  kundali_loading: 'Kundali load ho rahi hai...',
+  kundali_lagna: 'Lagna',
+  kundali_chandra: 'Chandra',
+  kundali_pada: 'Pada',
+  bhava_label: 'Bhaav',
+
+  // Panchang screen
+  panchang_title: 'Panchang',
+  panchang_five_limbs: 'Paanch Ang',
+  panchang_loading: 'Panchang load ho raha hai...',
+
+  // Profile screen: signs, birth details, doshas
+  profile_label: 'Profile',
+  profile_loading: 'Profile load ho rahi hai...',
+  profile_big_three: 'Mukhya Teen',
+  profile_surya_rashi: 'Surya Rashi',
+  profile_chandra_rashi: 'Chandra Rashi',
+  profile_lagna: 'Lagna',
+  profile_nakshatra: 'Nakshatra',
+  profile_birth_details: 'Janm Vivaran',
+  profile_birth_date: 'Janm Tithi',
+  profile_birth_time: 'Janm Samay',
+  profile_birth_place: 'Janm Sthaan',
+  profile_doshas: 'Dosh',
+  profile_manglik: 'Manglik',
+  profile_sade_sati: 'Sade Sati',
+  profile_yes: 'Haan',
+  profile_no: 'Nahi',
+  profile_sade_sati_active: 'Chal raha hai',
+
+  // Profile screen: account rows and their confirmations
+  profile_notifications: 'Jald aa raha hai',
+  profile_privacy: 'Privacy Policy',
+  profile_delete_account: 'Khaata Hataayein',
+  profile_delete_title: 'Khaata Hataayein?',
+  profile_delete_confirm:
+    'Yeh aapka saara data sthaayi roop se hata dega — kundali, rashifal itihaas, mitra soochi sab kuch. Yeh kriya poorvavat nahi ki ja sakti.',
+  profile_delete_yes: 'Haan, Hataayein',
+  profile_delete_cancel: 'Rehne Dein',
+  profile_logout_title: 'Logout',
+  profile_logout_confirm: 'Kya aap logout karna chaahte hain?',
+
+  // Profile screen: settings
+  profile_settings: 'Settings',
+  profile_language: 'Bhaasha',
+  profile_term_hints: 'Shabd Sanket',
+  profile_term_hints_on: 'Chalu',
+  profile_term_hints_off: 'Band',
+  profile_theme: 'Theme',
+  profile_replay_walkthrough: 'Parichay Dobaara Dekhein',
+  theme_system: 'Auto',
+  theme_light: 'Light',
+  theme_dark: 'Dark',
+
+  // Term hints offer on the home screen
+  term_hints_promo_title: 'Jyotish shabd samjhein',
+  term_hints_promo_body: 'Kisi bhi highlight shabd par tap karein aur uska arth jaanein',
+  term_hints_promo_enable: 'Chalu Karein',
+  term_hints_promo_dismiss: 'Abhi nahi',
 } as const satisfies Record<MessageKey, string>;
