@@ -77,7 +77,7 @@ function expectScaledPath(small: string, large: string, factor: number, where: s
 
 /**
  * Asserts that `large` is `small` scaled by `factor`: every length, coordinate, dash and
- * stroke width multiplied, every other prop (opacity, colour, caps, ids) the same.
+ * stroke width multiplied, every other prop (opacity, colour, caps) the same.
  */
 export function expectScaled(small: readonly Drawn[], large: readonly Drawn[], factor: number) {
   expect(large.map((e) => e.kind)).toEqual(small.map((e) => e.kind));
@@ -88,6 +88,9 @@ export function expectScaled(small: readonly Drawn[], large: readonly Drawn[], f
       const where = `${element.kind} #${i} ${key}`;
       if (key === 'opacity') {
         expect(other[key]).toEqual(value);
+      } else if (key === 'id' || key === 'clipPath') {
+        // Element ids are unique per drawing, so only their kind is compared.
+        expect(typeof other[key]).toBe(typeof value);
       } else if (key === 'd') {
         expectScaledPath(String(value), String(other[key]), factor, where);
       } else if (key === 'viewBox') {
