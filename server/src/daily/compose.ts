@@ -63,11 +63,10 @@ function readingOf(ctx: DailyContext, result: AreaResult): CategoryReading {
   // a reading names what is particular to its own area first.
   const specific = reasons.filter((f) => !isUniversal(f));
   const main = specific[0] ?? reasons[0] ?? fallbackFactor(ctx);
-  // Two dasha sentences in a row read as a repetition; pair a dasha with a transit instead.
+  // Two sentences of the same kind in a row read as a repetition: the second
+  // reason is the dasha when the first is a transit, else a reason of another kind.
   const second =
-    main.kind === 'dasha'
-      ? specific.find((f) => f.kind !== 'dasha')
-      : (specific.find((f) => f.kind === 'dasha') ?? specific.find((f) => f !== main));
+    specific.find((f) => f.kind === 'dasha' && main.kind !== 'dasha') ?? specific.find((f) => f.kind !== main.kind);
   const subject = THIS_AREA[lang];
   const sentences = [
     pick(texts.openings, seed, date, result.area, 'open')[lang],
