@@ -2,7 +2,9 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GlossaryProvider } from '../src/i18n/GlossaryProvider';
 import { LanguageProvider } from '../src/i18n/LanguageProvider';
+import { SeenTermsProvider } from '../src/i18n/SeenTermsProvider';
 import { ThemeProvider } from '../src/theme/ThemeProvider';
 
 /** The real app-wide providers, as the root nests them, around the element under test. */
@@ -10,7 +12,11 @@ export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
       <ThemeProvider>
-        <LanguageProvider>{children}</LanguageProvider>
+        <LanguageProvider>
+          <SeenTermsProvider>
+            <GlossaryProvider>{children}</GlossaryProvider>
+          </SeenTermsProvider>
+        </LanguageProvider>
       </ThemeProvider>
     </SafeAreaProvider>
   );

@@ -1,0 +1,112 @@
+import { useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Typography, useTheme, type Palette } from '../theme';
+import { useLanguage } from './LanguageProvider';
+import { useSeenTerms } from './SeenTermsProvider';
+
+/** The one-time offer to turn term hints on, drawn over the home screen until answered. */
+export function TermHintsPromo() {
+  const { t } = useLanguage();
+  const { colors } = useTheme();
+  const { hideAll, toggleHideAll, promoShown, markPromoShown } = useSeenTerms();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+
+  const handleTurnOn = useCallback(() => {
+    toggleHideAll();
+    markPromoShown();
+  }, [toggleHideAll, markPromoShown]);
+
+  if (promoShown || !hideAll) return null;
+
+  // The card is no pressable of its own: a tap on it beside the buttons counts as the
+  // backdrop's.
+  return (
+    <Pressable
+      style={[StyleSheet.absoluteFill, styles.backdrop]}
+      onPress={markPromoShown}
+      testID="term-hints-backdrop"
+    >
+      <View style={styles.card}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('term_hints_promo_title')}
+        </Text>
+        <Text style={styles.body}>{t('term_hints_promo_body')}</Text>
+        <View style={styles.buttons}>
+          <Pressable
+            style={[styles.button, styles.outlined]}
+            onPress={markPromoShown}
+            accessibilityRole="button"
+            testID="term-hints-not-now"
+          >
+            <Text style={styles.outlinedText}>{t('term_hints_promo_dismiss')}</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.button, styles.filled]}
+            onPress={handleTurnOn}
+            accessibilityRole="button"
+            testID="term-hints-turn-on"
+          >
+            <Text style={styles.filledText}>{t('term_hints_promo_enable')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+function makeStyles(colors: Readonly<Palette>) {
+  return StyleSheet.create({
+    backdrop: {
+      backgroundColor: 'rgba(0, 0, 0, 0.6)',
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 24,
+    },
+    card: {
+      width: '100%',
+      maxWidth: 400,
+      backgroundColor: colors.surface,
+      borderRadius: 16,
+      padding: 24,
+    },
+    title: {
+      ...Typography.hindiHeader,
+      color: colors.textPrimary,
+      marginBottom: 8,
+    },
+    body: {
+      ...Typography.hindiBody,
+      color: colors.textSecondary,
+      marginBottom: 24,
+    },
+    buttons: {
+      flexDirection: 'row',
+      gap: 12,
+    },
+    button: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: 12,
+      borderRadius: 8,
+    },
+    outlined: {
+      borderWidth: 1,
+      borderColor: colors.border,
+    },
+    outlinedText: {
+      ...Typography.hindiBodySmall,
+      color: colors.textPrimary,
+    },
+    filled: {
+      borderWidth: 1,
+      borderColor: colors.textPrimary,
+      backgroundColor: colors.textPrimary,
+    },
+    filledText: {
+      ...Typography.hindiBodySmall,
+      color: colors.background,
+    },
+  });
+}

@@ -1,0 +1,117 @@
+import type { Lang } from './lang';
+
+/** The terms that the screens make tappable. */
+export const GLOSSARY_TERMS = [
+  'mahadasha',
+  'antardasha',
+  'tithi',
+  'nakshatra',
+  'yoga',
+  'karana',
+  'rahu_kaal',
+  'abhijit_muhurt',
+  'lagna',
+  'pada',
+  'manglik',
+  'sade_sati',
+] as const;
+
+export type GlossaryTerm = (typeof GLOSSARY_TERMS)[number];
+
+/** One term's explanation in each language mode: what it is, then what it means for you. */
+export type GlossaryEntry = Readonly<Record<Lang, string>>;
+
+export const glossary: Readonly<Record<GlossaryTerm, GlossaryEntry>> = Object.freeze({
+  mahadasha: {
+    hi: 'महादशा किसी ग्रह की मुख्य अवधि है, जो कई वर्षों तक चलती है। इस दौरान वही ग्रह आपके जीवन पर सबसे अधिक प्रभाव डालता है।',
+    hi_roman:
+      'Mahadasha kisi grah ki mukhya avadhi hai, jo kai varshon tak chalti hai. Is dauraan wahi grah aapke jeevan par sabse adhik prabhaav daalta hai.',
+    en: "Mahadasha is a planet's main period, lasting several years. During it, that planet influences your life the most.",
+  },
+  antardasha: {
+    hi: 'अंतर्दशा महादशा के भीतर चलने वाली एक छोटी अवधि है। यह बताती है कि मुख्य ग्रह के साथ कौन-सा ग्रह मिलकर काम कर रहा है।',
+    hi_roman:
+      'Antardasha mahadasha ke bheetar chalne waali ek chhoti avadhi hai. Yeh bataati hai ki mukhya grah ke saath kaun-sa grah milkar kaam kar raha hai.',
+    en: 'Antardasha is a shorter period within the mahadasha. It shows which planet is working together with the main one.',
+  },
+  tithi: {
+    hi: 'तिथि चंद्र मास का एक दिन है, जिसकी गणना चंद्रमा की कला से होती है। हर तिथि का अपना शुभ या अशुभ प्रभाव होता है।',
+    hi_roman:
+      'Tithi chandra maas ka ek din hai, jiski ganana chandrama ki kala se hoti hai. Har tithi ka apna shubh ya ashubh prabhaav hota hai.',
+    en: 'Tithi is the lunar day, counted by the phase of the moon. Each tithi has its own auspicious or inauspicious effect.',
+  },
+  nakshatra: {
+    hi: 'नक्षत्र उन 27 तारा-समूहों में से एक है जिनसे होकर चंद्रमा गुज़रता है। आपका जन्म नक्षत्र आपके स्वभाव और भाग्य को आकार देता है।',
+    hi_roman:
+      'Nakshatra un 27 taara-samoohon mein se ek hai jinse hokar chandrama guzarta hai. Aapka janm nakshatra aapke swabhaav aur bhaagya ko aakaar deta hai.',
+    en: 'Nakshatra is one of the 27 lunar mansions that the moon passes through. Your birth nakshatra shapes your temperament and fortune.',
+  },
+  yoga: {
+    hi: 'योग सूर्य और चंद्रमा की स्थितियों से बनने वाला संयोग है। कुल 27 योग होते हैं और हर योग का अपना प्रभाव होता है।',
+    hi_roman:
+      'Yoga surya aur chandrama ki sthitiyon se banne waala sanyog hai. Kul 27 yoga hote hain aur har yoga ka apna prabhaav hota hai.',
+    en: 'Yoga is the combination formed by the positions of the sun and the moon. There are 27 yogas, each with its own effect.',
+  },
+  karana: {
+    hi: 'करण तिथि का आधा भाग है, इसलिए हर तिथि में दो करण होते हैं। करण बताते हैं कि कोई काम शुरू करने के लिए कौन-सा समय अच्छा है और कौन-सा नहीं।',
+    hi_roman:
+      'Karana tithi ka aadha bhaag hai, isliye har tithi mein do karana hote hain. Karana bataate hain ki koi kaam shuru karne ke liye kaun-sa samay achchha hai aur kaun-sa nahi.',
+    en: 'Karana is half of a tithi, so every tithi has two. Karanas mark the good and bad times for starting an undertaking.',
+  },
+  rahu_kaal: {
+    hi: 'राहुकाल दिन का वह अशुभ समय है जिस पर राहु का प्रभाव रहता है। इस समय कोई नया काम शुरू न करें।',
+    hi_roman:
+      'Rahu Kaal din ka woh ashubh samay hai jis par Rahu ka prabhaav rehta hai. Is samay koi naya kaam shuru na karein.',
+    en: 'Rahu Kaal is the inauspicious part of the day, ruled by Rahu. It is not a time to begin new work.',
+  },
+  abhijit_muhurt: {
+    hi: 'अभिजित मुहूर्त दोपहर के आसपास लगभग 24 मिनट का समय है, जो दिन का सबसे शुभ समय माना जाता है। यह किसी भी महत्वपूर्ण काम के लिए अच्छा होता है।',
+    hi_roman:
+      'Abhijit Muhurt dopahar ke aas-paas lagbhag 24 minute ka samay hai, jo din ka sabse shubh samay maana jaata hai. Yeh kisi bhi mahatvapoorn kaam ke liye achchha hota hai.',
+    en: 'Abhijit Muhurt is the most auspicious window of the day, about 24 minutes around midday. It is good for any important work.',
+  },
+  lagna: {
+    hi: 'लग्न वह राशि है जो आपके जन्म के क्षण पूर्व दिशा में उदय हो रही थी। यह आपके व्यक्तित्व और जीवन की दिशा को दर्शाता है।',
+    hi_roman:
+      'Lagna woh rashi hai jo aapke janm ke kshan poorv disha mein uday ho rahi thi. Yeh aapke vyaktitva aur jeevan ki disha ko darshaata hai.',
+    en: 'Lagna (Ascendant) is the sign rising in the east at the moment of your birth. It reflects your personality and the course of your life.',
+  },
+  pada: {
+    hi: 'पद नक्षत्र का एक चौथाई भाग है, और हर नक्षत्र में 4 पद होते हैं। पद से भविष्यवाणी और भी सूक्ष्म हो जाती है।',
+    hi_roman:
+      'Pada nakshatra ka ek chauthaai bhaag hai, aur har nakshatra mein 4 pada hote hain. Pada se bhavishyavaani aur bhi sookshm ho jaati hai.',
+    en: 'Pada is a quarter of a nakshatra, and each nakshatra has 4. Padas allow finer predictions.',
+  },
+  manglik: {
+    hi: 'मांगलिक दोष तब होता है जब कुंडली के कुछ खास भावों में मंगल स्थित हो। विवाह के लिए कुंडली मिलान में इसे विशेष रूप से देखा जाता है।',
+    hi_roman:
+      'Manglik dosh tab hota hai jab kundali ke kuch khaas bhaavon mein Mangal sthit ho. Vivaah ke liye kundali milaan mein ise vishesh roop se dekha jaata hai.',
+    en: 'Manglik is the dosha present when Mars stands in certain houses of the chart. It weighs in marriage matching.',
+  },
+  sade_sati: {
+    hi: 'साढ़े साती आपकी चंद्र राशि के आसपास शनि का साढ़े सात वर्ष का गोचर है। यह परीक्षा और परिवर्तन का समय होता है।',
+    hi_roman:
+      'Sade Sati aapki chandra rashi ke aas-paas Shani ka saadhe saat varsh ka gochar hai. Yeh pariksha aur parivartan ka samay hota hai.',
+    en: "Sade Sati is Saturn's passage of seven and a half years around your moon sign. It is a time of trials and change.",
+  },
+});
+
+/** The entry of `term`, or undefined for anything that is not a glossary term. */
+export function getGlossaryEntry(term: string | null | undefined): GlossaryEntry | undefined {
+  if (typeof term !== 'string' || !Object.prototype.hasOwnProperty.call(glossary, term)) {
+    return undefined;
+  }
+  return glossary[term as GlossaryTerm];
+}
+
+/** The explanation in `lang`; any code other than the two Hindi modes reads English. */
+export function glossaryText(entry: GlossaryEntry, lang: string): string {
+  if (lang === 'hi') return entry.hi;
+  if (lang === 'hi_roman') return entry.hi_roman;
+  return entry.en;
+}
+
+/** The sheet's heading: the id as words, the same in every language. */
+export function glossaryHeading(term: string): string {
+  return term.replace(/_/g, ' ');
+}
