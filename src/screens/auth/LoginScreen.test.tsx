@@ -1,0 +1,229 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { installFakeService, makeToken, type FakeService } from '../../../jest/fakeFetch';
+import { renderWithProviders } from '../../../jest/render';
+import { resetStore } from '../../../jest/store';
+import { AuthProvider, useAuth } from '../../service/AuthProvider';
+import { LoginScreen } from './LoginScreen';
+
+function SessionProbe() {
+  const { isLoggedIn } = useAuth();
+  return <Text testID="probe">{isLoggedIn ? 'signed in' : 'signed out'}</Text>;
+}
+
+const TOKEN_REPLY = {
+  body: {
+    access_token: makeToken({ exp: Math.floor(Date.now() / 1000) + 3600 }),
+    refresh_token: 'refresh-1',
+    user: { id: 'u1' },
+  },
+};
+
+let service: FakeService;
+
+async function renderLogin() {
+  renderWithProviders(
+    <AuthProvider>
+      <LoginScreen />
+      <SessionProbe />
+    </AuthProvider>,
+  );
+  // The stored language is English; the screen follows it once read.
+  await screen.findByText('Your planets. Your story.');
+}
+
+function typePhone(text: string) {
+  fireEvent.changeText(screen.getByTestId('login-phone-input'), text);
+}
+
+async function sendCode(phone = '9876543210') {
+  typePhone(phone);
+  fireEvent.press(screen.getByTestId('login-send-otp'));
+  await screen.findByTestId('login-otp-input');
+}
+
+beforeEach(() => {
+  resetStore({ vomira_lang: 'en' });
+  service = installFakeService({
+    'POST /auth/otp/send': { body: { sent: true } },
+    'POST /auth/otp/verify': TOKEN_REPLY,
+    'GET /vomira/profile': { status: 404, body: { detail: 'No profile' } },
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('phone mode', () => {
+  it('shows the sign, the name and the tagline above the phone form', async () => {
+    await renderLogin();
+    expect(screen.getByTestId('login-om')).toHaveTextContent('ॐ');
+    expect(screen.getByTestId('login-app-name')).toHaveTextContent('Vomira');
+    expect(screen.getByText('Phone number')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('+91 9876543210')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['ten digits with spaces', '98765 43210', '+919876543210'],
+    ['ten digits with hyphens', '987-654-3210', '+919876543210'],
+    ['a "+" and a country code', ' +44 20-7946 0958 ', '+442079460958'],
+    ['twelve digits starting with 91', '919876543210', '+91919876543210'],
+  ])('sends %s in international form', async (_case, typed, sent) => {
+    await renderLogin();
+    await sendCode(typed);
+    expect(service.callsTo('POST /auth/otp/send').map((call) => call.body)).toEqual([
+      { phone: sent },
+    ]);
+    expect(screen.getByText(`OTP sent to: ${sent}`)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a leading 0', '09876543210'],
+    ['fewer than ten digits', '98765 432'],
+  ])('refuses %s without calling the service', async (_case, typed) => {
+    await renderLogin();
+    typePhone(typed);
+    fireEvent.press(screen.getByTestId('login-send-otp'));
+    expect(screen.getByTestId('login-error')).toHaveTextContent(
+      'Enter a valid phone number (e.g. 9876543210)',
+    );
+    expect(service.callsTo('POST /auth/otp/send')).toHaveLength(0);
+    expect(screen.queryByTestId('login-otp-input')).toBeNull();
+  });
+
+  it('keeps the send button disabled while the field holds only blanks', async () => {
+    await renderLogin();
+    expect(screen.getByTestId('login-send-otp')).toBeDisabled();
+    typePhone('   ');
+    expect(screen.getByTestId('login-send-otp')).toBeDisabled();
+    typePhone(' 9');
+    expect(screen.getByTestId('login-send-otp')).toBeEnabled();
+  });
+
+  it.each([
+    [
+      "the service's refusal",
+      { status: 422, body: { detail: 'Number blocked' } },
+      'Number blocked',
+    ],
+    [
+      'an unreachable service',
+      'network-error' as const,
+      "Can't reach the server — check your connection",
+    ],
+    ['a reply that is not JSON', { text: '<html>' }, 'Failed to send OTP — try again'],
+  ])('shows %s and stays in phone mode', async (_case, reply, message) => {
+    service.route('POST /auth/otp/send', reply);
+    await renderLogin();
+    typePhone('9876543210');
+    fireEvent.press(screen.getByTestId('login-send-otp'));
+    expect(await screen.findByTestId('login-error')).toHaveTextContent(message);
+    expect(screen.getByTestId('login-phone-input')).toHaveDisplayValue('9876543210');
+    expect(screen.getByTestId('login-send-otp')).toBeEnabled();
+  });
+
+  it('shows a spinner in place of the caption while the code is being sent', async () => {
+    let release: () => void = () => {};
+    service.route(
+      'POST /auth/otp/send',
+      () => new Promise((resolve) => (release = () => resolve({ body: {} }))),
+    );
+    await renderLogin();
+    typePhone('9876543210');
+    fireEvent.press(screen.getByTestId('login-send-otp'));
+    expect(await screen.findByTestId('login-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Send OTP')).toBeNull();
+    expect(screen.getByTestId('login-send-otp')).toBeDisabled();
+    await act(async () => release());
+    expect(await screen.findByTestId('login-otp-input')).toBeOnTheScreen();
+  });
+});
+
+describe('code mode', () => {
+  it('drops everything but digits from a typed or pasted code', async () => {
+    await renderLogin();
+    await sendCode();
+    const input = screen.getByTestId('login-otp-input');
+    fireEvent.changeText(input, '1a2-3 ');
+    expect(input).toHaveDisplayValue('123');
+    expect(screen.getByTestId('login-verify-otp')).toBeDisabled();
+    expect(service.callsTo('POST /auth/otp/verify')).toHaveLength(0);
+  });
+
+  it('submits a complete code by itself, once, with the number and no name', async () => {
+    await renderLogin();
+    await sendCode('98765 43210');
+    fireEvent.changeText(screen.getByTestId('login-otp-input'), 'code: 123456');
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('signed in'));
+    expect(service.callsTo('POST /auth/otp/verify').map((call) => call.body)).toEqual([
+      { phone: '+919876543210', code: '123456', app_id: 'vomira' },
+    ]);
+  });
+
+  it('does not send a refused code again by itself, but does on Verify or a new code', async () => {
+    service.route('POST /auth/otp/verify', { status: 401, body: { detail: 'Wrong code' } });
+    await renderLogin();
+    await sendCode();
+    const input = screen.getByTestId('login-otp-input');
+
+    // Given a complete code that the service refuses
+    fireEvent.changeText(input, '111111');
+    expect(await screen.findByText('Wrong code')).toBeOnTheScreen();
+    expect(input).toHaveDisplayValue('111111');
+    // When the same six digits arrive again, Then nothing is sent
+    fireEvent.changeText(input, '111111');
+    expect(service.callsTo('POST /auth/otp/verify')).toHaveLength(1);
+
+    // When Verify is pressed, Then the same code goes again
+    fireEvent.press(screen.getByTestId('login-verify-otp'));
+    await waitFor(() => expect(service.callsTo('POST /auth/otp/verify')).toHaveLength(2));
+    await screen.findByText('Wrong code');
+
+    // When a digit is deleted and the code completed again, Then it is submitted by itself
+    service.route('POST /auth/otp/verify', TOKEN_REPLY);
+    fireEvent.changeText(input, '11111');
+    fireEvent.changeText(input, '111112');
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('signed in'));
+    expect(
+      service.callsTo('POST /auth/otp/verify').map((call) => (call.body as { code: string }).code),
+    ).toEqual(['111111', '111111', '111112']);
+  });
+
+  it('shows its own text for a failure that is not the service speaking', async () => {
+    service.route('POST /auth/otp/verify', { text: 'not json' });
+    await renderLogin();
+    await sendCode();
+    fireEvent.changeText(screen.getByTestId('login-otp-input'), '123456');
+    expect(await screen.findByTestId('login-error')).toHaveTextContent(
+      'Verification failed — try again',
+    );
+    expect(screen.getByTestId('probe')).toHaveTextContent('signed out');
+  });
+
+  it('resends to the same number and keeps the typed code', async () => {
+    await renderLogin();
+    await sendCode('+44 2079460958');
+    fireEvent.changeText(screen.getByTestId('login-otp-input'), '12');
+    fireEvent.press(screen.getByTestId('login-resend-otp'));
+    await waitFor(() => expect(service.callsTo('POST /auth/otp/send')).toHaveLength(2));
+    expect(service.callsTo('POST /auth/otp/send')[1].body).toEqual({ phone: '+442079460958' });
+    expect(screen.getByTestId('login-otp-input')).toHaveDisplayValue('12');
+  });
+
+  it('goes back to the phone field with the number kept on "Change number"', async () => {
+    service.route('POST /auth/otp/verify', { status: 401, body: { detail: 'Wrong code' } });
+    await renderLogin();
+    await sendCode('98765 43210');
+    fireEvent.changeText(screen.getByTestId('login-otp-input'), '111111');
+    await screen.findByText('Wrong code');
+
+    fireEvent.press(screen.getByText('Change number'));
+    expect(screen.getByTestId('login-phone-input')).toHaveDisplayValue('98765 43210');
+    expect(screen.queryByTestId('login-error')).toBeNull();
+
+    // The code was emptied and the mark cleared: the same code submits by itself again.
+    await sendCode('98765 43210');
+    expect(screen.getByTestId('login-otp-input')).toHaveDisplayValue('');
+    fireEvent.changeText(screen.getByTestId('login-otp-input'), '111111');
+    await waitFor(() => expect(service.callsTo('POST /auth/otp/verify')).toHaveLength(2));
+  });
+});

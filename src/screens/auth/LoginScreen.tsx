@@ -1,0 +1,184 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { ApiError } from '../../service/ApiError';
+import { useAuth } from '../../service/AuthProvider';
+import { Typography, useTheme, type Palette } from '../../theme';
+import { BrandHeader } from './BrandHeader';
+import { CODE_LENGTH, CodeForm } from './login/CodeForm';
+import { PhoneForm } from './login/PhoneForm';
+import { isValidPhone, normalizePhone } from './phone';
+
+/** How long after a code was sent the code input takes the focus. */
+export const CODE_FOCUS_DELAY_MS = 300;
+
+type Mode = 'phone' | 'otp';
+
+/** Signs a user in with a phone number and the six-digit code sent to it by SMS. */
+export function LoginScreen() {
+  const { otpSend, otpVerify } = useAuth();
+  const { t } = useLanguage();
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+
+  const [mode, setMode] = useState<Mode>('phone');
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [isBusy, setIsBusy] = useState(false);
+  const [error, setError] = useState('');
+  // Refs beside the state: a second press in the same frame must already see them.
+  const isBusyRef = useRef(false);
+  const hasAutoSubmittedRef = useRef(false);
+  const codeInputRef = useRef<TextInput>(null);
+  const focusTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const isMountedRef = useRef(true);
+
+  useEffect(() => {
+    isMountedRef.current = true;
+    return () => {
+      isMountedRef.current = false;
+      if (focusTimerRef.current !== null) clearTimeout(focusTimerRef.current);
+    };
+  }, []);
+
+  const setBusy = useCallback((value: boolean) => {
+    isBusyRef.current = value;
+    if (isMountedRef.current) setIsBusy(value);
+  }, []);
+
+  const handleSend = useCallback(async () => {
+    if (isBusyRef.current) return;
+    setError('');
+    if (!isValidPhone(phone)) {
+      setError(t('login_phone_error'));
+      return;
+    }
+    setBusy(true);
+    try {
+      await otpSend(normalizePhone(phone));
+      if (!isMountedRef.current) return;
+      setMode('otp');
+      if (focusTimerRef.current !== null) clearTimeout(focusTimerRef.current);
+      focusTimerRef.current = setTimeout(() => {
+        focusTimerRef.current = null;
+        codeInputRef.current?.focus();
+      }, CODE_FOCUS_DELAY_MS);
+    } catch (failure) {
+      if (isMountedRef.current) {
+        setError(failure instanceof ApiError ? failure.message : t('login_otp_send_error'));
+      }
+    } finally {
+      setBusy(false);
+    }
+  }, [phone, otpSend, t, setBusy]);
+
+  const verify = useCallback(
+    async (typedCode: string) => {
+      if (isBusyRef.current) return;
+      setError('');
+      const trimmed = typedCode.trim();
+      if (trimmed.length < CODE_LENGTH) {
+        setError(t('login_otp_required'));
+        return;
+      }
+      setBusy(true);
+      try {
+        // On success the session is signed in and the gate replaces this screen.
+        await otpVerify(normalizePhone(phone), trimmed);
+      } catch (failure) {
+        if (isMountedRef.current) {
+          setError(failure instanceof ApiError ? failure.message : t('login_verify_error'));
+        }
+      } finally {
+        setBusy(false);
+      }
+    },
+    [phone, otpVerify, t, setBusy],
+  );
+
+  const handleCodeChange = useCallback(
+    (text: string) => {
+      const digits = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+      setCode(digits);
+      if (digits.length < CODE_LENGTH) {
+        hasAutoSubmittedRef.current = false;
+      } else if (mode === 'otp' && !isBusyRef.current && !hasAutoSubmittedRef.current) {
+        // A refused code is not sent again by itself: the mark stays until a digit goes.
+        hasAutoSubmittedRef.current = true;
+        void verify(digits);
+      }
+    },
+    [mode, verify],
+  );
+
+  const handleChangeNumber = useCallback(() => {
+    if (focusTimerRef.current !== null) clearTimeout(focusTimerRef.current);
+    setMode('phone');
+    setCode('');
+    setError('');
+    hasAutoSubmittedRef.current = false;
+  }, []);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <BrandHeader testIDPrefix="login" />
+        <Text testID="login-tagline" style={styles.tagline}>
+          {t('login_tagline')}
+        </Text>
+        <View style={styles.form}>
+          {mode === 'phone' ? (
+            <PhoneForm
+              phone={phone}
+              onChangePhone={setPhone}
+              error={error}
+              isBusy={isBusy}
+              onSend={() => void handleSend()}
+            />
+          ) : (
+            <CodeForm
+              ref={codeInputRef}
+              sentTo={normalizePhone(phone)}
+              code={code}
+              onChangeCode={handleCodeChange}
+              error={error}
+              isBusy={isBusy}
+              onVerify={() => void verify(code)}
+              onChangeNumber={handleChangeNumber}
+              onResend={() => void handleSend()}
+            />
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function makeStyles(colors: Readonly<Palette>) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    content: {
+      flexGrow: 1,
+      justifyContent: 'center',
+      paddingHorizontal: 24,
+      paddingVertical: 32,
+      width: '100%',
+      maxWidth: 480,
+      alignSelf: 'center',
+    },
+    tagline: {
+      ...Typography.hindiBodySmall,
+      color: colors.textMuted,
+      textAlign: 'center',
+      marginTop: 4,
+    },
+    form: { marginTop: 48 },
+  });
+}

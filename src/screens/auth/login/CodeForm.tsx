@@ -1,0 +1,119 @@
+import { useMemo, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { Typography, useTheme, type Palette } from '../../../theme';
+import { AuthButton } from '../AuthButton';
+import { ErrorLine } from '../ErrorLine';
+import { ONE_TIME_CODE_PROPS } from './oneTimeCode';
+
+export const CODE_LENGTH = 6;
+
+interface CodeFormProps {
+  /** The number the code was sent to, in international form. */
+  sentTo: string;
+  code: string;
+  onChangeCode: (text: string) => void;
+  error: string;
+  isBusy: boolean;
+  onVerify: () => void;
+  onChangeNumber: () => void;
+  onResend: () => void;
+  /** The code input, for the focus after a send. */
+  ref?: Ref<TextInput>;
+}
+
+/** The code-entry mode of the login screen. */
+export function CodeForm({
+  ref,
+  sentTo,
+  code,
+  onChangeCode,
+  error,
+  isBusy,
+  onVerify,
+  onChangeNumber,
+  onResend,
+}: CodeFormProps) {
+  const { t } = useLanguage();
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+
+  return (
+    <View>
+      <Text style={styles.sentTo}>{`${t('login_otp_sent')} ${sentTo}`}</Text>
+      <TextInput
+        ref={ref}
+        testID="login-otp-input"
+        accessibilityLabel={t('login_otp_required')}
+        style={styles.input}
+        value={code}
+        onChangeText={onChangeCode}
+        placeholder="••••••"
+        placeholderTextColor={colors.textMuted}
+        keyboardType="number-pad"
+        maxLength={CODE_LENGTH}
+        autoFocus
+        {...ONE_TIME_CODE_PROPS}
+      />
+      <ErrorLine testID="login-error" message={error} />
+      <View style={styles.action}>
+        <AuthButton
+          testID="login-verify-otp"
+          busyTestID="login-loading"
+          label={t('login_verify')}
+          onPress={onVerify}
+          busy={isBusy}
+          disabled={code.trim().length !== CODE_LENGTH}
+        />
+      </View>
+      <View style={styles.links}>
+        <Pressable
+          testID="login-change-number"
+          accessibilityRole="button"
+          onPress={onChangeNumber}
+          hitSlop={8}
+        >
+          <Text style={styles.link}>{t('login_change_number')}</Text>
+        </Pressable>
+        <Pressable
+          testID="login-resend-otp"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: isBusy }}
+          disabled={isBusy}
+          onPress={onResend}
+          hitSlop={8}
+          style={isBusy ? styles.dimmed : undefined}
+        >
+          <Text style={styles.link}>{t('login_resend_otp')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function makeStyles(colors: Readonly<Palette>) {
+  return StyleSheet.create({
+    sentTo: { ...Typography.hindiBodySmall, color: colors.textSecondary, textAlign: 'center' },
+    input: {
+      fontFamily: Typography.display.fontFamily,
+      fontSize: 28,
+      lineHeight: 36,
+      letterSpacing: 12,
+      textAlign: 'center',
+      color: colors.textPrimary,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.border,
+      paddingVertical: 12,
+      marginTop: 24,
+    },
+    action: { marginTop: 24 },
+    links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+    link: {
+      ...Typography.hindiBodySmall,
+      color: colors.textSecondary,
+      textDecorationLine: 'underline',
+    },
+    dimmed: { opacity: 0.5 },
+  });
+}

@@ -1,0 +1,72 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { Typography, useTheme, type Palette } from '../../../theme';
+import { AuthButton } from '../AuthButton';
+import { ErrorLine } from '../ErrorLine';
+
+interface PhoneFormProps {
+  phone: string;
+  onChangePhone: (text: string) => void;
+  error: string;
+  isBusy: boolean;
+  onSend: () => void;
+}
+
+/** The phone-entry mode of the login screen. */
+export function PhoneForm({ phone, onChangePhone, error, isBusy, onSend }: PhoneFormProps) {
+  const { t } = useLanguage();
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+
+  return (
+    <View>
+      <Text style={styles.label}>{t('login_phone_label')}</Text>
+      <TextInput
+        testID="login-phone-input"
+        accessibilityLabel={t('login_phone_label')}
+        style={styles.input}
+        value={phone}
+        onChangeText={onChangePhone}
+        placeholder="+91 9876543210"
+        placeholderTextColor={colors.textMuted}
+        keyboardType="phone-pad"
+        textContentType="telephoneNumber"
+        autoComplete="tel"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoFocus
+        returnKeyType="send"
+        onSubmitEditing={() => {
+          if (phone.trim() !== '') onSend();
+        }}
+      />
+      <ErrorLine testID="login-error" message={error} />
+      <View style={styles.action}>
+        <AuthButton
+          testID="login-send-otp"
+          busyTestID="login-loading"
+          label={t('login_send_otp')}
+          onPress={onSend}
+          busy={isBusy}
+          disabled={phone.trim() === ''}
+        />
+      </View>
+    </View>
+  );
+}
+
+function makeStyles(colors: Readonly<Palette>) {
+  return StyleSheet.create({
+    label: { ...Typography.hindiLabel, color: colors.textSecondary, marginBottom: 8 },
+    input: {
+      ...Typography.hindiBody,
+      color: colors.textPrimary,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.border,
+      paddingVertical: 10,
+    },
+    action: { marginTop: 24 },
+  });
+}
