@@ -1,0 +1,146 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Lang } from '../../i18n/lang';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { Typography, useTheme, type Palette } from '../../theme';
+import { AuthButton } from './AuthButton';
+import { BrandHeader } from './BrandHeader';
+
+interface LanguageOption {
+  id: Lang;
+  label: string;
+  tagline: string;
+  example: string;
+}
+
+// Fixed texts: the picker reads the same for every user, whatever language is current.
+export const LANGUAGE_OPTIONS: readonly LanguageOption[] = [
+  {
+    id: 'hi',
+    label: 'हिंदी',
+    tagline: 'आपके ग्रह, आपकी कहानी',
+    example: 'शनि और चंद्र नवम भाव में युति कर रहे हैं — भाग्य आज कर्म की कठोर परीक्षा लेगा।',
+  },
+  {
+    id: 'hi_roman',
+    label: 'Hinglish',
+    tagline: 'Aapke Grah, Aapki Kahaani',
+    example:
+      'Shani aur Chandra navam bhaav mein yuti kar rahe hain — bhaagya aaj karm ki kathor pariksha lega.',
+  },
+  {
+    id: 'en',
+    label: 'English',
+    tagline: 'Your planets. Your story.',
+    example: 'Saturn and Moon conjoin in the 9th house — fortune will test your karma today.',
+  },
+];
+
+/** Lets a first-time user choose the language mode, with a preview of each. */
+export function LanguagePickerScreen() {
+  const { setLang } = useLanguage();
+  const { colors } = useTheme();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const [selected, setSelected] = useState<Lang>('hi');
+  const preview = LANGUAGE_OPTIONS.find((option) => option.id === selected) ?? LANGUAGE_OPTIONS[0];
+
+  const handleConfirm = useCallback(() => {
+    setLang(selected);
+    // Replaced, not pushed, so that going back does not return to the picker.
+    navigation.dispatch(StackActions.replace('Login'));
+  }, [navigation, selected, setLang]);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + 24 }]}>
+      <View style={styles.spacer} />
+      <BrandHeader />
+      <Text testID="lang-picker-heading" style={styles.heading} accessibilityRole="header">
+        भाषा चुनें
+      </Text>
+      <Text style={styles.subheading}>Choose language</Text>
+      <View style={styles.chips} accessibilityRole="radiogroup">
+        {LANGUAGE_OPTIONS.map((option) => {
+          const isSelected = option.id === selected;
+          return (
+            <Pressable
+              key={option.id}
+              testID={`lang-picker-${option.id}`}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: isSelected, checked: isSelected }}
+              onPress={() => setSelected(option.id)}
+              style={[styles.chip, isSelected && styles.chipSelected]}
+            >
+              <Text style={[styles.chipLabel, isSelected && styles.chipLabelSelected]}>
+                {option.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View testID="lang-picker-preview" style={styles.preview}>
+        <Text style={styles.tagline}>{preview.tagline}</Text>
+        <View style={styles.divider} />
+        <Text style={styles.example}>{`"${preview.example}"`}</Text>
+      </View>
+      <View style={styles.spacer} />
+      <AuthButton testID="lang-picker-confirm" label="CONTINUE" onPress={handleConfirm} />
+    </View>
+  );
+}
+
+function makeStyles(colors: Readonly<Palette>) {
+  return StyleSheet.create({
+    screen: {
+      flex: 1,
+      backgroundColor: colors.background,
+      paddingHorizontal: 24,
+      width: '100%',
+      maxWidth: 480,
+      alignSelf: 'center',
+    },
+    spacer: { flex: 1 },
+    heading: {
+      ...Typography.hindiDisplay,
+      color: colors.textPrimary,
+      textAlign: 'center',
+      marginTop: 24,
+    },
+    subheading: { ...Typography.body, color: colors.textMuted, textAlign: 'center' },
+    chips: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      gap: 12,
+      marginTop: 32,
+    },
+    chip: {
+      borderWidth: 1,
+      borderColor: colors.border,
+      borderRadius: 20,
+      paddingHorizontal: 18,
+      paddingVertical: 8,
+    },
+    chipSelected: { backgroundColor: colors.textPrimary, borderColor: colors.textPrimary },
+    chipLabel: { ...Typography.hindiBodySmall, color: colors.textSecondary },
+    chipLabelSelected: { color: colors.background },
+    preview: { height: 180, marginTop: 32, alignItems: 'center', justifyContent: 'center' },
+    tagline: { ...Typography.hindiHeader, color: colors.textPrimary, textAlign: 'center' },
+    divider: {
+      alignSelf: 'stretch',
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: colors.border,
+      marginVertical: 16,
+    },
+    example: {
+      ...Typography.hindiBodySmall,
+      fontStyle: 'italic',
+      color: colors.textSecondary,
+      textAlign: 'center',
+    },
+  });
+}
