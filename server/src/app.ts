@@ -1,0 +1,206 @@
+/**
+ * Builds the Fastify application: CORS, the X-App-ID check, JSON errors with
+ * a `detail`, fault injection (when enabled) and the route modules of
+ * src/routes/. A new route module is one line in ROUTES below.
+ */
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import { AuthService, type CodeSender, consoleCodeSender } from './auth.js';
+import { type Config, loadConfig } from './config.js';
+import type { AppContext, RouteOptions } from './context.js';
+import { type DB, openDb } from './db.js';
+import { FaultRegistry } from './faults.js';
+import { HttpError } from './lib/errors.js';
+import { ProfileService } from './profiles.js';
+import { loadOrCreateSecrets } from './secrets.js';
+import authRoutes from './routes/auth.js';
+import faultRoutes from './routes/faults.js';
+import geocodeRoutes from './routes/geocode.js';
+import healthRoutes from './routes/health.js';
+import usersRoutes from './routes/users.js';
+import vomiraRoutes from './routes/vomira.js';
+
+export const APP_ID = 'vomira';
+
+/** Route modules and their prefixes. Add a module here with one line. */
+const ROUTES: ReadonlyArray<[FastifyPluginAsync<RouteOptions>, string]> = [
+  [healthRoutes, ''],
+  [authRoutes, '/api/v1/auth'],
+  [usersRoutes, '/api/v1/users'],
+  [vomiraRoutes, '/api/v1/vomira'],
+  [geocodeRoutes, '/api/v1/vomira'],
+  [(await import('./routes/daily.js')).default, '/api/v1/vomira'],
+];
+
+export interface BuildOptions {
+  /** Settings; defaults to the environment (loadConfig). Fields given here win. */
+  config?: Partial<Config>;
+  /** Clock, ms since 1970; default Date.now. */
+  now?: () => number;
+  /** Where codes go; default one console line per code. */
+  codeSender?: CodeSender;
+  /** Fastify logger: true/false or pino options; default from config.logLevel. */
+  logger?: boolean | object;
+}
+
+export interface BuiltApp {
+  app: FastifyInstance;
+  ctx: AppContext;
+}
+
+/** Whether an Origin is a local web origin (http://localhost:* or http://127.0.0.1:*). */
+export function isLocalOrigin(origin: string): boolean {
+  return /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/.test(origin);
+}
+
+export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
+  const config: Config = { ...loadConfig(), ...options.config };
+  const now = options.now ?? Date.now;
+  const db: DB = openDb(config.dataDir);
+  const secrets = loadOrCreateSecrets(config.dataDir);
+
+  const app = Fastify({
+    logger:
+      options.logger ??
+      ({
+        level: config.logLevel,
+        // Never log credentials: only method, url, host and address are logged by
+        // default; these paths are redacted in case a header is ever logged.
+        redact: ['req.headers.authorization', 'req.headers.cookie', 'headers.authorization'],
+      } as object),
+    bodyLimit: config.bodyLimit,
+    forceCloseConnections: true,
+    // Fastify's own request log lines carry the URL; no route takes a secret in its URL.
+    ajv: { customOptions: { removeAdditional: false, allErrors: false, coerceTypes: 'array', useDefaults: true } },
+  });
+
+  const faults = new FaultRegistry();
+  const auth = new AuthService(db, config, secrets, now, options.codeSender ?? consoleCodeSender);
+  const profiles = new ProfileService(db, now);
+  const ctx: AppContext = {
+    config,
+    db,
+    now,
+    auth,
+    profiles,
+    faults,
+    authenticate: async (request) => {
+      request.auth = await auth.authenticate(request.headers.authorization);
+    },
+  };
+  app.decorate('ctx', ctx);
+  app.decorateRequest('auth', null);
+
+  // Bodies: the app sends "Content-Type: application/json" on every request,
+  // also on those without a body (logout, account deletion): an empty body is none.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '' || (typeof body === 'string' && body.trim() === '')) {
+      done(null, undefined);
+      return;
+    }
+    jsonParser(request, body as string, done);
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) {
+      reply.headers(error.headers);
+      return reply.code(error.statusCode).send({ detail: error.message });
+    }
+    const fe = error as FastifyError;
+    if (fe.validation) {
+      return reply.code(422).send({ detail: `Invalid request: ${fe.message}` });
+    }
+    const status = fe.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      let detail = fe.message;
+      if (fe.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || /JSON/.test(fe.code ?? '') || error instanceof SyntaxError) {
+        detail = 'The request body is not valid JSON';
+      } else if (fe.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+        detail = `The request body is larger than ${config.bodyLimit} bytes`;
+      } else if (fe.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+        detail = 'Send bodies as application/json';
+      }
+      return reply.code(status).send({ detail });
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send({ detail: 'Internal server error' });
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    reply.code(404).send({ detail: `No route ${request.method} ${request.url.split('?')[0]}` });
+  });
+
+  await app.register(cors, {
+    origin: (origin, cb) => {
+      // Requests without Origin (curl, tests, native apps) pass; browsers only from local origins.
+      if (!origin) return cb(null, true);
+      cb(null, isLocalOrigin(origin));
+    },
+    methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'X-App-ID', 'Authorization'],
+    maxAge: 600,
+  });
+
+  if (config.testFaults) {
+    const pending = new Set<NodeJS.Timeout>();
+    app.addHook('onClose', async () => {
+      for (const t of pending) clearTimeout(t);
+    });
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.method === 'OPTIONS') return;
+      const path = request.url.split('?')[0]!;
+      if (path.startsWith('/__test__/')) return;
+      const f = faults.take(request.method, path);
+      if (!f) return;
+      request.log.warn({ fault: f.id, route: f.route }, 'injected fault');
+      if (f.delayMs && f.delayMs > 0) {
+        await new Promise<void>((resolve) => {
+          const t = setTimeout(() => {
+            pending.delete(t);
+            resolve();
+          }, f.delayMs);
+          pending.add(t);
+        });
+      }
+      if (f.drop) {
+        request.raw.socket.destroy();
+        return reply.hijack();
+      }
+      if (f.status) {
+        if (f.body === undefined || f.body === null) {
+          return reply.code(f.status).removeHeader('content-type').send();
+        }
+        return reply.code(f.status).type('application/json').send(JSON.stringify(f.body));
+      }
+    });
+    await app.register(faultRoutes, { prefix: '/__test__', ctx });
+  }
+
+  // The app's identifier on every API request.
+  app.addHook('onRequest', async (request) => {
+    if (request.method === 'OPTIONS') return;
+    if (!request.url.startsWith('/api/')) return;
+    const id = request.headers['x-app-id'];
+    if (id !== APP_ID) {
+      throw new HttpError(403, `The X-App-ID header must be "${APP_ID}"`);
+    }
+  });
+
+  for (const [plugin, prefix] of ROUTES) {
+    await app.register(plugin, { prefix, ctx });
+  }
+
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  return { app, ctx };
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    ctx: AppContext;
+  }
+}

@@ -1,0 +1,230 @@
+/** The code flow end to end over real HTTP: send, wrong code, expiry, lock-out, verify, refresh rotation and reuse, logout, deletion. */
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { SignJWT } from 'jose';
+import { call, DELHI_BIRTH, signIn, startServer, type TestServer } from './test/helpers.js';
+
+const PHONE = '+919876543210';
+
+describe('one-time codes', () => {
+  let s: TestServer;
+  before(async () => {
+    s = await startServer();
+  });
+  after(async () => s.close());
+
+  test('send answers 200 and "sends" six digits', async () => {
+    const r = await call(s.base, 'POST', '/api/v1/auth/otp/send', { body: { phone: PHONE } });
+    assert.equal(r.status, 200);
+    assert.equal(r.body.expires_in, 300);
+    assert.match(s.codes.get(PHONE)!, /^\d{6}$/);
+  });
+
+  test('a second send within 30 s answers 429 with a detail and Retry-After', async () => {
+    const r = await call(s.base, 'POST', '/api/v1/auth/otp/send', { body: { phone: PHONE } });
+    assert.equal(r.status, 429);
+    assert.match(r.body.detail, /try again/);
+    assert.ok(Number(r.headers.get('retry-after')) > 0);
+  });
+
+  test('a wrong code answers 401 with a detail', async () => {
+    const code = s.codes.get(PHONE)!;
+    const wrong = code === '000000' ? '111111' : '000000';
+    const r = await call(s.base, 'POST', '/api/v1/auth/otp/verify', { body: { phone: PHONE, code: wrong, app_id: 'vomira' } });
+    assert.equal(r.status, 401);
+    assert.equal(r.body.detail, 'Wrong code');
+  });
+
+  test('the right code after one wrong try signs in and gives the token reply', async () => {
+    const code = s.codes.get(PHONE)!;
+    const r = await call(s.base, 'POST', '/api/v1/auth/otp/verify', {
+      body: { phone: PHONE, code, app_id: 'vomira', name: 'Asha' },
+    });
+    assert.equal(r.status, 200);
+    assert.equal(r.body.token_type, 'bearer');
+    assert.equal(r.body.user.phone, PHONE);
+    assert.equal(r.body.user.full_name, 'Asha');
+    const parts = r.body.access_token.split('.');
+    assert.equal(parts.length, 3);
+    const header = JSON.parse(Buffer.from(parts[0], 'base64url').toString());
+    const payload = JSON.parse(Buffer.from(parts[1], 'base64url').toString());
+    assert.equal(header.alg, 'HS256');
+    assert.equal(payload.exp - payload.iat, 900);
+    // A used code is void.
+    const again = await call(s.base, 'POST', '/api/v1/auth/otp/verify', { body: { phone: PHONE, code, app_id: 'vomira' } });
+    assert.equal(again.status, 401);
+  });
+
+  test('a code expires after 5 minutes', async () => {
+    const phone = '+919800000001';
+    await call(s.base, 'POST', '/api/v1/auth/otp/send', { body: { phone } });
+    s.clock.now += 301_000;
+    const r = await call(s.base, 'POST', '/api/v1/auth/otp/verify', {
+      body: { phone, code: s.codes.get(phone)!, app_id: 'vomira' },
+    });
+    assert.equal(r.status, 401);
+    assert.match(r.body.detail, /expired/);
+  });
+
+  test('five wrong tries void the code (lock-out), even for the right code afterwards', async () => {
+    const phone = '+919800000002';
+    await call(s.base, 'POST', '/api/v1/auth/otp/send', { body: { phone } });
+    const code = s.codes.get(phone)!;
+    const wrong = code === '999999' ? '888888' : '999999';
+    const details: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      const r = await call(s.base, 'POST', '/api/v1/auth/otp/verify', { body: { phone, code: wrong, app_id: 'vomira' } });
+      assert.equal(r.status, 401);
+      details.push(r.body.detail);
+    }
+    assert.match(details[4]!, /Too many wrong codes/);
+    const r = await call(s.base, 'POST', '/api/v1/auth/otp/verify', { body: { phone, code, app_id: 'vomira' } });
+    assert.equal(r.status, 401);
+    assert.match(r.body.detail, /No active code/);
+  });
+
+  test('at most five sends an hour per number', async () => {
+    const phone = '+919800000003';
+    for (let i = 0; i < 5; i++) {
+      const r = await call(s.base, 'POST', '/api/v1/auth/otp/send', { body: { phone } });
+      assert.equal(r.status, 200, `send ${i + 1}`);
+      s.clock.now += 31_000;
+    }
+    const r = await call(s.base, 'POST', '/api/v1/auth/otp/send', { body: { phone } });
+    assert.equal(r.status, 429);
+    s.clock.now += 3600_000;
+    assert.equal((await call(s.base, 'POST', '/api/v1/auth/otp/send', { body: { phone } })).status, 200);
+  });
+
+  test('codes are stored hashed, never in clear', async () => {
+    const phone = '+919800000004';
+    await call(s.base, 'POST', '/api/v1/auth/otp/send', { body: { phone } });
+    const row = s.ctx.db.prepare('SELECT * FROM otp_codes WHERE phone = ?').get(phone) as { code_hash: Buffer };
+    assert.equal(row.code_hash.length, 32);
+    assert.ok(!row.code_hash.toString('latin1').includes(s.codes.get(phone)!));
+  });
+});
+
+describe('sessions', () => {
+  let s: TestServer;
+  before(async () => {
+    s = await startServer();
+  });
+  after(async () => s.close());
+
+  test('access token: accepted, then 401 once expired', async () => {
+    const t = await signIn(s);
+    const me = await call(s.base, 'GET', '/api/v1/auth/me', { token: t.access_token });
+    assert.equal(me.status, 200);
+    assert.equal(me.body.phone, PHONE);
+    s.clock.now += 901_000;
+    const late = await call(s.base, 'GET', '/api/v1/auth/me', { token: t.access_token });
+    assert.equal(late.status, 401);
+    assert.match(late.body.detail, /expired/);
+  });
+
+  test('missing, malformed, forged and alg-none tokens answer 401', async () => {
+    assert.equal((await call(s.base, 'GET', '/api/v1/vomira/profile')).status, 401);
+    assert.equal(
+      (await call(s.base, 'GET', '/api/v1/vomira/profile', { headers: { Authorization: 'Token abc' } })).status,
+      401,
+    );
+    assert.equal((await call(s.base, 'GET', '/api/v1/vomira/profile', { token: 'a.b.c' })).status, 401);
+    const forged = await new SignJWT({ sid: 'x' })
+      .setProtectedHeader({ alg: 'HS256' })
+      .setSubject('someone')
+      .setIssuer('vomira-dev-service')
+      .setAudience('vomira')
+      .setExpirationTime(Math.floor(s.clock.now / 1000) + 600)
+      .sign(new TextEncoder().encode('not-the-key-not-the-key-not-the-key!'));
+    assert.equal((await call(s.base, 'GET', '/api/v1/vomira/profile', { token: forged })).status, 401);
+    const t = await signIn(s, '+919811111111');
+    const [, payload] = t.access_token.split('.');
+    const none = `${Buffer.from(JSON.stringify({ alg: 'none', typ: 'JWT' })).toString('base64url')}.${payload}.`;
+    assert.equal((await call(s.base, 'GET', '/api/v1/vomira/profile', { token: none })).status, 401);
+  });
+
+  test('refresh rotates; reusing the old refresh token revokes the sessions', async () => {
+    const t1 = await signIn(s, '+919822222222');
+    const r1 = await call(s.base, 'POST', '/api/v1/auth/refresh', { body: { refresh_token: t1.refresh_token } });
+    assert.equal(r1.status, 200);
+    assert.notEqual(r1.body.refresh_token, t1.refresh_token);
+    assert.equal(r1.body.user.phone, '+919822222222');
+    // the rotated token works once more
+    const r2 = await call(s.base, 'POST', '/api/v1/auth/refresh', { body: { refresh_token: r1.body.refresh_token } });
+    assert.equal(r2.status, 200);
+    assert.equal((await call(s.base, 'GET', '/api/v1/auth/me', { token: r2.body.access_token })).status, 200);
+    // reuse of the first token: refused, and every session of the user ends
+    const reuse = await call(s.base, 'POST', '/api/v1/auth/refresh', { body: { refresh_token: t1.refresh_token } });
+    assert.equal(reuse.status, 401);
+    assert.match(reuse.body.detail, /already used/);
+    assert.equal((await call(s.base, 'GET', '/api/v1/auth/me', { token: r2.body.access_token })).status, 401);
+    assert.equal(
+      (await call(s.base, 'POST', '/api/v1/auth/refresh', { body: { refresh_token: r2.body.refresh_token } })).status,
+      401,
+    );
+    assert.equal((await call(s.base, 'POST', '/api/v1/auth/refresh', { body: { refresh_token: 'nonsense' } })).status, 401);
+  });
+
+  test('refresh tokens are stored hashed', async () => {
+    const t = await signIn(s, '+919833333333');
+    const rows = s.ctx.db.prepare('SELECT hash FROM refresh_tokens').all() as { hash: Buffer }[];
+    assert.ok(rows.length > 0);
+    for (const r of rows) assert.ok(!r.hash.toString('latin1').includes(t.refresh_token));
+  });
+
+  test('logout (with the JSON content type and no body) revokes the session', async () => {
+    const t = await signIn(s, '+919844444444');
+    const out = await call(s.base, 'POST', '/api/v1/auth/logout', { token: t.access_token });
+    assert.equal(out.status, 204);
+    assert.equal((await call(s.base, 'GET', '/api/v1/auth/me', { token: t.access_token })).status, 401);
+    assert.equal((await call(s.base, 'POST', '/api/v1/auth/refresh', { body: { refresh_token: t.refresh_token } })).status, 401);
+  });
+
+  test('account deletion removes user, sessions and profile for good', async () => {
+    const phone = '+919855555555';
+    const t = await signIn(s, phone, 'Ravi');
+    const init = await call(s.base, 'POST', '/api/v1/vomira/initialize', { token: t.access_token, body: DELHI_BIRTH });
+    assert.equal(init.status, 200);
+    const del = await call(s.base, 'DELETE', '/api/v1/auth/account', { token: t.access_token });
+    assert.equal(del.status, 204);
+    assert.equal((await call(s.base, 'GET', '/api/v1/vomira/profile', { token: t.access_token })).status, 401);
+    assert.equal((await call(s.base, 'POST', '/api/v1/auth/refresh', { body: { refresh_token: t.refresh_token } })).status, 401);
+    const db = s.ctx.db;
+    const uid = t.user.id;
+    for (const table of ['users', 'sessions', 'refresh_tokens', 'profiles']) {
+      const col = table === 'users' ? 'id' : 'user_id';
+      const n = (db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE ${col} = ?`).get(uid) as { n: number }).n;
+      assert.equal(n, 0, table);
+    }
+    // Signing in again makes a new, empty account.
+    s.clock.now += 31_000;
+    const t2 = await signIn(s, phone);
+    assert.notEqual(t2.user.id, uid);
+    assert.equal(t2.user.full_name, null);
+    assert.equal((await call(s.base, 'GET', '/api/v1/vomira/profile', { token: t2.access_token })).status, 404);
+  });
+
+  test('PATCH /users/profile sets the name', async () => {
+    const t = await signIn(s, '+919866666666');
+    const r = await call(s.base, 'PATCH', '/api/v1/users/profile', { token: t.access_token, body: { full_name: ' Meera ' } });
+    assert.equal(r.status, 200);
+    assert.equal(r.body.full_name, 'Meera');
+    const me = await call(s.base, 'GET', '/api/v1/auth/me', { token: t.access_token });
+    assert.equal(me.body.full_name, 'Meera');
+  });
+
+  test('login, register and social login answer 501 with a detail', async () => {
+    for (const p of ['/login', '/register', '/login/social']) {
+      const r = await call(s.base, 'POST', `/api/v1/auth${p}`, { body: { provider: 'x', token: 'y', app_id: 'vomira' } });
+      assert.equal(r.status, 501, p);
+      assert.match(r.body.detail, /one-time code/);
+    }
+  });
+
+  test('X-App-ID must be "vomira"', async () => {
+    const r = await call(s.base, 'POST', '/api/v1/auth/otp/send', { body: { phone: PHONE }, headers: { 'X-App-ID': 'other' } });
+    assert.equal(r.status, 403);
+    assert.match(r.body.detail, /X-App-ID/);
+  });
+});

@@ -1,0 +1,314 @@
+/**
+ * Accounts and sessions: one-time codes, access tokens (JWT, HS256 pinned),
+ * rotating refresh tokens with reuse detection, sign-out and account deletion.
+ */
+import crypto from 'node:crypto';
+import { SignJWT, jwtVerify, errors as joseErrors } from 'jose';
+import type { Config } from './config.js';
+import type { DB } from './db.js';
+import { HttpError } from './lib/errors.js';
+import type { Secrets } from './secrets.js';
+
+export interface UserRecord {
+  id: string;
+  phone: string;
+  full_name: string | null;
+  created_at: string;
+}
+
+export interface TokenReply {
+  access_token: string;
+  refresh_token: string;
+  token_type: 'bearer';
+  expires_in: number;
+  user: UserRecord;
+}
+
+export interface AuthInfo {
+  userId: string;
+  sessionId: string;
+}
+
+interface UserRow {
+  id: string;
+  phone: string;
+  full_name: string | null;
+  created_at: number;
+}
+
+const ISSUER = 'vomira-dev-service';
+const AUDIENCE = 'vomira';
+const ALG = 'HS256';
+
+/** Where the development "SMS" goes: one line on the console per code. */
+export type CodeSender = (phone: string, code: string, ttlS: number) => void;
+
+export const consoleCodeSender: CodeSender = (phone, code, ttlS) => {
+  process.stdout.write(`[dev-sms] one-time code for ${phone}: ${code} (valid ${Math.round(ttlS / 60)} min)\n`);
+};
+
+function sha256(text: string): Buffer {
+  return crypto.createHash('sha256').update(text).digest();
+}
+
+export class AuthService {
+  private readonly key: Uint8Array;
+  private readonly pepper: Buffer;
+  /** Verified access tokens → claims, so that a token's signature is checked once. */
+  private readonly verified = new Map<string, { sub: string; sid: string; exp: number }>();
+  private readonly st;
+
+  constructor(
+    private readonly db: DB,
+    private readonly config: Config,
+    secrets: Secrets,
+    private readonly now: () => number,
+    private readonly sendCode: CodeSender,
+  ) {
+    this.key = secrets.jwtKey;
+    this.pepper = secrets.otpPepper;
+    this.st = {
+      userByPhone: db.prepare<[string], UserRow>('SELECT id, phone, full_name, created_at FROM users WHERE phone = ?'),
+      userById: db.prepare<[string], UserRow>('SELECT id, phone, full_name, created_at FROM users WHERE id = ?'),
+      insertUser: db.prepare(
+        'INSERT INTO users (id, phone, full_name, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
+      ),
+      setName: db.prepare('UPDATE users SET full_name = ?, updated_at = ? WHERE id = ?'),
+      deleteUser: db.prepare('DELETE FROM users WHERE id = ?'),
+      sendsSince: db.prepare<[string, number], { n: number; last: number | null }>(
+        'SELECT COUNT(*) AS n, MAX(sent_at) AS last FROM otp_sends WHERE phone = ? AND sent_at > ?',
+      ),
+      lastSend: db.prepare<[string], { last: number | null }>('SELECT MAX(sent_at) AS last FROM otp_sends WHERE phone = ?'),
+      insertSend: db.prepare('INSERT INTO otp_sends (phone, sent_at) VALUES (?, ?)'),
+      pruneSends: db.prepare('DELETE FROM otp_sends WHERE sent_at < ?'),
+      deleteSends: db.prepare('DELETE FROM otp_sends WHERE phone = ?'),
+      upsertCode: db.prepare(
+        `INSERT INTO otp_codes (phone, code_hash, expires_at, attempts) VALUES (?, ?, ?, 0)
+         ON CONFLICT (phone) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0`,
+      ),
+      getCode: db.prepare<[string], { code_hash: Buffer; expires_at: number; attempts: number }>(
+        'SELECT code_hash, expires_at, attempts FROM otp_codes WHERE phone = ?',
+      ),
+      bumpAttempts: db.prepare('UPDATE otp_codes SET attempts = attempts + 1 WHERE phone = ?'),
+      deleteCode: db.prepare('DELETE FROM otp_codes WHERE phone = ?'),
+      insertSession: db.prepare('INSERT INTO sessions (id, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)'),
+      sessionAlive: db.prepare<[string, number], { user_id: string }>(
+        'SELECT user_id FROM sessions WHERE id = ? AND expires_at > ?',
+      ),
+      deleteSession: db.prepare('DELETE FROM sessions WHERE id = ?'),
+      deleteUserSessions: db.prepare('DELETE FROM sessions WHERE user_id = ?'),
+      insertRefresh: db.prepare(
+        'INSERT INTO refresh_tokens (hash, session_id, user_id, used, created_at) VALUES (?, ?, ?, 0, ?)',
+      ),
+      getRefresh: db.prepare<[Buffer], { session_id: string; user_id: string; used: number }>(
+        'SELECT session_id, user_id, used FROM refresh_tokens WHERE hash = ?',
+      ),
+      markRefreshUsed: db.prepare('UPDATE refresh_tokens SET used = 1 WHERE hash = ? AND used = 0'),
+    };
+  }
+
+  // ---- users ---------------------------------------------------------------
+
+  static userRecord(row: UserRow): UserRecord {
+    return { id: row.id, phone: row.phone, full_name: row.full_name, created_at: new Date(row.created_at).toISOString() };
+  }
+
+  getUser(userId: string): UserRecord {
+    const row = this.st.userById.get(userId);
+    if (!row) throw new HttpError(401, 'This account no longer exists');
+    return AuthService.userRecord(row);
+  }
+
+  setFullName(userId: string, fullName: string): UserRecord {
+    this.st.setName.run(fullName, this.now(), userId);
+    return this.getUser(userId);
+  }
+
+  // ---- one-time codes --------------------------------------------------------
+
+  private codeHash(phone: string, code: string): Buffer {
+    return crypto.createHmac('sha256', this.pepper).update(`${phone}:${code}`).digest();
+  }
+
+  /** Sends a code (to the console), subject to the per-number send limits. */
+  otpSend(phone: string): { expires_in: number; retry_after: number } {
+    const now = this.now();
+    const c = this.config;
+    const hourAgo = now - 3600_000;
+    const tx = this.db.transaction(() => {
+      const recent = this.st.sendsSince.get(phone, hourAgo)!;
+      const last = this.st.lastSend.get(phone)!.last;
+      if (last !== null && now - last < c.otpMinIntervalS * 1000) {
+        const wait = Math.ceil((c.otpMinIntervalS * 1000 - (now - last)) / 1000);
+        throw new HttpError(429, `A code was sent to this number just now; try again in ${wait} s`, {
+          'retry-after': String(wait),
+        });
+      }
+      if (recent.n >= c.otpMaxPerHour) {
+        throw new HttpError(429, `Too many codes for this number; try again later`, { 'retry-after': '3600' });
+      }
+      const code = c.fixedOtp ?? String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
+      this.st.upsertCode.run(phone, this.codeHash(phone, code), now + c.otpTtlS * 1000);
+      this.st.insertSend.run(phone, now);
+      this.st.pruneSends.run(now - 2 * 3600_000);
+      return code;
+    });
+    const code = tx();
+    this.sendCode(phone, code, this.config.otpTtlS);
+    return { expires_in: this.config.otpTtlS, retry_after: this.config.otpMinIntervalS };
+  }
+
+  /** Checks a code; on success signs the user in (creating the account on first use). */
+  async otpVerify(phone: string, code: string, name: string | undefined): Promise<TokenReply> {
+    const now = this.now();
+    const result = this.db.transaction((): { ok: true; userId: string } | { ok: false; detail: string } => {
+      const row = this.st.getCode.get(phone);
+      if (!row) return { ok: false, detail: 'No active code for this number; request a new one' };
+      if (row.expires_at <= now) {
+        this.st.deleteCode.run(phone);
+        return { ok: false, detail: 'The code has expired; request a new one' };
+      }
+      const given = this.codeHash(phone, code);
+      if (!crypto.timingSafeEqual(given, row.code_hash)) {
+        if (row.attempts + 1 >= this.config.otpMaxAttempts) {
+          this.st.deleteCode.run(phone);
+          return { ok: false, detail: 'Too many wrong codes; request a new one' };
+        }
+        this.st.bumpAttempts.run(phone);
+        return { ok: false, detail: 'Wrong code' };
+      }
+      this.st.deleteCode.run(phone);
+      let user = this.st.userByPhone.get(phone);
+      const cleanName = name?.trim() ? name.trim() : null;
+      if (!user) {
+        const id = crypto.randomUUID();
+        this.st.insertUser.run(id, phone, cleanName, now, now);
+        user = this.st.userByPhone.get(phone)!;
+      } else if (cleanName && !user.full_name) {
+        this.st.setName.run(cleanName, now, user.id);
+      }
+      return { ok: true, userId: user.id };
+    })();
+    if (!result.ok) throw new HttpError(401, result.detail);
+    return this.startSession(result.userId);
+  }
+
+  // ---- tokens ----------------------------------------------------------------
+
+  private newRefreshToken(sessionId: string, userId: string, now: number): string {
+    const token = crypto.randomBytes(32).toString('base64url');
+    this.st.insertRefresh.run(sha256(token), sessionId, userId, now);
+    return token;
+  }
+
+  private async accessToken(userId: string, sessionId: string, now: number): Promise<string> {
+    const iat = Math.floor(now / 1000);
+    return new SignJWT({ sid: sessionId })
+      .setProtectedHeader({ alg: ALG, typ: 'JWT' })
+      .setSubject(userId)
+      .setIssuer(ISSUER)
+      .setAudience(AUDIENCE)
+      .setIssuedAt(iat)
+      .setExpirationTime(iat + this.config.accessTokenTtlS)
+      .setJti(crypto.randomUUID())
+      .sign(this.key);
+  }
+
+  private async reply(userId: string, sessionId: string, refreshToken: string, now: number): Promise<TokenReply> {
+    return {
+      access_token: await this.accessToken(userId, sessionId, now),
+      refresh_token: refreshToken,
+      token_type: 'bearer',
+      expires_in: this.config.accessTokenTtlS,
+      user: this.getUser(userId),
+    };
+  }
+
+  async startSession(userId: string): Promise<TokenReply> {
+    const now = this.now();
+    const sessionId = crypto.randomUUID();
+    const refresh = this.db.transaction(() => {
+      this.st.insertSession.run(sessionId, userId, now, now + this.config.refreshTokenTtlS * 1000);
+      return this.newRefreshToken(sessionId, userId, now);
+    })();
+    return this.reply(userId, sessionId, refresh, now);
+  }
+
+  /**
+   * Exchanges a refresh token for a new pair. The old one becomes used; a
+   * second use of a used token revokes every session of its user.
+   */
+  async refresh(refreshToken: string): Promise<TokenReply> {
+    const now = this.now();
+    const hash = sha256(refreshToken);
+    const out = this.db.transaction((): { ok: true; userId: string; sessionId: string; token: string } | { ok: false; detail: string } => {
+      const row = this.st.getRefresh.get(hash);
+      if (!row) return { ok: false, detail: 'Invalid refresh token' };
+      if (row.used) {
+        this.st.deleteUserSessions.run(row.user_id);
+        return { ok: false, detail: 'Refresh token already used; all sessions of this account were signed out' };
+      }
+      if (!this.st.sessionAlive.get(row.session_id, now)) {
+        this.st.deleteSession.run(row.session_id);
+        return { ok: false, detail: 'Session expired; sign in again' };
+      }
+      this.st.markRefreshUsed.run(hash);
+      return { ok: true, userId: row.user_id, sessionId: row.session_id, token: this.newRefreshToken(row.session_id, row.user_id, now) };
+    })();
+    if (!out.ok) throw new HttpError(401, out.detail);
+    return this.reply(out.userId, out.sessionId, out.token, now);
+  }
+
+  /** Checks an "Authorization: Bearer …" header; 401 for a missing, bad or expired token or a revoked session. */
+  async authenticate(header: string | undefined): Promise<AuthInfo> {
+    if (!header) throw new HttpError(401, 'Not signed in: the Authorization header is missing');
+    const m = /^Bearer\s+(\S+)$/i.exec(header);
+    if (!m) throw new HttpError(401, 'The Authorization header must be "Bearer <token>"');
+    const token = m[1]!;
+    const nowMs = this.now();
+    let claims = this.verified.get(token);
+    if (!claims) {
+      try {
+        const { payload } = await jwtVerify(token, this.key, {
+          algorithms: [ALG],
+          issuer: ISSUER,
+          audience: AUDIENCE,
+          currentDate: new Date(nowMs),
+          requiredClaims: ['exp', 'sub', 'sid'],
+        });
+        if (typeof payload.sid !== 'string' || typeof payload.sub !== 'string' || typeof payload.exp !== 'number') {
+          throw new HttpError(401, 'Invalid access token');
+        }
+        claims = { sub: payload.sub, sid: payload.sid, exp: payload.exp };
+        if (this.verified.size >= 10000) this.verified.clear();
+        this.verified.set(token, claims);
+      } catch (e) {
+        if (e instanceof HttpError) throw e;
+        if (e instanceof joseErrors.JWTExpired) throw new HttpError(401, 'Access token expired');
+        throw new HttpError(401, 'Invalid access token');
+      }
+    }
+    if (claims.exp * 1000 <= nowMs) {
+      this.verified.delete(token);
+      throw new HttpError(401, 'Access token expired');
+    }
+    const session = this.st.sessionAlive.get(claims.sid, nowMs);
+    if (!session || session.user_id !== claims.sub) throw new HttpError(401, 'Session ended; sign in again');
+    return { userId: claims.sub, sessionId: claims.sid };
+  }
+
+  logout(auth: AuthInfo): void {
+    this.st.deleteSession.run(auth.sessionId);
+  }
+
+  /** Deletes the user for good: sessions, refresh tokens and profile go with it (foreign keys cascade). */
+  deleteAccount(auth: AuthInfo): void {
+    this.db.transaction(() => {
+      const user = this.st.userById.get(auth.userId);
+      if (!user) return;
+      this.st.deleteCode.run(user.phone);
+      this.st.deleteSends.run(user.phone);
+      this.st.deleteUser.run(auth.userId);
+    })();
+  }
+}

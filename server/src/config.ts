@@ -1,0 +1,82 @@
+/**
+ * Settings of the service, all from environment variables with defaults
+ * (documented in server/README.md).
+ */
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export interface Config {
+  host: string;
+  port: number;
+  /** Folder of the SQLite database and the signing secrets. */
+  dataDir: string;
+  logLevel: string;
+  /** Access token lifetime, seconds. */
+  accessTokenTtlS: number;
+  /** Refresh token (session) lifetime, seconds. */
+  refreshTokenTtlS: number;
+  /** One-time code lifetime, seconds. */
+  otpTtlS: number;
+  /** Wrong tries after which a code is void. */
+  otpMaxAttempts: number;
+  /** Least time between two codes sent to one number, seconds. */
+  otpMinIntervalS: number;
+  /** Most codes sent to one number in an hour. */
+  otpMaxPerHour: number;
+  /** A fixed six-digit code for automated tests; null (the default) for random codes. */
+  fixedOtp: string | null;
+  /** Enables the fault-injection control under /__test__/faults. */
+  testFaults: boolean;
+  /** Largest accepted request body, bytes. */
+  bodyLimit: number;
+  /** Largest `limit` of the place search. */
+  geocodeMaxLimit: number;
+  /** Load the place index in the background right after start. */
+  preloadPlaces: boolean;
+}
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const SERVER_ROOT = path.resolve(here, '..');
+
+function int(env: NodeJS.ProcessEnv, name: string, def: number, min: number, max: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return def;
+  const n = Number(raw);
+  if (!Number.isInteger(n) || n < min || n > max) {
+    throw new Error(`setting ${name}=${raw} must be a whole number from ${min} to ${max}`);
+  }
+  return n;
+}
+
+function flag(env: NodeJS.ProcessEnv, name: string, def: boolean): boolean {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return def;
+  if (/^(1|true|yes|on)$/i.test(raw)) return true;
+  if (/^(0|false|no|off)$/i.test(raw)) return false;
+  throw new Error(`setting ${name}=${raw} must be 1/0, true/false, yes/no or on/off`);
+}
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  const fixed = env.VOMIRA_FIXED_OTP;
+  if (fixed !== undefined && fixed !== '' && !/^\d{6}$/.test(fixed)) {
+    throw new Error('setting VOMIRA_FIXED_OTP must be six digits');
+  }
+  const dataDir = env.VOMIRA_DATA_DIR ? path.resolve(env.VOMIRA_DATA_DIR) : path.join(SERVER_ROOT, 'data');
+  return {
+    host: env.VOMIRA_HOST || '127.0.0.1',
+    port: int(env, 'VOMIRA_PORT', 8000, 0, 65535),
+    dataDir,
+    logLevel: env.VOMIRA_LOG_LEVEL || 'info',
+    accessTokenTtlS: int(env, 'VOMIRA_ACCESS_TOKEN_TTL_S', 900, 10, 86400 * 7),
+    refreshTokenTtlS: int(env, 'VOMIRA_REFRESH_TOKEN_TTL_S', 30 * 86400, 60, 365 * 86400),
+    otpTtlS: int(env, 'VOMIRA_OTP_TTL_S', 300, 10, 3600),
+    otpMaxAttempts: int(env, 'VOMIRA_OTP_MAX_ATTEMPTS', 5, 1, 100),
+    otpMinIntervalS: int(env, 'VOMIRA_OTP_MIN_INTERVAL_S', 30, 0, 3600),
+    otpMaxPerHour: int(env, 'VOMIRA_OTP_MAX_PER_HOUR', 5, 1, 10000),
+    fixedOtp: fixed ? fixed : null,
+    testFaults: flag(env, 'VOMIRA_TEST_FAULTS', false),
+    bodyLimit: int(env, 'VOMIRA_BODY_LIMIT', 16384, 1024, 10 * 1024 * 1024),
+    geocodeMaxLimit: int(env, 'VOMIRA_GEOCODE_MAX_LIMIT', 50, 1, 1000),
+    preloadPlaces: flag(env, 'VOMIRA_PRELOAD_PLACES', true),
+  };
+}

@@ -1,0 +1,39 @@
+/** What every route module receives: settings, storage and services. */
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { AuthInfo, AuthService } from './auth.js';
+import type { Config } from './config.js';
+import type { DB } from './db.js';
+import type { FaultRegistry } from './faults.js';
+import type { ProfileService } from './profiles.js';
+
+export interface AppContext {
+  config: Config;
+  db: DB;
+  /** The service's clock, ms since 1970 (replaceable in tests). */
+  now: () => number;
+  auth: AuthService;
+  profiles: ProfileService;
+  faults: FaultRegistry;
+  /**
+   * preHandler for routes that need a signed-in user: 401 otherwise; the
+   * result is on `request.auth`.
+   */
+  authenticate: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
+}
+
+/** Options of every route plugin: `app.register(plugin, { prefix, ctx })`. */
+export interface RouteOptions {
+  ctx: AppContext;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    auth: AuthInfo | null;
+  }
+}
+
+/** The signed-in user of a request that passed `ctx.authenticate`. */
+export function authOf(request: FastifyRequest): AuthInfo {
+  if (!request.auth) throw new Error('route used without ctx.authenticate');
+  return request.auth;
+}

@@ -1,0 +1,269 @@
+/**
+ * Profiles: the birth details of `initialize`, the natal chart and dasha
+ * timeline computed from them once and stored, and the records built from
+ * them (profile of Part 1.5, kundali of Part 6.1, panchang of Part 5.3).
+ */
+import type { DB } from './db.js';
+import { HttpError } from './lib/errors.js';
+import {
+  type DashaRecord,
+  type KundaliRecord,
+  type Lang,
+  type Natal,
+  type PanchangRecord,
+  type Place,
+  type Zone,
+  NAKSHATRA_IDS,
+  RASHI_IDS,
+  computeNatal,
+  computePanchang,
+  currentDasha,
+  dashaRecord,
+  isSadeSati,
+  kundaliRecord,
+  localDateString,
+  panchangRecord,
+  parseHHMM,
+  parseIsoDate,
+  zoneLabel,
+} from './astro/index.js';
+
+export interface BirthInput {
+  birth_date: string;
+  birth_time: string;
+  birth_place: string;
+  birth_lat: number;
+  birth_lng: number;
+  tz_offset_hours: number;
+  chart_preference: 'north' | 'south';
+  lang: Lang;
+}
+
+export interface LoadedProfile {
+  userId: string;
+  birth: BirthInput;
+  lang: Lang;
+  chartPreference: 'north' | 'south';
+  /** Moment, chart and dasha timeline (fixed at birth). */
+  natal: Natal;
+  /** The user's time zone: the birth place's (or the fixed fallback offset). */
+  zone: Zone;
+  place: Place;
+  kundali: KundaliRecord;
+  createdAt: number;
+  updatedAt: number;
+}
+
+interface ProfileRow {
+  user_id: string;
+  birth_date: string;
+  birth_time: string;
+  birth_place: string;
+  birth_lat: number;
+  birth_lng: number;
+  tz_offset_hours: number;
+  chart_preference: string;
+  lang: string;
+  natal_json: string;
+  created_at: number;
+  updated_at: number;
+}
+
+/** Profile record of Part 1.5 (snake case). */
+export interface ProfileRecord {
+  user_id: string;
+  chandra_rashi: string;
+  surya_rashi: string;
+  lagna: string;
+  nakshatra: string;
+  nakshatra_pada: number;
+  kundali_json: KundaliRecord;
+  dasha_json: DashaRecord;
+  birth_date: string;
+  birth_time: string;
+  birth_place: string;
+  birth_lat: number;
+  birth_lng: number;
+  tz_offset_hours: number;
+  time_zone: string;
+  utc_offset_at_birth: string;
+  birth_utc: string;
+  is_manglik: boolean;
+  sade_sati: boolean;
+  lang: Lang;
+  chart_preference: string;
+  created_at: string;
+  updated_at: string;
+}
+
+function offsetText(minutes: number): string {
+  const sign = minutes < 0 ? '-' : '+';
+  const a = Math.abs(minutes);
+  return `${sign}${String(Math.floor(a / 60)).padStart(2, '0')}:${String(a % 60).padStart(2, '0')}`;
+}
+
+/** Checks what JSON schema cannot: a real date within 1900–2100 and not in the future, a real time. */
+export function checkBirthInput(b: BirthInput, nowMs: number): void {
+  const d = parseIsoDate(b.birth_date);
+  if (!d) throw new HttpError(422, `birth_date "${b.birth_date}" is not a real date (YYYY-MM-DD)`);
+  if (d.year < 1900 || d.year > 2100) throw new HttpError(422, 'birth_date must lie between 1900 and 2100');
+  // A day of slack for the time zones east of the service's clock.
+  if (Date.UTC(d.year, d.month - 1, d.day) > nowMs + 86400000) {
+    throw new HttpError(422, 'birth_date lies in the future');
+  }
+  if (!parseHHMM(b.birth_time)) throw new HttpError(422, `birth_time "${b.birth_time}" is not a time of day (HH:MM, 0-23 hours)`);
+}
+
+export class ProfileService {
+  private readonly cache = new Map<string, LoadedProfile | null>();
+  private readonly replyCache = new Map<string, { body: string; until: number }>();
+  private readonly st;
+
+  constructor(
+    db: DB,
+    private readonly now: () => number,
+  ) {
+    this.st = {
+      get: db.prepare<[string], ProfileRow>('SELECT * FROM profiles WHERE user_id = ?'),
+      upsert: db.prepare(
+        `INSERT INTO profiles (user_id, birth_date, birth_time, birth_place, birth_lat, birth_lng, tz_offset_hours,
+           chart_preference, lang, natal_json, created_at, updated_at)
+         VALUES (@user_id, @birth_date, @birth_time, @birth_place, @birth_lat, @birth_lng, @tz_offset_hours,
+           @chart_preference, @lang, @natal_json, @now, @now)
+         ON CONFLICT (user_id) DO UPDATE SET birth_date = excluded.birth_date, birth_time = excluded.birth_time,
+           birth_place = excluded.birth_place, birth_lat = excluded.birth_lat, birth_lng = excluded.birth_lng,
+           tz_offset_hours = excluded.tz_offset_hours, chart_preference = excluded.chart_preference,
+           lang = excluded.lang, natal_json = excluded.natal_json, updated_at = excluded.updated_at`,
+      ),
+      setLang: db.prepare('UPDATE profiles SET lang = ?, updated_at = ? WHERE user_id = ?'),
+      setChart: db.prepare('UPDATE profiles SET chart_preference = ?, updated_at = ? WHERE user_id = ?'),
+    };
+  }
+
+  private forget(userId: string): void {
+    this.cache.delete(userId);
+    this.replyCache.delete(userId);
+  }
+
+  /** Drops every cached profile of a user (after account deletion). */
+  evict(userId: string): void {
+    this.forget(userId);
+  }
+
+  private fromRow(row: ProfileRow): LoadedProfile {
+    const natal = JSON.parse(row.natal_json) as Natal;
+    const birth: BirthInput = {
+      birth_date: row.birth_date,
+      birth_time: row.birth_time,
+      birth_place: row.birth_place,
+      birth_lat: row.birth_lat,
+      birth_lng: row.birth_lng,
+      tz_offset_hours: row.tz_offset_hours,
+      chart_preference: row.chart_preference === 'south' ? 'south' : 'north',
+      lang: row.lang as Lang,
+    };
+    const zone = natal.moment.zone;
+    return {
+      userId: row.user_id,
+      birth,
+      lang: birth.lang,
+      chartPreference: birth.chart_preference,
+      natal,
+      zone,
+      place: { lat: row.birth_lat, lng: row.birth_lng, zone },
+      kundali: kundaliRecord(natal.chart),
+      createdAt: row.created_at,
+      updatedAt: row.updated_at,
+    };
+  }
+
+  get(userId: string): LoadedProfile | null {
+    if (this.cache.has(userId)) return this.cache.get(userId)!;
+    const row = this.st.get.get(userId);
+    const p = row ? this.fromRow(row) : null;
+    if (this.cache.size > 5000) this.cache.clear();
+    this.cache.set(userId, p);
+    return p;
+  }
+
+  /** The profile, or 404 for a user without birth details. */
+  require(userId: string): LoadedProfile {
+    const p = this.get(userId);
+    if (!p) throw new HttpError(404, 'No birth details yet: send them to /api/v1/vomira/initialize first');
+    return p;
+  }
+
+  /** Computes and stores the profile from the birth details (replacing any earlier one). */
+  initialize(userId: string, birth: BirthInput): LoadedProfile {
+    const now = this.now();
+    checkBirthInput(birth, now);
+    const natal = computeNatal(birth);
+    this.st.upsert.run({ user_id: userId, ...birth, natal_json: JSON.stringify(natal), now });
+    this.forget(userId);
+    return this.require(userId);
+  }
+
+  update(userId: string, fields: { lang?: Lang; chart_preference?: 'north' | 'south' }): LoadedProfile {
+    this.require(userId);
+    const now = this.now();
+    if (fields.lang) this.st.setLang.run(fields.lang, now, userId);
+    if (fields.chart_preference) this.st.setChart.run(fields.chart_preference, now, userId);
+    this.forget(userId);
+    return this.require(userId);
+  }
+
+  record(p: LoadedProfile, atMs: number = this.now()): ProfileRecord {
+    const c = p.natal.chart;
+    return {
+      user_id: p.userId,
+      chandra_rashi: RASHI_IDS[c.moonSign]!,
+      surya_rashi: RASHI_IDS[c.sunSign]!,
+      lagna: RASHI_IDS[c.lagnaSign]!,
+      nakshatra: NAKSHATRA_IDS[c.moonNakshatra]!,
+      nakshatra_pada: c.moonPada,
+      kundali_json: p.kundali,
+      dasha_json: dashaRecord(p.natal.dasha, atMs, p.zone),
+      birth_date: p.birth.birth_date,
+      birth_time: p.birth.birth_time,
+      birth_place: p.birth.birth_place,
+      birth_lat: p.birth.birth_lat,
+      birth_lng: p.birth.birth_lng,
+      tz_offset_hours: p.birth.tz_offset_hours,
+      time_zone: zoneLabel(p.zone),
+      utc_offset_at_birth: offsetText(p.natal.moment.offsetMinutes),
+      birth_utc: new Date(p.natal.moment.utcMs).toISOString(),
+      is_manglik: c.isManglik,
+      sade_sati: isSadeSati(c.moonSign, atMs),
+      lang: p.lang,
+      chart_preference: p.chartPreference,
+      created_at: new Date(p.createdAt).toISOString(),
+      updated_at: new Date(p.updatedAt).toISOString(),
+    };
+  }
+
+  /**
+   * The profile record as JSON text, kept for up to a minute (and never past
+   * the end of the running antardasha) so that a busy GET does not rebuild it.
+   */
+  recordJson(p: LoadedProfile): string {
+    const now = this.now();
+    const hit = this.replyCache.get(p.userId);
+    if (hit && hit.until > now) return hit.body;
+    const body = JSON.stringify(this.record(p, now));
+    const cur = currentDasha(p.natal.dasha, now);
+    const until = Math.min(now + 60_000, cur ? cur.antardasha.endMs : now + 60_000);
+    if (this.replyCache.size > 5000) this.replyCache.clear();
+    this.replyCache.set(p.userId, { body, until });
+    return body;
+  }
+
+  /** The user's local date ("YYYY-MM-DD") at an instant. */
+  localDate(p: LoadedProfile, atMs: number = this.now()): string {
+    return localDateString(p.zone, atMs);
+  }
+
+  /** The panchang record of a local date at the user's place, in the profile's language. */
+  panchang(p: LoadedProfile, date: string, lang: Lang = p.lang): PanchangRecord {
+    return panchangRecord(computePanchang(date, p.place), p.zone, lang);
+  }
+}

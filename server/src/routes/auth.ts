@@ -1,0 +1,86 @@
+/** Account group below /api/v1/auth (Part 1.3). */
+import type { FastifyPluginAsync } from 'fastify';
+import { authOf, type RouteOptions } from '../context.js';
+import { HttpError } from '../lib/errors.js';
+import { PHONE } from './schemas.js';
+
+const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
+  const notOffered = (what: string) => async () => {
+    throw new HttpError(501, `${what} is not offered by this service; sign in with a one-time code (/otp/send, /otp/verify)`);
+  };
+  app.post('/register', notOffered('Registration with a password'));
+  app.post('/login', notOffered('Password sign-in'));
+  app.post('/login/social', notOffered('Social sign-in'));
+
+  app.post<{ Body: { phone: string } }>(
+    '/otp/send',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['phone'],
+          additionalProperties: false,
+          properties: { phone: PHONE },
+        },
+      },
+    },
+    async (request) => {
+      const r = ctx.auth.otpSend(request.body.phone);
+      return { detail: 'Code sent', ...r };
+    },
+  );
+
+  app.post<{ Body: { phone: string; code: string; app_id: string; name?: string } }>(
+    '/otp/verify',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['phone', 'code', 'app_id'],
+          additionalProperties: false,
+          properties: {
+            phone: PHONE,
+            code: { type: 'string', pattern: '^[0-9]{6}$' },
+            app_id: { type: 'string', const: 'vomira' },
+            name: { type: 'string', maxLength: 100 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { phone, code, name } = request.body;
+      return ctx.auth.otpVerify(phone, code, name);
+    },
+  );
+
+  app.post<{ Body: { refresh_token: string } }>(
+    '/refresh',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['refresh_token'],
+          additionalProperties: false,
+          properties: { refresh_token: { type: 'string', minLength: 1, maxLength: 200 } },
+        },
+      },
+    },
+    async (request) => ctx.auth.refresh(request.body.refresh_token),
+  );
+
+  app.post('/logout', { preHandler: ctx.authenticate }, async (request, reply) => {
+    ctx.auth.logout(authOf(request));
+    return reply.code(204).send();
+  });
+
+  app.get('/me', { preHandler: ctx.authenticate }, async (request) => ctx.auth.getUser(authOf(request).userId));
+
+  app.delete('/account', { preHandler: ctx.authenticate }, async (request, reply) => {
+    const a = authOf(request);
+    ctx.auth.deleteAccount(a);
+    ctx.profiles.evict(a.userId);
+    return reply.code(204).send();
+  });
+};
+
+export default routes;

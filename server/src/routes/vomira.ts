@@ -1,0 +1,65 @@
+/** Astrology group below /api/v1/vomira: birth details, profile, kundali, today's panchang (Part 1.3). */
+import type { FastifyPluginAsync } from 'fastify';
+import type { Lang } from '../astro/index.js';
+import { authOf, type RouteOptions } from '../context.js';
+import type { BirthInput } from '../profiles.js';
+import { LANG } from './schemas.js';
+
+const BIRTH_BODY = {
+  type: 'object',
+  required: ['birth_date', 'birth_time', 'birth_place', 'birth_lat', 'birth_lng', 'tz_offset_hours'],
+  additionalProperties: false,
+  properties: {
+    birth_date: { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' },
+    birth_time: { type: 'string', pattern: '^[0-9]{1,2}:[0-9]{2}$' },
+    birth_place: { type: 'string', minLength: 1, maxLength: 200 },
+    birth_lat: { type: 'number', minimum: -90, maximum: 90 },
+    birth_lng: { type: 'number', minimum: -180, maximum: 180 },
+    tz_offset_hours: { type: 'number', minimum: -14, maximum: 14 },
+    chart_preference: { type: 'string', enum: ['north', 'south'], default: 'north' },
+    lang: { ...LANG, default: 'hi' },
+  },
+} as const;
+
+const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
+  const pre = { preHandler: ctx.authenticate };
+
+  app.post<{ Body: BirthInput }>('/initialize', { ...pre, schema: { body: BIRTH_BODY } }, async (request) => {
+    const body = { ...request.body, birth_place: request.body.birth_place.trim() };
+    const p = ctx.profiles.initialize(authOf(request).userId, body);
+    return ctx.profiles.record(p);
+  });
+
+  app.get('/profile', pre, async (request, reply) => {
+    const p = ctx.profiles.require(authOf(request).userId);
+    return reply.type('application/json; charset=utf-8').send(ctx.profiles.recordJson(p));
+  });
+
+  app.patch<{ Body: { lang?: Lang; chart_preference?: 'north' | 'south' } }>(
+    '/profile',
+    {
+      ...pre,
+      schema: {
+        body: {
+          type: 'object',
+          minProperties: 1,
+          additionalProperties: false,
+          properties: { lang: LANG, chart_preference: { type: 'string', enum: ['north', 'south'] } },
+        },
+      },
+    },
+    async (request) => {
+      const p = ctx.profiles.update(authOf(request).userId, request.body);
+      return ctx.profiles.record(p);
+    },
+  );
+
+  app.get('/kundali', pre, async (request) => ctx.profiles.require(authOf(request).userId).kundali);
+
+  app.get('/panchang/today', pre, async (request) => {
+    const p = ctx.profiles.require(authOf(request).userId);
+    return ctx.profiles.panchang(p, ctx.profiles.localDate(p));
+  });
+};
+
+export default routes;

@@ -1,0 +1,101 @@
+/** Test helpers: an in-process service on 127.0.0.1, port 0, with a fresh data folder and a settable clock. */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { buildApp } from '../app.js';
+import type { Config } from '../config.js';
+import type { AppContext } from '../context.js';
+
+export interface TestServer {
+  base: string;
+  ctx: AppContext;
+  clock: { now: number };
+  /** Last code "sent" to each phone. */
+  codes: Map<string, string>;
+  dataDir: string;
+  close: () => Promise<void>;
+}
+
+export function tempDir(prefix = 'vomira-test-'): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+}
+
+export async function startServer(config: Partial<Config> = {}): Promise<TestServer> {
+  const dataDir = config.dataDir ?? tempDir();
+  const clock = { now: Date.UTC(2026, 0, 15, 6, 0, 0) };
+  const codes = new Map<string, string>();
+  const { app, ctx } = await buildApp({
+    config: { dataDir, port: 0, preloadPlaces: false, ...config },
+    now: () => clock.now,
+    codeSender: (phone, code) => codes.set(phone, code),
+    logger: false,
+  });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const addr = app.server.address();
+  if (!addr || typeof addr !== 'object') throw new Error('no address');
+  return {
+    base: `http://127.0.0.1:${addr.port}`,
+    ctx,
+    clock,
+    codes,
+    dataDir,
+    close: async () => {
+      await app.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface Reply {
+  status: number;
+  body: any;
+  headers: Headers;
+  text: string;
+}
+
+/** A request as the app sends it: JSON content type and X-App-ID on every request, the bearer when given. */
+export async function call(
+  base: string,
+  method: string,
+  url: string,
+  opts: { body?: unknown; raw?: string; token?: string; headers?: Record<string, string> } = {},
+): Promise<Reply> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', 'X-App-ID': 'vomira', ...opts.headers };
+  if (opts.token) headers.Authorization = `Bearer ${opts.token}`;
+  const res = await fetch(base + url, {
+    method,
+    headers,
+    body: opts.raw !== undefined ? opts.raw : opts.body !== undefined ? JSON.stringify(opts.body) : undefined,
+  });
+  const text = await res.text();
+  let body: any = null;
+  try {
+    body = text ? JSON.parse(text) : null;
+  } catch {
+    body = null;
+  }
+  return { status: res.status, body, headers: res.headers, text };
+}
+
+/** Signs a phone number in through the code flow; returns the token reply. */
+export async function signIn(s: TestServer, phone = '+919876543210', name?: string): Promise<any> {
+  const sent = await call(s.base, 'POST', '/api/v1/auth/otp/send', { body: { phone } });
+  if (sent.status !== 200) throw new Error(`otp/send ${sent.status} ${sent.text}`);
+  const code = s.codes.get(phone)!;
+  const body: Record<string, string> = { phone, code, app_id: 'vomira' };
+  if (name) body.name = name;
+  const v = await call(s.base, 'POST', '/api/v1/auth/otp/verify', { body });
+  if (v.status !== 200) throw new Error(`otp/verify ${v.status} ${v.text}`);
+  return v.body;
+}
+
+export const DELHI_BIRTH = {
+  birth_date: '1990-05-15',
+  birth_time: '08:30',
+  birth_place: 'New Delhi',
+  birth_lat: 28.6139,
+  birth_lng: 77.209,
+  tz_offset_hours: 5.5,
+  chart_preference: 'north',
+  lang: 'hi',
+};
