@@ -1,5 +1,88 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { useMemo, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { useLanguage } from '../i18n/LanguageProvider';
+import type { MessageKey } from '../i18n/messages';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { KundaliScreen } from '../screens/kundali/KundaliScreen';
+import { PanchangScreen } from '../screens/panchang/PanchangScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
+import { useTheme } from '../theme/ThemeProvider';
+import { FontFaces } from '../theme/typography';
+import { TabGlyph } from './TabGlyph';
+
+export type AppTabParamList = {
+  Rashifal: undefined;
+  Kundali: undefined;
+  Panchang: undefined;
+  Profile: undefined;
+};
+
+interface TabSpec {
+  name: keyof AppTabParamList;
+  component: ComponentType;
+  labelKey: MessageKey;
+  glyph: string;
+}
+
+/** The tabs from left to right; the first opens with the main view. */
+export const TABS: readonly TabSpec[] = [
+  { name: 'Rashifal', component: HomeScreen, labelKey: 'tab_rashifal', glyph: 'र' },
+  { name: 'Kundali', component: KundaliScreen, labelKey: 'tab_kundali', glyph: 'कु' },
+  { name: 'Panchang', component: PanchangScreen, labelKey: 'tab_panchang', glyph: 'प' },
+  { name: 'Profile', component: ProfileScreen, labelKey: 'tab_profile', glyph: 'प्र' },
+];
+
+export const TAB_BAR_HEIGHT = 80;
+
+const Tab = createBottomTabNavigator<AppTabParamList>();
+
+/** The main view of a signed-in user with a profile: four tabs. */
 export function AppNavigator() {
-  return <PlaceholderScreen name="AppNavigator" />;
+  const { colors } = useTheme();
+  const { t } = useLanguage();
+
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      headerShown: false,
+      tabBarActiveTintColor: colors.textPrimary,
+      tabBarInactiveTintColor: colors.textMuted,
+      tabBarLabelPosition: 'below-icon',
+      tabBarLabelStyle: { fontFamily: FontFaces.devanagariRegular },
+      tabBarStyle: {
+        backgroundColor: colors.background,
+        borderTopColor: colors.border,
+        borderTopWidth: StyleSheet.hairlineWidth,
+        height: TAB_BAR_HEIGHT,
+      },
+    }),
+    [colors],
+  );
+
+  // Rebuilt with `t`, so the labels follow a language switch at once.
+  const tabOptions = useMemo(
+    () =>
+      TABS.map(({ name, labelKey, glyph }): BottomTabNavigationOptions => {
+        const id = `tab-${name.toLowerCase()}`;
+        return {
+          tabBarLabel: t(labelKey),
+          tabBarIcon: ({ color }) => <TabGlyph glyph={glyph} color={color} />,
+          tabBarButtonTestID: id,
+          tabBarAccessibilityLabel: id,
+        };
+      }),
+    [t],
+  );
+
+  return (
+    <Tab.Navigator screenOptions={screenOptions}>
+      {TABS.map(({ name, component }, index) => (
+        <Tab.Screen key={name} name={name} component={component} options={tabOptions[index]} />
+      ))}
+    </Tab.Navigator>
+  );
 }

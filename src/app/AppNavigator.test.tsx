@@ -1,0 +1,160 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { renderWithProviders } from '../../jest/render';
+import { resetStore } from '../../jest/store';
+import { ThemeModeSwitch } from '../../jest/theme';
+import { LANGS } from '../i18n/lang';
+import { useLanguage } from '../i18n/LanguageProvider';
+import { lookup } from '../i18n/lookup';
+import { DarkColors, LightColors } from '../theme/colors';
+import { AppNavigator, TAB_BAR_HEIGHT } from './AppNavigator';
+
+// The tab screens stand in as their names, so the bar is tested on its own.
+function mockScreen(name: string) {
+  const { createElement } = require('react');
+  const { Text: MockText } = require('react-native');
+  const MockScreen = () => createElement(MockText, null, `${name} screen`);
+  MockScreen.displayName = `Mock${name}Screen`;
+  return MockScreen;
+}
+jest.mock('../screens/home/HomeScreen', () => ({ HomeScreen: mockScreen('Home') }));
+jest.mock('../screens/kundali/KundaliScreen', () => ({ KundaliScreen: mockScreen('Kundali') }));
+jest.mock('../screens/panchang/PanchangScreen', () => ({
+  PanchangScreen: mockScreen('Panchang'),
+}));
+jest.mock('../screens/profile/ProfileScreen', () => ({ ProfileScreen: mockScreen('Profile') }));
+
+const TAB_IDS = ['tab-rashifal', 'tab-kundali', 'tab-panchang', 'tab-profile'];
+const GLYPHS = ['र', 'कु', 'प', 'प्र'];
+const LABEL_KEYS = ['tab_rashifal', 'tab_kundali', 'tab_panchang', 'tab_profile'] as const;
+
+function LanguageSwitch() {
+  const { setLang } = useLanguage();
+  return (
+    <>
+      {LANGS.map((lang) => (
+        <Pressable key={lang} onPress={() => setLang(lang)}>
+          <Text>{`lang ${lang}`}</Text>
+        </Pressable>
+      ))}
+    </>
+  );
+}
+
+async function renderTabs(stored: Record<string, string>) {
+  resetStore(stored);
+  renderWithProviders(
+    <>
+      <NavigationContainer>
+        <AppNavigator />
+      </NavigationContainer>
+      <LanguageSwitch />
+      <ThemeModeSwitch />
+    </>,
+  );
+  await screen.findByTestId('tab-rashifal');
+}
+
+function tab(index: number) {
+  return screen.getByTestId(TAB_IDS[index]);
+}
+
+/**
+ * The tab bar draws each icon twice, an active and an inactive copy faded in or out; this
+ * is the colour of the copy that shows.
+ */
+function shownGlyphColor(index: number): unknown {
+  const shown = within(tab(index))
+    .getAllByText(GLYPHS[index])
+    .filter((glyph) => {
+      for (let node = glyph.parent; node; node = node.parent) {
+        const opacity = StyleSheet.flatten(node.props.style)?.opacity;
+        if (typeof opacity === 'number') return opacity > 0;
+      }
+      return true;
+    });
+  expect(shown).toHaveLength(1);
+  return StyleSheet.flatten(shown[0].props.style).color;
+}
+
+/** The host view that carries the bar's own style (the one of height 80). */
+function tabBarStyle() {
+  const bar = screen.UNSAFE_root.findAll(
+    (node: { type: unknown; props: { style?: StyleProp<ViewStyle> } }) =>
+      typeof node.type === 'string' &&
+      StyleSheet.flatten(node.props.style)?.height === TAB_BAR_HEIGHT,
+  );
+  expect(bar.length).toBeGreaterThan(0);
+  return StyleSheet.flatten(bar[0].props.style);
+}
+
+describe('AppNavigator', () => {
+  it('shows the four tabs in order with their glyphs, English labels and ids, on Rashifal', async () => {
+    await renderTabs({ vomira_lang: 'en', vomira_theme_mode: 'dark' });
+    await screen.findByText('Horoscope');
+
+    ['Horoscope', 'Chart', 'Panchang', 'Profile'].forEach((label, index) => {
+      expect(within(tab(index)).getByText(label)).toBeOnTheScreen();
+      expect(within(tab(index)).getAllByText(GLYPHS[index])[0]).toBeOnTheScreen();
+      expect(screen.getByLabelText(TAB_IDS[index])).toBe(tab(index));
+    });
+    expect(screen.getByText('Home screen')).toBeOnTheScreen();
+  });
+
+  it('tints the selected tab textPrimary and the others textMuted, and moves the tint on press', async () => {
+    await renderTabs({ vomira_lang: 'en', vomira_theme_mode: 'dark' });
+    await screen.findByText('Horoscope');
+
+    expect(shownGlyphColor(0)).toBe(DarkColors.textPrimary);
+    expect(within(tab(0)).getByText('Horoscope')).toHaveStyle({
+      color: DarkColors.textPrimary,
+      fontFamily: 'NotoSansDevanagari_400Regular',
+    });
+    expect(shownGlyphColor(1)).toBe(DarkColors.textMuted);
+
+    fireEvent.press(tab(1));
+
+    expect(await screen.findByText('Kundali screen')).toBeOnTheScreen();
+    expect(within(tab(1)).getByText('Chart')).toHaveStyle({ color: DarkColors.textPrimary });
+    expect(shownGlyphColor(1)).toBe(DarkColors.textPrimary);
+    expect(shownGlyphColor(0)).toBe(DarkColors.textMuted);
+    expect(within(tab(0)).getByText('Horoscope')).toHaveStyle({ color: DarkColors.textMuted });
+  });
+
+  it('draws the bar in the palette, with a hairline top border, and recolours it on a theme switch', async () => {
+    await renderTabs({ vomira_theme_mode: 'dark' });
+
+    expect(tabBarStyle()).toMatchObject({
+      backgroundColor: DarkColors.background,
+      borderTopColor: DarkColors.border,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      height: 80,
+    });
+
+    fireEvent.press(screen.getByText('theme light'));
+
+    expect(tabBarStyle()).toMatchObject({
+      backgroundColor: LightColors.background,
+      borderTopColor: LightColors.border,
+    });
+    expect(shownGlyphColor(0)).toBe(LightColors.textPrimary);
+    expect(shownGlyphColor(2)).toBe(LightColors.textMuted);
+  });
+
+  it('relabels the tabs at once when the language switches', async () => {
+    await renderTabs({ vomira_lang: 'en' });
+    await screen.findByText('Horoscope');
+
+    for (const lang of ['hi', 'hi_roman', 'en'] as const) {
+      fireEvent.press(screen.getByText(`lang ${lang}`));
+      LABEL_KEYS.forEach((key, index) => {
+        expect(within(tab(index)).getByText(lookup(lang, key))).toBeOnTheScreen();
+      });
+    }
+    // The Hindi labels really differ from the English ones.
+    fireEvent.press(screen.getByText('lang hi'));
+    expect(screen.queryByText('Horoscope')).toBeNull();
+  });
+});

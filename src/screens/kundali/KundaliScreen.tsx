@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+
+export function KundaliScreen() {
+  return <PlaceholderScreen name="KundaliScreen" />;
+}
