@@ -15,6 +15,7 @@ let clock = START;
 let base = '';
 let close: () => Promise<void> = async () => {};
 let dataDir = '';
+let viewRows: (userId: string) => number = () => 0;
 
 async function call(
   method: string,
@@ -51,7 +52,7 @@ async function newUser(phone: string, lang = 'hi'): Promise<string> {
 
 before(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vomira-daily-'));
-  const { app } = await buildApp({
+  const { app, ctx } = await buildApp({
     config: { dataDir, fixedOtp: '246810', preloadPlaces: false, accessTokenTtlS: 7 * 86400, otpMinIntervalS: 0, otpMaxPerHour: 1000 },
     now: () => clock,
     logger: false,
@@ -62,6 +63,8 @@ before(async () => {
   assert.ok(address && typeof address === 'object');
   base = `http://127.0.0.1:${address.port}`;
   close = () => app.close();
+  viewRows = (userId) =>
+    (ctx.db.prepare('SELECT COUNT(*) AS n FROM daily_views WHERE user_id = ?').get(userId) as { n: number }).n;
 });
 
 after(async () => {
@@ -164,6 +167,21 @@ describe('GET /daily/unseen-count', () => {
     assert.equal(await count(), 1);
     await call('GET', '/api/v1/vomira/daily/today', { token });
     assert.equal(await count(), 0);
+  });
+
+  it('a refused date opens nothing, and deleting the account removes the record of opened days', async () => {
+    clock = START;
+    const token = await newUser('+919800000402');
+    const me = await call('GET', '/api/v1/auth/me', { token });
+    const userId = (me.body.id ?? me.body.user_id) as string;
+    assert.equal(typeof userId, 'string', JSON.stringify(me.body));
+    assert.equal((await call('GET', '/api/v1/vomira/daily/2026-02-30', { token })).status, 422);
+    assert.equal(viewRows(userId), 0);
+    await call('GET', '/api/v1/vomira/daily/today', { token });
+    await call('GET', '/api/v1/vomira/daily/2026-12-01', { token });
+    assert.equal(viewRows(userId), 2);
+    assert.ok([200, 204].includes((await call('DELETE', '/api/v1/auth/account', { token })).status));
+    assert.equal(viewRows(userId), 0);
   });
 });
 
