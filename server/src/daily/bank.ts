@@ -385,7 +385,7 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
     },
     do: [
       tri('सुबह की सैर या योग', 'Subah ki sair ya yog', 'Take a morning walk or do yoga'),
-      tri('भरपूर पानी', 'Bharpoor paani', 'Drink plenty of water'),
+      tri('भरपूर पानी पीना', 'Bharpoor paani peena', 'Drink plenty of water'),
     ],
     dont: [
       tri('देर रात तक जागना', 'Der raat tak jaagna', 'Stay up late'),
@@ -565,7 +565,7 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
     },
     do: [
       tri('कठिन विषय का अभ्यास', 'Kathin vishay ka abhyaas', 'Practise the hardest subject'),
-      tri('अच्छी किताब के कुछ पन्ने', 'Achchhi kitaab ke kuch panne', 'Read a few pages of a good book'),
+      tri('अच्छी किताब के कुछ पन्ने पढ़ना', 'Achchhi kitaab ke kuch panne padhna', 'Read a few pages of a good book'),
     ],
     dont: [
       tri('पढ़ते समय फ़ोन देखना', 'Padhte samay phone dekhna', 'Check your phone while studying'),
