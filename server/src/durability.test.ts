@@ -1,0 +1,117 @@
+/**
+ * The real service process (`src/main.ts`): its readiness line, that a killed
+ * service loses no committed profile (SQLite WAL, synchronous FULL), that its
+ * key survives a restart, and that its logs hold no token, code or
+ * Authorization header.
+ */
+import assert from 'node:assert/strict';
+import { type ChildProcess, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, describe, test } from 'node:test';
+import { SERVER_ROOT } from './config.js';
+import { call, DELHI_BIRTH, tempDir } from './test/helpers.js';
+
+interface Proc {
+  child: ChildProcess;
+  base: string;
+  output: () => string;
+}
+
+function startProcess(dataDir: string): Promise<Proc> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: SERVER_ROOT,
+    env: {
+      ...process.env,
+      VOMIRA_PORT: '0',
+      VOMIRA_HOST: '127.0.0.1',
+      VOMIRA_DATA_DIR: dataDir,
+      VOMIRA_FIXED_OTP: '123456',
+      VOMIRA_PRELOAD_PLACES: '0',
+      VOMIRA_LOG_LEVEL: 'info',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let out = '';
+  child.stdout!.on('data', (d) => (out += d));
+  child.stderr!.on('data', (d) => (out += d));
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no readiness line in 20 s:\n${out}`)), 20_000);
+    const onData = () => {
+      const m = /vomira-dev-service listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
+      if (m) {
+        clearTimeout(timer);
+        child.stdout!.off('data', onData);
+        resolve({ child, base: m[1]!, output: () => out });
+      }
+    };
+    child.stdout!.on('data', onData);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`service exited (${code}) before it was ready:\n${out}`));
+    });
+  });
+}
+
+function kill(p: Proc, signal: NodeJS.Signals): Promise<void> {
+  return new Promise((resolve) => {
+    if (p.child.exitCode !== null || p.child.signalCode !== null) return resolve();
+    p.child.removeAllListeners('exit');
+    p.child.once('exit', () => resolve());
+    p.child.kill(signal);
+  });
+}
+
+describe('the service process', () => {
+  const dataDir = tempDir('vomira-durable-');
+  const procs: Proc[] = [];
+  after(async () => {
+    for (const p of procs) await kill(p, 'SIGKILL');
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  test('a killed service loses no committed profile; tokens stay valid across the restart; logs hold no secrets', async () => {
+    const p1 = await startProcess(dataDir);
+    procs.push(p1);
+    const phone = '+919812345678';
+    assert.equal((await call(p1.base, 'POST', '/api/v1/auth/otp/send', { body: { phone } })).status, 200);
+    const v = await call(p1.base, 'POST', '/api/v1/auth/otp/verify', { body: { phone, code: '123456', app_id: 'vomira' } });
+    assert.equal(v.status, 200);
+    const token = v.body.access_token as string;
+    const refresh = v.body.refresh_token as string;
+    const init = await call(p1.base, 'POST', '/api/v1/vomira/initialize', { token, body: DELHI_BIRTH });
+    assert.equal(init.status, 200);
+    const before = (await call(p1.base, 'GET', '/api/v1/vomira/profile', { token })).body;
+    // Kill at once: no shutdown, no checkpoint.
+    await kill(p1, 'SIGKILL');
+    assert.equal(
+      fs.readFileSync(path.join(dataDir, 'vomira.sqlite3')).subarray(18, 20).toString('hex'),
+      '0202',
+      'database file in WAL mode',
+    );
+    assert.ok(fs.existsSync(path.join(dataDir, 'vomira.sqlite3-wal')));
+    const secretsMode = fs.statSync(path.join(dataDir, 'secrets.json')).mode & 0o777;
+    assert.equal(secretsMode, 0o600);
+
+    const p2 = await startProcess(dataDir);
+    procs.push(p2);
+    const after = await call(p2.base, 'GET', '/api/v1/vomira/profile', { token });
+    assert.equal(after.status, 200, after.text);
+    assert.equal(after.body.birth_date, before.birth_date);
+    assert.equal(after.body.chandra_rashi, before.chandra_rashi);
+    assert.deepEqual(after.body.kundali_json, before.kundali_json);
+    const r = await call(p2.base, 'POST', '/api/v1/auth/refresh', { body: { refresh_token: refresh } });
+    assert.equal(r.status, 200);
+    await call(p2.base, 'POST', '/api/v1/auth/logout', { token: r.body.access_token });
+
+    const logs = p1.output() + p2.output();
+    assert.ok(!logs.includes(token), 'access token in the logs');
+    assert.ok(!logs.includes(refresh), 'refresh token in the logs');
+    assert.ok(!logs.includes(r.body.access_token), 'access token in the logs');
+    assert.ok(!/authorization/i.test(logs), 'Authorization header in the logs');
+    const codeLines = logs.split('\n').filter((l) => l.includes('123456'));
+    assert.ok(codeLines.length >= 1);
+    for (const l of codeLines) assert.match(l, /^\[dev-sms\] /);
+    await kill(p2, 'SIGTERM');
+  });
+});
