@@ -35,7 +35,7 @@ export const hi = {
 
   // Onboarding: the three steps, their checks and the submission
   onboard_name_heading: 'आपका नाम क्या है?',
-  onboard_name_subtext: 'जो नाम आपको पसंद हो — असली या कोई और',
+  onboard_name_subtext: 'जो भी नाम आप चाहें — असली हो या कोई और',
   onboard_name_placeholder: 'नाम',
   onboard_birth_heading: 'जन्म विवरण',
   onboard_birth_subtext: 'आपकी कुंडली बनाने के लिए ज़रूरी',

@@ -37,7 +37,7 @@ export const hi_roman = {
 
   // Onboarding: the three steps, their checks and the submission
   onboard_name_heading: 'Aapka naam kya hai?',
-  onboard_name_subtext: 'Jo naam aapko pasand ho — asli ya koi aur',
+  onboard_name_subtext: 'Jo bhi naam aap chaahein — asli ho ya koi aur',
   onboard_name_placeholder: 'Naam',
   onboard_birth_heading: 'Janm Vivaran',
   onboard_birth_subtext: 'Aapki kundali banaane ke liye zaroori',
