@@ -79,6 +79,15 @@ function shownGlyphColor(index: number): unknown {
   return StyleSheet.flatten(shown[0].props.style).color;
 }
 
+/** The background a tab's screen sits on: that of its nearest ancestor that paints one. */
+function sceneBackground(text: string): unknown {
+  for (let node = screen.getByText(text).parent; node; node = node.parent) {
+    const background = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (background !== undefined) return background;
+  }
+  return undefined;
+}
+
 /** The host view that carries the bar's own style (the one of height 80). */
 function tabBarStyle() {
   const bar = screen.UNSAFE_root.findAll(
@@ -132,6 +141,7 @@ describe('AppNavigator', () => {
       borderTopWidth: StyleSheet.hairlineWidth,
       height: 80,
     });
+    expect(sceneBackground('Home screen')).toBe(DarkColors.background);
 
     fireEvent.press(screen.getByText('theme light'));
 
@@ -139,6 +149,7 @@ describe('AppNavigator', () => {
       backgroundColor: LightColors.background,
       borderTopColor: LightColors.border,
     });
+    expect(sceneBackground('Home screen')).toBe(LightColors.background);
     expect(shownGlyphColor(0)).toBe(LightColors.textPrimary);
     expect(shownGlyphColor(2)).toBe(LightColors.textMuted);
   });

@@ -49,6 +49,8 @@ export function AppNavigator() {
   const screenOptions = useMemo<BottomTabNavigationOptions>(
     () => ({
       headerShown: false,
+      // Screens that draw no background of their own still sit on the palette's.
+      sceneStyle: { backgroundColor: colors.background },
       tabBarActiveTintColor: colors.textPrimary,
       tabBarInactiveTintColor: colors.textMuted,
       tabBarLabelPosition: 'below-icon',
