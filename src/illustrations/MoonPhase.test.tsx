@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { MoonPhase } from './MoonPhase';
-import { moonPhase } from './moonPhase';
+import { moonPhase } from './moonShapes';
 import { colours, drawn, expectScaled, pathCommands, type Drawn } from './testUtils';
 
 const SIZE = 100;

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import Svg, { ClipPath, Defs, G } from 'react-native-svg';
 
 import { sideOf } from './geometry';
-import { MOON_DISC, MOON_OUTLINE, moonLitShape, moonPhase } from './moonPhase';
+import { MOON_DISC, MOON_OUTLINE, moonLitShape, moonPhase } from './moonShapes';
 import { ShapeLayer } from './ShapeLayer';
 
 const DEFAULT_SIZE = 120;
