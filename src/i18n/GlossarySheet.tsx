@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Typography, useTheme, type Palette } from '../theme';
@@ -18,8 +10,9 @@ import { useLanguage } from './LanguageProvider';
 export const SHEET_SLIDE_UP_MS = 250;
 export const SHEET_SLIDE_DOWN_MS = 200;
 
-// The browser has no native animation module; asking for it there only logs a warning.
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+// Driven from script, the same on every platform: one short slide of one view, and its end
+// (which closes the sheet) comes at the same moment everywhere, tests included.
+const USE_NATIVE_DRIVER = false;
 
 function doNothing(): void {
   // Taps on the sheet are taken here so that they never reach the backdrop.
