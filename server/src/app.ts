@@ -84,8 +84,21 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
     auth,
     profiles,
     faults,
-    authenticate: async (request) => {
-      request.auth = await auth.authenticate(request.headers.authorization);
+    authenticate: (request, _reply, done) => {
+      // Fast path without a promise for a token already verified; else the full check.
+      const cached = auth.authenticateCached(request.headers.authorization);
+      if (cached) {
+        request.auth = cached;
+        done();
+        return;
+      }
+      auth.authenticate(request.headers.authorization).then(
+        (a) => {
+          request.auth = a;
+          done();
+        },
+        (e: Error) => done(e),
+      );
     },
   };
   app.decorate('ctx', ctx);

@@ -56,6 +56,11 @@ export class AuthService {
   private readonly pepper: Buffer;
   /** Verified access tokens → claims, so that a token's signature is checked once. */
   private readonly verified = new Map<string, { sub: string; sid: string; exp: number }>();
+  /**
+   * Live sessions seen lately → user and expiry. Only this process writes the
+   * database, and every revocation below clears this map, so it is exact.
+   */
+  private readonly liveSessions = new Map<string, { userId: string; expiresAt: number }>();
   private readonly st;
 
   constructor(
@@ -94,6 +99,9 @@ export class AuthService {
       insertSession: db.prepare('INSERT INTO sessions (id, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)'),
       sessionAlive: db.prepare<[string, number], { user_id: string }>(
         'SELECT user_id FROM sessions WHERE id = ? AND expires_at > ?',
+      ),
+      sessionExpiry: db.prepare<[string], { user_id: string; expires_at: number }>(
+        'SELECT user_id, expires_at FROM sessions WHERE id = ?',
       ),
       deleteSession: db.prepare('DELETE FROM sessions WHERE id = ?'),
       deleteUserSessions: db.prepare('DELETE FROM sessions WHERE user_id = ?'),
@@ -246,10 +254,12 @@ export class AuthService {
       if (!row) return { ok: false, detail: 'Invalid refresh token' };
       if (row.used) {
         this.st.deleteUserSessions.run(row.user_id);
+        this.liveSessions.clear();
         return { ok: false, detail: 'Refresh token already used; all sessions of this account were signed out' };
       }
       if (!this.st.sessionAlive.get(row.session_id, now)) {
         this.st.deleteSession.run(row.session_id);
+        this.liveSessions.delete(row.session_id);
         return { ok: false, detail: 'Session expired; sign in again' };
       }
       this.st.markRefreshUsed.run(hash);
@@ -292,13 +302,34 @@ export class AuthService {
       this.verified.delete(token);
       throw new HttpError(401, 'Access token expired');
     }
-    const session = this.st.sessionAlive.get(claims.sid, nowMs);
-    if (!session || session.user_id !== claims.sub) throw new HttpError(401, 'Session ended; sign in again');
+    if (!this.sessionLive(claims.sid, claims.sub, nowMs)) throw new HttpError(401, 'Session ended; sign in again');
     return { userId: claims.sub, sessionId: claims.sid };
+  }
+
+  /** The claims of an already verified, unexpired token of a live session, without waiting; else null. */
+  authenticateCached(header: string | undefined): AuthInfo | null {
+    if (!header || !header.startsWith('Bearer ')) return null;
+    const claims = this.verified.get(header.slice(7));
+    if (!claims) return null;
+    const nowMs = this.now();
+    if (claims.exp * 1000 <= nowMs) return null;
+    if (!this.sessionLive(claims.sid, claims.sub, nowMs)) return null;
+    return { userId: claims.sub, sessionId: claims.sid };
+  }
+
+  private sessionLive(sid: string, userId: string, nowMs: number): boolean {
+    const hit = this.liveSessions.get(sid);
+    if (hit && hit.expiresAt > nowMs) return hit.userId === userId;
+    const row = this.st.sessionExpiry.get(sid);
+    if (!row || row.expires_at <= nowMs) return false;
+    if (this.liveSessions.size >= 10000) this.liveSessions.clear();
+    this.liveSessions.set(sid, { userId: row.user_id, expiresAt: row.expires_at });
+    return row.user_id === userId;
   }
 
   logout(auth: AuthInfo): void {
     this.st.deleteSession.run(auth.sessionId);
+    this.liveSessions.delete(auth.sessionId);
   }
 
   /** Deletes the user for good: sessions, refresh tokens and profile go with it (foreign keys cascade). */
@@ -310,5 +341,6 @@ export class AuthService {
       this.st.deleteSends.run(user.phone);
       this.st.deleteUser.run(auth.userId);
     })();
+    this.liveSessions.clear();
   }
 }

@@ -1,5 +1,5 @@
 /** What every route module receives: settings, storage and services. */
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
 import type { AuthInfo, AuthService } from './auth.js';
 import type { Config } from './config.js';
 import type { DB } from './db.js';
@@ -18,7 +18,7 @@ export interface AppContext {
    * preHandler for routes that need a signed-in user: 401 otherwise; the
    * result is on `request.auth`.
    */
-  authenticate: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
+  authenticate: (request: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction) => void;
 }
 
 /** Options of every route plugin: `app.register(plugin, { prefix, ctx })`. */

@@ -116,7 +116,7 @@ export function checkBirthInput(b: BirthInput, nowMs: number): void {
 
 export class ProfileService {
   private readonly cache = new Map<string, LoadedProfile | null>();
-  private readonly replyCache = new Map<string, { body: string; until: number }>();
+  private readonly replyCache = new Map<string, { body: Buffer; until: number }>();
   private readonly st;
 
   constructor(
@@ -242,14 +242,14 @@ export class ProfileService {
   }
 
   /**
-   * The profile record as JSON text, kept for up to a minute (and never past
+   * The profile record as UTF-8 JSON, kept for up to a minute (and never past
    * the end of the running antardasha) so that a busy GET does not rebuild it.
    */
-  recordJson(p: LoadedProfile): string {
+  recordJson(p: LoadedProfile): Buffer {
     const now = this.now();
     const hit = this.replyCache.get(p.userId);
     if (hit && hit.until > now) return hit.body;
-    const body = JSON.stringify(this.record(p, now));
+    const body = Buffer.from(JSON.stringify(this.record(p, now)), 'utf8');
     const cur = currentDasha(p.natal.dasha, now);
     const until = Math.min(now + 60_000, cur ? cur.antardasha.endMs : now + 60_000);
     if (this.replyCache.size > 5000) this.replyCache.clear();

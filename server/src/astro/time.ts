@@ -15,21 +15,24 @@ const formatters = new Map<string, Intl.DateTimeFormat>();
 function formatterFor(zone: string): Intl.DateTimeFormat {
   let f = formatters.get(zone);
   if (!f) {
+    // Numeric en-US output, "M/D/YYYY, HH:MM:SS": format() and a regular expression
+    // are several times faster than formatToParts().
     f = new Intl.DateTimeFormat('en-US', {
       timeZone: zone,
       hourCycle: 'h23',
       year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-      era: 'short',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
     });
     formatters.set(zone, f);
   }
   return f;
 }
+
+const FORMAT_RE = /^(\d+)\/(\d+)\/(\d+),? (\d+):(\d+):(\d+)$/;
 
 /** Whether Node's ICU knows the zone. */
 export function isKnownZone(name: string): boolean {
@@ -77,44 +80,11 @@ export function zoneFromLabel(label: string): Zone {
 /** Offset of local time from UTC at the UTC instant `utcMs`, in minutes, east positive. */
 export function offsetMinutesAt(zone: Zone, utcMs: number): number {
   if (zone.kind === 'fixed') return zone.offsetMinutes;
-  const parts = formatterFor(zone.name).formatToParts(new Date(utcMs));
-  let y = 0;
-  let mo = 0;
-  let d = 0;
-  let h = 0;
-  let mi = 0;
-  let s = 0;
-  let bc = false;
-  for (const p of parts) {
-    switch (p.type) {
-      case 'year':
-        y = Number(p.value);
-        break;
-      case 'month':
-        mo = Number(p.value);
-        break;
-      case 'day':
-        d = Number(p.value);
-        break;
-      case 'hour':
-        h = Number(p.value);
-        break;
-      case 'minute':
-        mi = Number(p.value);
-        break;
-      case 'second':
-        s = Number(p.value);
-        break;
-      case 'era':
-        bc = p.value === 'BC' || p.value === 'B';
-        break;
-      default:
-        break;
-    }
-  }
-  if (bc) y = 1 - y;
-  const asUtc = Date.UTC(y, mo - 1, d, h, mi, s);
   const whole = Math.floor(utcMs / 1000) * 1000;
+  const text = formatterFor(zone.name).format(new Date(whole));
+  const m = FORMAT_RE.exec(text);
+  if (!m) throw new Error(`unexpected date format "${text}" for ${zone.name}`);
+  const asUtc = Date.UTC(Number(m[3]), Number(m[1]) - 1, Number(m[2]), Number(m[4]), Number(m[5]), Number(m[6]));
   return Math.round((asUtc - whole) / 60000);
 }
 
