@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Lang } from '../../i18n/lang';
@@ -8,6 +8,7 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import { Typography, useTheme, type Palette } from '../../theme';
 import { AuthButton } from './AuthButton';
 import { BrandHeader } from './BrandHeader';
+import { Chip } from './Chip';
 
 interface LanguageOption {
   id: Lang;
@@ -64,23 +65,15 @@ export function LanguagePickerScreen() {
       </Text>
       <Text style={styles.subheading}>Choose language</Text>
       <View style={styles.chips} accessibilityRole="radiogroup">
-        {LANGUAGE_OPTIONS.map((option) => {
-          const isSelected = option.id === selected;
-          return (
-            <Pressable
-              key={option.id}
-              testID={`lang-picker-${option.id}`}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: isSelected, checked: isSelected }}
-              onPress={() => setSelected(option.id)}
-              style={[styles.chip, isSelected && styles.chipSelected]}
-            >
-              <Text style={[styles.chipLabel, isSelected && styles.chipLabelSelected]}>
-                {option.label}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {LANGUAGE_OPTIONS.map((option) => (
+          <Chip
+            key={option.id}
+            testID={`lang-picker-${option.id}`}
+            label={option.label}
+            isSelected={option.id === selected}
+            onPress={() => setSelected(option.id)}
+          />
+        ))}
       </View>
       <View testID="lang-picker-preview" style={styles.preview}>
         <Text style={styles.tagline}>{preview.tagline}</Text>
@@ -118,16 +111,6 @@ function makeStyles(colors: Readonly<Palette>) {
       gap: 12,
       marginTop: 32,
     },
-    chip: {
-      borderWidth: 1,
-      borderColor: colors.border,
-      borderRadius: 20,
-      paddingHorizontal: 18,
-      paddingVertical: 8,
-    },
-    chipSelected: { backgroundColor: colors.textPrimary, borderColor: colors.textPrimary },
-    chipLabel: { ...Typography.hindiBodySmall, color: colors.textSecondary },
-    chipLabelSelected: { color: colors.background },
     preview: { height: 180, marginTop: 32, alignItems: 'center', justifyContent: 'center' },
     tagline: { ...Typography.hindiHeader, color: colors.textPrimary, textAlign: 'center' },
     divider: {

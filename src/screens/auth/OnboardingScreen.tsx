@@ -1,5 +1,309 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { auth, vomira } from '../../service/api';
+import { ApiError } from '../../service/ApiError';
+import { useAuth } from '../../service/AuthProvider';
+import { Typography, useTheme, type Palette } from '../../theme';
+import { AuthButton } from './AuthButton';
+import { ErrorLine } from './ErrorLine';
+import { BirthStep } from './onboarding/BirthStep';
+import { getDeviceTimezoneOffset } from './onboarding/checks';
+import {
+  buildBirthDetails,
+  checkBirthStep,
+  checkNameStep,
+  isStepFilled,
+  toServiceDate,
+  type BirthForm,
+  type Step,
+} from './onboarding/form';
+import { NameStep } from './onboarding/NameStep';
+import { PlaceStep } from './onboarding/PlaceStep';
+import {
+  coordinatesFromLookup,
+  isPopularCity,
+  parseCoordinate,
+  type Place,
+} from './onboarding/places';
+import { StepDots } from './onboarding/StepDots';
+import { usePlaceSearch } from './onboarding/usePlaceSearch';
+
+type Coordinates = { lat: number; lng: number };
+
+const EMPTY_FORM: BirthForm = { name: '', date: '', time: '', isTimeUnknown: false, place: '' };
+
+/** Collects the birth details in three steps and sends them to the service. */
 export function OnboardingScreen() {
-  return <PlaceholderScreen name="OnboardingScreen" />;
+  const { setHasProfile, updateUser, logout } = useAuth();
+  const { lang, t } = useLanguage();
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+
+  const [step, setStep] = useState<Step>('name');
+  const [isBusy, setIsBusy] = useState(false);
+  const [error, setError] = useState('');
+  const [form, setForm] = useState<BirthForm>(EMPTY_FORM);
+  // The chosen place's coordinates as texts; both empty while nothing is chosen.
+  const [latText, setLatText] = useState('');
+  const [lngText, setLngText] = useState('');
+  const [isOtherCity, setIsOtherCity] = useState(false);
+  const [customCity, setCustomCity] = useState<Place | null>(null);
+  // Coordinates typed by hand, offered once a lookup by name has found nothing.
+  const [hasCoordinateFields, setHasCoordinateFields] = useState(false);
+  const [manualLat, setManualLat] = useState('');
+  const [manualLng, setManualLng] = useState('');
+  // Covers the lookup before the service call too, so a second press cannot send twice.
+  const isSubmittingRef = useRef(false);
+  const isMountedRef = useRef(true);
+
+  useEffect(() => {
+    isMountedRef.current = true;
+    return () => {
+      isMountedRef.current = false;
+    };
+  }, []);
+
+  const results = usePlaceSearch(form.place, isOtherCity && step === 'place');
+
+  const update = useCallback((fields: Partial<BirthForm>) => {
+    setForm((prev) => ({ ...prev, ...fields }));
+  }, []);
+
+  const choosePlace = useCallback(
+    (place: Place) => {
+      update({ place: place.name });
+      setLatText(String(place.lat));
+      setLngText(String(place.lng));
+      setIsOtherCity(false);
+      setCustomCity(isPopularCity(place.name) ? null : place);
+      setHasCoordinateFields(false);
+    },
+    [update],
+  );
+
+  const handleOtherCity = useCallback(() => {
+    update({ place: '' });
+    setLatText('');
+    setLngText('');
+    setCustomCity(null);
+    setHasCoordinateFields(false);
+    setIsOtherCity(true);
+  }, [update]);
+
+  const handleChangeSearch = useCallback(
+    (text: string) => {
+      update({ place: text });
+      setLatText('');
+      setLngText('');
+    },
+    [update],
+  );
+
+  const handleBack = useCallback(() => {
+    setError('');
+    setStep((current) => (current === 'place' ? 'birth' : 'name'));
+  }, []);
+
+  /** The coordinates to send, or the key of the message that says why there are none. */
+  const resolveCoordinates = useCallback(
+    async (
+      place: string,
+    ): Promise<Coordinates | 'onboard_latlon_error' | 'onboard_city_not_found'> => {
+      if (latText !== '' && lngText !== '') {
+        const lat = parseCoordinate(latText, 90);
+        const lng = parseCoordinate(lngText, 180);
+        return lat === null || lng === null ? 'onboard_latlon_error' : { lat, lng };
+      }
+      if (hasCoordinateFields && (manualLat.trim() !== '' || manualLng.trim() !== '')) {
+        const lat = parseCoordinate(manualLat, 90);
+        const lng = parseCoordinate(manualLng, 180);
+        return lat === null || lng === null ? 'onboard_latlon_error' : { lat, lng };
+      }
+      try {
+        return coordinatesFromLookup(await vomira.geocode(place)) ?? 'onboard_city_not_found';
+      } catch {
+        return 'onboard_city_not_found';
+      }
+    },
+    [latText, lngText, hasCoordinateFields, manualLat, manualLng],
+  );
+
+  const submit = useCallback(async () => {
+    setError('');
+    const place = form.place.trim();
+    if (place === '') {
+      setError(t('onboard_place_required'));
+      return;
+    }
+    if (toServiceDate(form.date) === null) {
+      setError(t('onboard_date_format'));
+      return;
+    }
+    const coordinates = await resolveCoordinates(place);
+    if (!isMountedRef.current) return;
+    if (typeof coordinates === 'string') {
+      setError(t(coordinates));
+      if (coordinates === 'onboard_city_not_found') setHasCoordinateFields(true);
+      return;
+    }
+    const body = buildBirthDetails(form, coordinates, getDeviceTimezoneOffset(), lang);
+    if (body === null) return;
+
+    setIsBusy(true);
+    try {
+      await vomira.initialize(body);
+    } catch (failure) {
+      if (isMountedRef.current) {
+        setError(failure instanceof ApiError ? failure.message : t('onboard_network_error'));
+        setIsBusy(false);
+      }
+      return;
+    }
+    const name = form.name.trim();
+    if (name !== '') {
+      try {
+        await auth.updateUserProfile({ full_name: name });
+      } catch {
+        // The name is shown from the session either way; the service keeps the old one.
+      }
+      updateUser({ full_name: name });
+    }
+    // The gate moves on and this screen goes away.
+    setHasProfile(true);
+    if (isMountedRef.current) setIsBusy(false);
+  }, [form, lang, t, resolveCoordinates, updateUser, setHasProfile]);
+
+  const handleNext = useCallback(async () => {
+    if (isSubmittingRef.current) return;
+    if (step === 'name') {
+      const failure = checkNameStep(form);
+      setError(failure === null ? '' : t(failure));
+      if (failure === null) setStep('birth');
+      return;
+    }
+    if (step === 'birth') {
+      const failure = checkBirthStep(form);
+      setError(failure === null ? '' : t(failure));
+      if (failure === null) setStep('place');
+      return;
+    }
+    isSubmittingRef.current = true;
+    try {
+      await submit();
+    } finally {
+      isSubmittingRef.current = false;
+    }
+  }, [step, form, t, submit]);
+
+  const isNextEnabled = !isBusy && isStepFilled(step, form);
+  const pressNext = () => {
+    if (isNextEnabled) void handleNext();
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <StepDots step={step} />
+        <View style={styles.form}>
+          {step === 'name' ? (
+            <NameStep
+              name={form.name}
+              onChangeName={(name) => update({ name })}
+              onSubmit={pressNext}
+            />
+          ) : null}
+          {step === 'birth' ? (
+            <BirthStep
+              date={form.date}
+              time={form.time}
+              isTimeUnknown={form.isTimeUnknown}
+              onChangeDate={(date) => update({ date })}
+              onChangeTime={(time) => update({ time })}
+              onToggleUnknownTime={() => update({ isTimeUnknown: !form.isTimeUnknown })}
+            />
+          ) : null}
+          {step === 'place' ? (
+            <PlaceStep
+              place={form.place}
+              customCity={customCity}
+              isOtherCity={isOtherCity}
+              results={results}
+              onChoosePlace={choosePlace}
+              onOtherCity={handleOtherCity}
+              onChangeSearch={handleChangeSearch}
+              hasCoordinateFields={hasCoordinateFields}
+              latitude={manualLat}
+              longitude={manualLng}
+              onChangeLatitude={setManualLat}
+              onChangeLongitude={setManualLng}
+            />
+          ) : null}
+          <ErrorLine testID="onboard-error" message={error} />
+        </View>
+        <View style={styles.buttons}>
+          {step === 'name' ? (
+            <Pressable
+              testID="onboard-change-number"
+              accessibilityRole="button"
+              onPress={() => void logout()}
+              hitSlop={8}
+            >
+              <Text style={styles.secondary}>{t('login_change_number')}</Text>
+            </Pressable>
+          ) : (
+            <Pressable
+              testID="onboard-back-button"
+              accessibilityRole="button"
+              onPress={handleBack}
+              hitSlop={8}
+            >
+              <Text style={[styles.secondary, styles.back]}>BACK</Text>
+            </Pressable>
+          )}
+          <View style={styles.next}>
+            <AuthButton
+              testID="onboard-next-button"
+              busyTestID="onboard-loading"
+              label={step === 'place' ? t('onboard_submit') : t('onboard_next')}
+              onPress={pressNext}
+              busy={isBusy}
+              disabled={!isStepFilled(step, form)}
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function makeStyles(colors: Readonly<Palette>) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    content: {
+      flexGrow: 1,
+      paddingHorizontal: 24,
+      paddingBottom: 32,
+      width: '100%',
+      maxWidth: 520,
+      alignSelf: 'center',
+    },
+    form: { marginTop: 24 },
+    buttons: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: 40,
+    },
+    secondary: { ...Typography.hindiBodySmall, color: colors.textSecondary },
+    back: { ...Typography.label, color: colors.textSecondary },
+    next: { minWidth: 160 },
+  });
 }

@@ -16,7 +16,7 @@ export interface BirthForm {
 }
 
 /** The body of the birth-details request. */
-export interface BirthDetails {
+export type BirthDetails = {
   birth_date: string;
   birth_time: string;
   birth_place: string;
@@ -25,7 +25,7 @@ export interface BirthDetails {
   tz_offset_hours: number;
   chart_preference: 'north';
   lang: Lang;
-}
+};
 
 /** Stands in for a time of birth that the user does not know. */
 export const UNKNOWN_TIME = '12:00';

@@ -1,0 +1,43 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Typography, useTheme, type Palette } from '../../theme';
+
+interface ChipProps {
+  label: string;
+  isSelected: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A rounded choice: outlined, or filled while selected. */
+export function Chip({ label, isSelected, onPress, testID }: ChipProps) {
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: isSelected, checked: isSelected }}
+      onPress={onPress}
+      style={[styles.chip, isSelected && styles.selected]}
+    >
+      <Text style={[styles.label, isSelected && styles.selectedLabel]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function makeStyles(colors: Readonly<Palette>) {
+  return StyleSheet.create({
+    chip: {
+      borderWidth: 1,
+      borderColor: colors.border,
+      borderRadius: 16,
+      paddingHorizontal: 14,
+      paddingVertical: 6,
+    },
+    selected: { backgroundColor: colors.textPrimary, borderColor: colors.textPrimary },
+    label: { ...Typography.hindiBodySmall, color: colors.textSecondary },
+    selectedLabel: { color: colors.background },
+  });
+}

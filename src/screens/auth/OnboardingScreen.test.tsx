@@ -1,0 +1,445 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  installFakeService,
+  makeToken,
+  type FakeCall,
+  type FakeReply,
+  type FakeService,
+} from '../../../jest/fakeFetch';
+import { renderWithProviders } from '../../../jest/render';
+import { resetStore } from '../../../jest/store';
+import { AuthProvider, useAuth } from '../../service/AuthProvider';
+import { LightColors } from '../../theme';
+import { OnboardingScreen } from './OnboardingScreen';
+
+function SessionProbe() {
+  const { isLoading, isLoggedIn, hasProfile, user } = useAuth();
+  if (isLoading) return null;
+  const state = [isLoggedIn ? 'signed in' : 'signed out', hasProfile ? 'profile' : 'no profile'];
+  return <Text testID="probe">{[...state, user?.full_name ?? '-'].join(', ')}</Text>;
+}
+
+let service: FakeService;
+
+/** The query parameters of a call, as the service reads them. */
+function query(call: FakeCall): Record<string, string> {
+  return Object.fromEntries(new URL(call.url).searchParams);
+}
+
+async function renderOnboarding() {
+  renderWithProviders(
+    <AuthProvider>
+      <OnboardingScreen />
+      <SessionProbe />
+    </AuthProvider>,
+  );
+  await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent(/^signed in/));
+  await screen.findByText("What's your name?");
+}
+
+const next = () => fireEvent.press(screen.getByTestId('onboard-next-button'));
+
+function fillName(name = 'Asha Verma') {
+  fireEvent.changeText(screen.getByTestId('onboard-name-input'), name);
+  next();
+}
+
+/** Types into a masked field one key at a time, as a keyboard would. */
+function typeKeys(testID: string, keys: string) {
+  for (const key of keys) {
+    const input = screen.getByTestId(testID);
+    fireEvent.changeText(input, `${input.props.value}${key}`);
+  }
+}
+
+function fillBirth(date = '15051990', time = '0830') {
+  typeKeys('onboard-birth-date-input', date);
+  typeKeys('onboard-birth-time-input', time);
+  next();
+}
+
+async function reachPlaceStep() {
+  await renderOnboarding();
+  fillName();
+  fillBirth();
+  await screen.findByText('Place of birth');
+}
+
+beforeEach(() => {
+  resetStore({ vomira_lang: 'en', vomira_refresh_token: 'refresh-1' });
+  service = installFakeService({
+    'POST /auth/refresh': {
+      body: {
+        access_token: makeToken({ exp: Math.floor(Date.now() / 1000) + 3600 }),
+        refresh_token: 'refresh-2',
+        user: { id: 'u1', full_name: null },
+      },
+    },
+    'GET /vomira/profile': { status: 404, body: { detail: 'No profile' } },
+    'POST /vomira/initialize': { body: { ok: true } },
+    'PATCH /users/profile': { body: { ok: true } },
+    'POST /auth/logout': { status: 204 },
+  });
+  // A device at UTC+5:30.
+  jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-330);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('name step', () => {
+  it('enables NEXT from two characters and moves on to the birth step', async () => {
+    await renderOnboarding();
+    expect(screen.getByTestId('onboard-next-button')).toBeDisabled();
+    expect(screen.getByText('NEXT')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('onboard-name-input'), ' A ');
+    expect(screen.getByTestId('onboard-next-button')).toBeDisabled();
+    fillName('Al');
+    expect(screen.getByText('Birth details')).toBeOnTheScreen();
+  });
+
+  it('colours the dots of the current and earlier steps', async () => {
+    await renderOnboarding();
+    // The test platform reports a light system scheme.
+    const expectDots = (...roles: ('textPrimary' | 'border')[]) =>
+      ['name', 'birth', 'place'].forEach((step, index) =>
+        expect(screen.getByTestId(`onboard-step-dot-${step}`)).toHaveStyle({
+          backgroundColor: LightColors[roles[index]],
+        }),
+      );
+    expectDots('textPrimary', 'border', 'border');
+    fillName();
+    expectDots('textPrimary', 'textPrimary', 'border');
+    fillBirth();
+    expectDots('textPrimary', 'textPrimary', 'textPrimary');
+  });
+
+  it('signs out on "Change number"', async () => {
+    await renderOnboarding();
+    fireEvent.press(screen.getByText('Change number'));
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent(/^signed out/));
+    expect(service.callsTo('POST /auth/logout')).toHaveLength(1);
+  });
+});
+
+describe('birth step', () => {
+  it('masks the date and time as they are typed, and keeps a deletion', async () => {
+    await renderOnboarding();
+    fillName();
+    const date = screen.getByTestId('onboard-birth-date-input');
+    const shown: string[] = [];
+    for (const key of '15051990') {
+      fireEvent.changeText(date, `${date.props.value}${key}`);
+      shown.push(screen.getByTestId('onboard-birth-date-input').props.value);
+    }
+    expect(shown).toEqual([
+      '1',
+      '15',
+      '15/0',
+      '15/05',
+      '15/05/1',
+      '15/05/19',
+      '15/05/199',
+      '15/05/1990',
+    ]);
+
+    // Given the full date, When two characters are deleted, Then the rest stays as it is
+    fireEvent.changeText(date, '15/05/19');
+    fireEvent.changeText(date, '15/05/1');
+    expect(date).toHaveDisplayValue('15/05/1');
+    fireEvent.changeText(date, '15/05/');
+    expect(date).toHaveDisplayValue('15/05/');
+    // And typing again re-masks every digit
+    typeKeys('onboard-birth-date-input', '2001');
+    expect(date).toHaveDisplayValue('15/05/2001');
+
+    typeKeys('onboard-birth-time-input', '0830');
+    expect(screen.getByTestId('onboard-birth-time-input')).toHaveDisplayValue('08:30');
+  });
+
+  it.each([
+    ['29 February of a common year', '29022023', '0830', "That date doesn't exist"],
+    ['a year before 1900', '31121899', '0830', "That date doesn't exist"],
+    ['hour 24', '15051990', '2400', 'Enter time as HH:MM (0-23 hours)'],
+    ['a date without its year', '1505', '0830', 'Enter date as DD/MM/YYYY'],
+  ])('refuses %s', async (_case, date, time, message) => {
+    await renderOnboarding();
+    fillName();
+    fillBirth(date, time);
+    expect(screen.getByTestId('onboard-error')).toHaveTextContent(message);
+    expect(screen.getByText('Birth details')).toBeOnTheScreen();
+  });
+
+  it("refuses tomorrow's date and accepts today's", async () => {
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const typed = (d: Date) => `${pad(d.getDate())}${pad(d.getMonth() + 1)}${d.getFullYear()}`;
+    const today = new Date();
+    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+    await renderOnboarding();
+    fillName();
+    fillBirth(typed(tomorrow));
+    expect(screen.getByTestId('onboard-error')).toHaveTextContent(
+      "Birth date can't be in the future",
+    );
+    fireEvent.changeText(screen.getByTestId('onboard-birth-date-input'), '');
+    fillBirth(typed(today), '');
+    expect(await screen.findByText('Place of birth')).toBeOnTheScreen();
+  });
+
+  it('lets an unknown time pass with whatever the dimmed field holds', async () => {
+    await renderOnboarding();
+    fillName();
+    typeKeys('onboard-birth-date-input', '15051990');
+    expect(screen.getByTestId('onboard-next-button')).toBeDisabled();
+    typeKeys('onboard-birth-time-input', '9');
+    fireEvent.press(screen.getByText("Don't know the time"));
+    expect(screen.getByTestId('onboard-unknown-time-toggle')).toBeChecked();
+    expect(screen.getByTestId('onboard-birth-time-input')).toHaveStyle({ opacity: 0.3 });
+    expect(screen.getByTestId('onboard-birth-time-input').props.editable).toBe(false);
+    next();
+    expect(await screen.findByText('Place of birth')).toBeOnTheScreen();
+  });
+
+  it('goes back with every entry kept', async () => {
+    await reachPlaceStep();
+    fireEvent.press(screen.getByText('BACK'));
+    expect(screen.getByTestId('onboard-birth-date-input')).toHaveDisplayValue('15/05/1990');
+    fireEvent.press(screen.getByText('BACK'));
+    expect(screen.getByTestId('onboard-name-input')).toHaveDisplayValue('Asha Verma');
+  });
+});
+
+describe('submission', () => {
+  it('sends a popular city with its coordinates, then the name, and marks the profile', async () => {
+    await reachPlaceStep();
+    expect(screen.getByText('Generate chart')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Mumbai'));
+    expect(screen.getByTestId('onboard-city-mumbai')).toBeSelected();
+    next();
+
+    await waitFor(() =>
+      expect(screen.getByTestId('probe')).toHaveTextContent('signed in, profile, Asha Verma'),
+    );
+    expect(service.callsTo('POST /vomira/initialize').map((call) => call.body)).toEqual([
+      {
+        birth_date: '1990-05-15',
+        birth_time: '08:30',
+        birth_place: 'Mumbai',
+        birth_lat: 19.076,
+        birth_lng: 72.8777,
+        tz_offset_hours: 5.5,
+        chart_preference: 'north',
+        lang: 'en',
+      },
+    ]);
+    expect(service.callsTo('GET /vomira/geocode')).toHaveLength(0);
+    expect(service.callsTo('PATCH /users/profile')[0].body).toEqual({ full_name: 'Asha Verma' });
+  });
+
+  it('still finishes when the name update fails', async () => {
+    service.route('PATCH /users/profile', { status: 500, body: {} });
+    await reachPlaceStep();
+    fireEvent.press(screen.getByText('Pune'));
+    next();
+    await waitFor(() =>
+      expect(screen.getByTestId('probe')).toHaveTextContent('signed in, profile, Asha Verma'),
+    );
+  });
+
+  it.each([
+    [
+      "the service's message",
+      { status: 422, body: { detail: 'Bad birth date' } },
+      'Bad birth date',
+    ],
+    ['its own text for a reply that is not JSON', { text: 'oops' }, 'Network error — try again'],
+  ])('shows %s when the details are refused, keeping every entry', async (_c, reply, message) => {
+    service.route('POST /vomira/initialize', reply);
+    await reachPlaceStep();
+    fireEvent.press(screen.getByText('Jaipur'));
+    next();
+    expect(await screen.findByTestId('onboard-error')).toHaveTextContent(message);
+    expect(screen.getByTestId('onboard-city-jaipur')).toBeSelected();
+    expect(screen.getByTestId('onboard-next-button')).toBeEnabled();
+    expect(screen.getByTestId('probe')).toHaveTextContent(/no profile/);
+  });
+
+  it('looks a typed, never chosen name up at submission', async () => {
+    service.route('GET /vomira/geocode', { body: { name: 'Agra', lat: 27.1767, lng: 78.0081 } });
+    service.route('GET /vomira/geocode/search', { body: { results: [] } });
+    await reachPlaceStep();
+    fireEvent.press(screen.getByText('Other city'));
+    fireEvent.changeText(screen.getByTestId('onboard-place-input'), ' Agra ');
+    next();
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent(/, profile,/));
+    expect(query(service.callsTo('GET /vomira/geocode')[0])).toEqual({ q: 'Agra' });
+    expect(service.callsTo('POST /vomira/initialize')[0].body).toMatchObject({
+      birth_place: 'Agra',
+      birth_lat: 27.1767,
+      birth_lng: 78.0081,
+    });
+  });
+
+  it('offers coordinate fields after a failed lookup, guarded by the coordinates check', async () => {
+    service.route('GET /vomira/geocode', { status: 404, body: { detail: 'No such place' } });
+    service.route('GET /vomira/geocode/search', { body: { results: [] } });
+    await reachPlaceStep();
+    fireEvent.press(screen.getByText('Other city'));
+    fireEvent.changeText(screen.getByTestId('onboard-place-input'), 'Chhota Gaon');
+    expect(screen.queryByTestId('onboard-lat-input')).toBeNull();
+
+    // Given a name the service cannot find
+    next();
+    expect(await screen.findByTestId('onboard-error')).toHaveTextContent(
+      'City not found — enter coordinates manually',
+    );
+    // When coordinates that are no numbers are typed, Then they are refused
+    fireEvent.changeText(screen.getByTestId('onboard-lat-input'), '26.5');
+    fireEvent.changeText(screen.getByTestId('onboard-lng-input'), 'east');
+    next();
+    expect(await screen.findByText('Invalid coordinates')).toBeOnTheScreen();
+    // When real ones are typed, Then they are sent without another lookup
+    fireEvent.changeText(screen.getByTestId('onboard-lng-input'), '-80.25');
+    next();
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent(/, profile,/));
+    expect(service.callsTo('GET /vomira/geocode')).toHaveLength(1);
+    expect(service.callsTo('POST /vomira/initialize')[0].body).toMatchObject({
+      birth_place: 'Chhota Gaon',
+      birth_lat: 26.5,
+      birth_lng: -80.25,
+    });
+  });
+
+  it('sends noon for an unknown time', async () => {
+    await renderOnboarding();
+    fillName();
+    typeKeys('onboard-birth-date-input', '01012000');
+    fireEvent.press(screen.getByText("Don't know the time"));
+    next();
+    fireEvent.press(await screen.findByText('Patna'));
+    next();
+    await waitFor(() => expect(service.callsTo('POST /vomira/initialize')).toHaveLength(1));
+    expect(service.callsTo('POST /vomira/initialize')[0].body).toMatchObject({
+      birth_date: '2000-01-01',
+      birth_time: '12:00',
+    });
+  });
+});
+
+describe('place search', () => {
+  const AGRA = { name: 'Agra', lat: 27.18, lng: 78.01 };
+
+  async function openSearch() {
+    await reachPlaceStep();
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByText('Other city'));
+  }
+
+  async function typeSearch(text: string) {
+    fireEvent.changeText(screen.getByTestId('onboard-place-input'), text);
+  }
+
+  async function waitForSearch(ms = 300) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  }
+
+  it('searches 300 ms after the last keystroke, from two letters on', async () => {
+    service.route('GET /vomira/geocode/search', { body: { results: [AGRA] } });
+    await openSearch();
+    await typeSearch('A');
+    await waitForSearch(1000);
+    expect(service.callsTo('GET /vomira/geocode/search')).toHaveLength(0);
+
+    await typeSearch('Ag');
+    await waitForSearch(200);
+    await typeSearch('Agr');
+    await waitForSearch(299);
+    expect(service.callsTo('GET /vomira/geocode/search')).toHaveLength(0);
+    await waitForSearch(1);
+    expect(await screen.findByText('Agra')).toBeOnTheScreen();
+    expect(service.callsTo('GET /vomira/geocode/search').map(query)).toEqual([
+      { q: 'Agr', limit: '5' },
+    ]);
+  });
+
+  it('shows a chosen result as the custom chip, first and selected', async () => {
+    service.route('GET /vomira/geocode/search', { body: { results: [AGRA] } });
+    await openSearch();
+    await typeSearch('Agra');
+    await waitForSearch();
+    fireEvent.press(await screen.findByText('Agra'));
+
+    expect(screen.getByTestId('onboard-city-custom')).toHaveTextContent('Agra');
+    expect(screen.getByTestId('onboard-city-custom')).toBeSelected();
+    expect(screen.queryByTestId('onboard-place-input')).toBeNull();
+    expect(screen.getByTestId('onboard-other-city')).toBeOnTheScreen();
+    const chips = screen.getByTestId('onboard-city-chips').props.children.flat();
+    expect(chips[0].props.testID).toBe('onboard-city-custom');
+  });
+
+  it("marks a popular city's chip for a result of that name, with the result's coordinates", async () => {
+    service.route('GET /vomira/geocode/search', {
+      body: { results: [{ name: 'Mumbai', lat: 19.07, lng: 72.88 }] },
+    });
+    await openSearch();
+    await typeSearch('Mum');
+    await waitForSearch();
+    // The row, not the chip of the same name.
+    fireEvent.press(await screen.findByTestId('onboard-place-result-0'));
+    expect(screen.queryByTestId('onboard-city-custom')).toBeNull();
+    expect(screen.getByTestId('onboard-city-mumbai')).toBeSelected();
+
+    jest.useRealTimers();
+    next();
+    await waitFor(() => expect(service.callsTo('POST /vomira/initialize')).toHaveLength(1));
+    expect(service.callsTo('POST /vomira/initialize')[0].body).toMatchObject({
+      birth_place: 'Mumbai',
+      birth_lat: 19.07,
+      birth_lng: 72.88,
+    });
+  });
+
+  it('applies only the reply to the latest search, whatever order they arrive in', async () => {
+    const pending = new Map<string, (reply: FakeReply) => void>();
+    service.route(
+      'GET /vomira/geocode/search',
+      (call) => new Promise<FakeReply>((resolve) => pending.set(query(call).q, resolve)),
+    );
+    await openSearch();
+    await typeSearch('Pa');
+    await waitForSearch();
+    await typeSearch('Pat');
+    await waitForSearch();
+    expect([...pending.keys()]).toEqual(['Pa', 'Pat']);
+
+    // When the newer reply comes first and the older one last
+    await act(async () =>
+      pending.get('Pat')?.({ body: { results: [{ name: 'Patan', lat: 23.85, lng: 72.12 }] } }),
+    );
+    await act(async () =>
+      pending.get('Pa')?.({ body: { results: [{ name: 'Pali', lat: 25.77, lng: 73.32 }] } }),
+    );
+
+    // Then the list answers the latest text
+    expect(screen.getByText('Patan')).toBeOnTheScreen();
+    expect(screen.queryByText('Pali')).toBeNull();
+  });
+
+  it('empties the list when a search fails, without a message', async () => {
+    service.route('GET /vomira/geocode/search', { body: { results: [AGRA] } });
+    await openSearch();
+    await typeSearch('Agra');
+    await waitForSearch();
+    expect(await screen.findByText('Agra')).toBeOnTheScreen();
+    service.route('GET /vomira/geocode/search', 'network-error');
+    await typeSearch('Agrab');
+    await waitForSearch();
+    await waitFor(() => expect(screen.queryByText('Agra')).toBeNull());
+    expect(screen.queryByTestId('onboard-error')).toBeNull();
+  });
+});

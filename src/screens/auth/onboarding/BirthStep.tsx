@@ -1,0 +1,96 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { Typography, useTheme, type Palette } from '../../../theme';
+import { maskDate, maskTime } from './masks';
+import { makeStepStyles } from './styles';
+
+interface BirthStepProps {
+  date: string;
+  time: string;
+  isTimeUnknown: boolean;
+  onChangeDate: (text: string) => void;
+  onChangeTime: (text: string) => void;
+  onToggleUnknownTime: () => void;
+}
+
+export function BirthStep(props: BirthStepProps) {
+  const { date, time, isTimeUnknown, onChangeDate, onChangeTime, onToggleUnknownTime } = props;
+  const { t } = useLanguage();
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const stepStyles = useMemo(() => makeStepStyles(colors), [colors]);
+
+  return (
+    <View>
+      <Text testID="onboard-birth-heading" style={stepStyles.heading} accessibilityRole="header">
+        {t('onboard_birth_heading')}
+      </Text>
+      <Text style={stepStyles.subtext}>{t('onboard_birth_subtext')}</Text>
+
+      <Text style={stepStyles.label}>{t('onboard_birth_date_label')}</Text>
+      <TextInput
+        testID="onboard-birth-date-input"
+        accessibilityLabel={t('onboard_birth_date_label')}
+        style={stepStyles.input}
+        value={date}
+        onChangeText={(text) => onChangeDate(maskDate(text, date))}
+        placeholder="15/05/1990"
+        placeholderTextColor={colors.textMuted}
+        keyboardType="number-pad"
+        maxLength={10}
+        autoFocus
+      />
+
+      <Text style={stepStyles.label}>{t('onboard_birth_time_label')}</Text>
+      <TextInput
+        testID="onboard-birth-time-input"
+        accessibilityLabel={t('onboard_birth_time_label')}
+        accessibilityState={{ disabled: isTimeUnknown }}
+        style={[stepStyles.input, isTimeUnknown && styles.unavailable]}
+        value={time}
+        onChangeText={(text) => onChangeTime(maskTime(text, time))}
+        placeholder="08:30"
+        placeholderTextColor={colors.textMuted}
+        keyboardType="number-pad"
+        maxLength={5}
+        editable={!isTimeUnknown}
+      />
+
+      <Pressable
+        testID="onboard-unknown-time-toggle"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: isTimeUnknown }}
+        accessibilityLabel={t('onboard_unknown_time')}
+        onPress={onToggleUnknownTime}
+        style={styles.toggle}
+        hitSlop={8}
+      >
+        <View style={[styles.box, isTimeUnknown && styles.boxOn]}>
+          {isTimeUnknown ? <Text style={styles.check}>✓</Text> : null}
+        </View>
+        <Text style={styles.toggleLabel}>{t('onboard_unknown_time')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function makeStyles(colors: Readonly<Palette>) {
+  return StyleSheet.create({
+    unavailable: { opacity: 0.3 },
+    toggle: { flexDirection: 'row', alignItems: 'center', marginTop: 20, alignSelf: 'flex-start' },
+    box: {
+      width: 20,
+      height: 20,
+      borderWidth: 1,
+      borderColor: colors.textMuted,
+      borderRadius: 3,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    boxOn: { backgroundColor: colors.textPrimary, borderColor: colors.textPrimary },
+    check: { ...Typography.bodySmall, color: colors.background, lineHeight: 16 },
+    toggleLabel: { ...Typography.hindiBodySmall, color: colors.textSecondary, marginLeft: 10 },
+  });
+}

@@ -1,0 +1,45 @@
+import { useMemo } from 'react';
+import { Text, TextInput, View } from 'react-native';
+
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { useTheme } from '../../../theme';
+import { makeStepStyles } from './styles';
+
+export const NAME_MAX_LENGTH = 50;
+
+interface NameStepProps {
+  name: string;
+  onChangeName: (text: string) => void;
+  onSubmit: () => void;
+}
+
+export function NameStep({ name, onChangeName, onSubmit }: NameStepProps) {
+  const { t } = useLanguage();
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStepStyles(colors), [colors]);
+
+  return (
+    <View>
+      <Text testID="onboard-name-heading" style={styles.heading} accessibilityRole="header">
+        {t('onboard_name_heading')}
+      </Text>
+      <Text style={styles.subtext}>{t('onboard_name_subtext')}</Text>
+      <TextInput
+        testID="onboard-name-input"
+        accessibilityLabel={t('onboard_name_placeholder')}
+        style={[styles.input, { marginTop: 28 }]}
+        value={name}
+        onChangeText={onChangeName}
+        placeholder={t('onboard_name_placeholder')}
+        placeholderTextColor={colors.textMuted}
+        maxLength={NAME_MAX_LENGTH}
+        autoCapitalize="words"
+        autoComplete="name"
+        textContentType="name"
+        autoFocus
+        returnKeyType="next"
+        onSubmitEditing={onSubmit}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,129 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { Typography, useTheme, type Palette } from '../../../theme';
+import { Chip } from '../Chip';
+import { CoordinateFields } from './CoordinateFields';
+import { cityChipId, POPULAR_CITIES, type Place } from './places';
+import { makeStepStyles } from './styles';
+
+interface PlaceStepProps {
+  place: string;
+  customCity: Place | null;
+  isOtherCity: boolean;
+  results: readonly Place[];
+  onChoosePlace: (place: Place) => void;
+  onOtherCity: () => void;
+  onChangeSearch: (text: string) => void;
+  /** Shown after a lookup by name found nothing, so the user can still finish. */
+  hasCoordinateFields: boolean;
+  latitude: string;
+  longitude: string;
+  onChangeLatitude: (text: string) => void;
+  onChangeLongitude: (text: string) => void;
+}
+
+export function PlaceStep(props: PlaceStepProps) {
+  const { place, customCity, isOtherCity, results, onChoosePlace } = props;
+  const { t } = useLanguage();
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const stepStyles = useMemo(() => makeStepStyles(colors), [colors]);
+
+  return (
+    <View>
+      <Text testID="onboard-place-heading" style={stepStyles.heading} accessibilityRole="header">
+        {t('onboard_place_heading')}
+      </Text>
+      <Text style={stepStyles.subtext}>{t('onboard_place_subtext')}</Text>
+
+      <View testID="onboard-city-chips" style={styles.chips} accessibilityRole="radiogroup">
+        {customCity ? (
+          <Chip
+            testID="onboard-city-custom"
+            label={customCity.name}
+            isSelected
+            onPress={() => onChoosePlace(customCity)}
+          />
+        ) : null}
+        {POPULAR_CITIES.map((city) => (
+          <Chip
+            key={city.name}
+            testID={cityChipId(city.name)}
+            label={city.name}
+            isSelected={customCity === null && place === city.name}
+            onPress={() => onChoosePlace(city)}
+          />
+        ))}
+      </View>
+
+      {isOtherCity ? (
+        <View style={styles.search}>
+          <TextInput
+            testID="onboard-place-input"
+            accessibilityLabel={t('onboard_city_placeholder')}
+            style={stepStyles.input}
+            value={place}
+            onChangeText={props.onChangeSearch}
+            placeholder={t('onboard_city_placeholder')}
+            placeholderTextColor={colors.textMuted}
+            autoCorrect={false}
+            autoComplete="off"
+            autoFocus
+          />
+          {results.map((result, index) => (
+            <Pressable
+              key={`${result.name}|${result.lat}|${result.lng}`}
+              testID={`onboard-place-result-${index}`}
+              accessibilityRole="button"
+              onPress={() => onChoosePlace(result)}
+              style={({ pressed }) => [styles.result, pressed && styles.resultPressed]}
+            >
+              <Text style={styles.resultText}>{result.name}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : (
+        <Pressable
+          testID="onboard-other-city"
+          accessibilityRole="button"
+          onPress={props.onOtherCity}
+          style={styles.otherCity}
+          hitSlop={8}
+        >
+          <Text style={styles.otherCityText}>{t('onboard_other_city')}</Text>
+        </Pressable>
+      )}
+
+      {props.hasCoordinateFields ? (
+        <CoordinateFields
+          latitude={props.latitude}
+          longitude={props.longitude}
+          onChangeLatitude={props.onChangeLatitude}
+          onChangeLongitude={props.onChangeLongitude}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function makeStyles(colors: Readonly<Palette>) {
+  return StyleSheet.create({
+    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 24 },
+    otherCity: { marginTop: 20, alignSelf: 'flex-start' },
+    otherCityText: {
+      ...Typography.hindiBodySmall,
+      color: colors.textSecondary,
+      textDecorationLine: 'underline',
+    },
+    search: { marginTop: 20 },
+    result: {
+      paddingVertical: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    resultPressed: { opacity: 0.6 },
+    resultText: { ...Typography.hindiBody, color: colors.textPrimary },
+  });
+}

@@ -1,0 +1,39 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTheme, type Palette } from '../../../theme';
+import { STEPS, type Step } from './form';
+
+/** Three dots: filled up to and including the current step. */
+export function StepDots({ step }: { step: Step }) {
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const current = STEPS.indexOf(step);
+
+  return (
+    <View
+      testID="onboard-step-row"
+      style={styles.row}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 1, max: STEPS.length, now: current + 1 }}
+    >
+      {STEPS.map((dotStep, index) => (
+        <View
+          key={dotStep}
+          testID={`onboard-step-dot-${dotStep}`}
+          style={[
+            styles.dot,
+            { backgroundColor: index <= current ? colors.textPrimary : colors.border },
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+function makeStyles(colors: Readonly<Palette>) {
+  return StyleSheet.create({
+    row: { flexDirection: 'row', justifyContent: 'center', gap: 10, paddingVertical: 16 },
+    dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.border },
+  });
+}

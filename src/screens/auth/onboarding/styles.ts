@@ -1,0 +1,19 @@
+import { StyleSheet } from 'react-native';
+
+import { Typography, type Palette } from '../../../theme';
+
+/** The text and field styles that the three steps share. */
+export function makeStepStyles(colors: Readonly<Palette>) {
+  return StyleSheet.create({
+    heading: { ...Typography.hindiHeader, color: colors.textPrimary },
+    subtext: { ...Typography.hindiBodySmall, color: colors.textMuted, marginTop: 4 },
+    label: { ...Typography.hindiLabel, color: colors.textSecondary, marginTop: 28 },
+    input: {
+      ...Typography.hindiBody,
+      color: colors.textPrimary,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.border,
+      paddingVertical: 10,
+    },
+  });
+}
