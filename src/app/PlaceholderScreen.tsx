@@ -1,7 +1,12 @@
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { Typography, useTheme, type Palette } from '../theme';
 
 /** Stands in for a screen that is not built yet, showing its name. */
 export function PlaceholderScreen({ name }: { name: string }) {
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
   return (
     <View style={styles.container} testID={`placeholder-${name}`}>
       <Text style={styles.text}>{name}</Text>
@@ -9,7 +14,13 @@ export function PlaceholderScreen({ name }: { name: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 18 },
-});
+const makeStyles = (colors: Readonly<Palette>) =>
+  StyleSheet.create({
+    container: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.background,
+    },
+    text: { ...Typography.label, color: colors.textMuted },
+  });
