@@ -24,6 +24,23 @@ interface Entry {
 
 const require = createRequire(import.meta.url);
 
+/** Former or common English names of Indian cities that GeoNames lists under the current name. */
+const ALIASES: Readonly<Record<string, string>> = {
+  bangalore: 'bengaluru',
+  bombay: 'mumbai',
+  calcutta: 'kolkata',
+  madras: 'chennai',
+  poona: 'pune',
+  benares: 'varanasi',
+  banaras: 'varanasi',
+  gurgaon: 'gurugram',
+  allahabad: 'prayagraj',
+  trivandrum: 'thiruvananthapuram',
+  baroda: 'vadodara',
+  cawnpore: 'kanpur',
+  mysore: 'mysuru',
+};
+
 let entries: Entry[] | null = null;
 let byPrefix: Map<string, Entry[]> | null = null;
 
@@ -88,8 +105,20 @@ export function searchPlaces(query: string, limit: number): PlaceRecord[] {
   if (!q) return [];
   const out: PlaceRecord[] = [];
   const seen = new Set<Entry>();
+  if (q.length >= 3) {
+    for (const [alias, target] of Object.entries(ALIASES)) {
+      if (!alias.startsWith(q)) continue;
+      const hit = (byPrefix!.get(target.slice(0, 2)) ?? []).find((e) => e.key === target);
+      if (hit && !seen.has(hit)) {
+        out.push(hit.place);
+        seen.add(hit);
+      }
+    }
+    if (out.length >= limit) return out.slice(0, limit);
+  }
   const bucket = q.length >= 2 ? (byPrefix!.get(q.slice(0, 2)) ?? []) : entries!;
   for (const e of bucket) {
+    if (seen.has(e)) continue;
     if (e.key.startsWith(q) || (e.alt && e.alt.startsWith(q))) {
       out.push(e.place);
       seen.add(e);
@@ -113,6 +142,8 @@ export function geocodeOne(query: string): PlaceRecord | null {
   const q = fold(query.split(',')[0] ?? query);
   if (!q) return null;
   const bucket = q.length >= 2 ? (byPrefix!.get(q.slice(0, 2)) ?? []) : entries!;
-  for (const e of bucket) if (e.key === q || e.alt === q) return e.place;
+  const target = ALIASES[q] ?? q;
+  const tb = byPrefix!.get(target.slice(0, 2)) ?? bucket;
+  for (const e of tb) if (e.key === target || e.alt === target) return e.place;
   return searchPlaces(q, 1)[0] ?? null;
 }
