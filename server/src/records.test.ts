@@ -119,6 +119,8 @@ describe('profile, kundali and panchang', () => {
     assert.ok(Math.abs(one.body.lat - 25.3176) < 0.1 && Math.abs(one.body.lng - 82.9739) < 0.1);
     const accents = await call(s.base, 'GET', '/api/v1/vomira/geocode?q=' + encodeURIComponent('São Paulo'));
     assert.equal(accents.body.country, 'BR');
+    const old = await call(s.base, 'GET', '/api/v1/vomira/geocode?q=Bangalore');
+    assert.equal(old.body.name, 'Bengaluru');
     const none = await call(s.base, 'GET', '/api/v1/vomira/geocode?q=qqxxzzqq');
     assert.equal(none.status, 404);
     assert.match(none.body.detail, /No place/);

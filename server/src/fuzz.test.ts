@@ -1,0 +1,82 @@
+/** Random bodies and queries against every route: always a 2xx or a 4xx with a `detail`, never a 5xx. */
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { call, signIn, startServer, type TestServer } from './test/helpers.js';
+
+function rng(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const FIELDS = ['phone', 'code', 'app_id', 'name', 'refresh_token', 'full_name', 'lang', 'chart_preference', 'birth_date', 'birth_time', 'birth_place', 'birth_lat', 'birth_lng', 'tz_offset_hours', '__proto__', 'constructor'];
+
+function value(r: () => number, depth = 0): unknown {
+  const k = Math.floor(r() * 12);
+  switch (k) {
+    case 0: return null;
+    case 1: return r() < 0.5;
+    case 2: return Math.floor(r() * 2e6) - 1e6;
+    case 3: return (r() - 0.5) * 1e4;
+    case 4: return '';
+    case 5: return '+91' + Math.floor(r() * 1e10);
+    case 6: return ['1990-02-29', '2000-02-29', '1899-12-31', '1990-13-01', '0000-00-00', '2024-01-25'][Math.floor(r() * 6)];
+    case 7: return ['23:59', '24:00', '0:00', '9:5', '12:60', 'noon'][Math.floor(r() * 6)];
+    case 8: return ['hi', 'en', 'hi_roman', 'xx', 'north', 'south'][Math.floor(r() * 6)];
+    case 9: return depth < 2 ? [value(r, depth + 1), value(r, depth + 1)] : 'x';
+    case 10: return depth < 2 ? { a: value(r, depth + 1) } : 1;
+    default: return 'x'.repeat(Math.floor(r() * 300));
+  }
+}
+
+function body(r: () => number): Record<string, unknown> {
+  const o: Record<string, unknown> = {};
+  const n = Math.floor(r() * 8);
+  for (let i = 0; i < n; i++) o[FIELDS[Math.floor(r() * FIELDS.length)]!] = value(r);
+  return o;
+}
+
+describe('fuzz', () => {
+  let s: TestServer;
+  let token: string;
+  before(async () => {
+    s = await startServer({ otpMinIntervalS: 0, otpMaxPerHour: 100000 });
+    token = (await signIn(s)).access_token;
+  });
+  after(async () => s.close());
+
+  test('400 random requests answer below 500 with a detail on every error', async () => {
+    const r = rng(7);
+    const routes: Array<[string, string]> = [
+      ['POST', '/api/v1/auth/otp/send'],
+      ['POST', '/api/v1/auth/otp/verify'],
+      ['POST', '/api/v1/auth/refresh'],
+      ['PATCH', '/api/v1/users/profile'],
+      ['POST', '/api/v1/vomira/initialize'],
+      ['PATCH', '/api/v1/vomira/profile'],
+      ['GET', '/api/v1/vomira/geocode/search'],
+      ['GET', '/api/v1/vomira/geocode'],
+    ];
+    for (let i = 0; i < 400; i++) {
+      const [method, path] = routes[i % routes.length]!;
+      let url = path;
+      let opts: { body?: unknown; raw?: string; token?: string } = { token: r() < 0.8 ? token : undefined };
+      if (method === 'GET') {
+        const q = encodeURIComponent(String(value(r)));
+        url += `?q=${q}` + (r() < 0.5 ? `&limit=${encodeURIComponent(String(value(r)))}` : '');
+      } else if (r() < 0.1) {
+        opts = { ...opts, raw: JSON.stringify(body(r)).slice(0, Math.floor(r() * 40)) };
+      } else {
+        opts = { ...opts, raw: JSON.stringify(body(r)) };
+      }
+      const res = await call(s.base, method, url, opts);
+      assert.ok(res.status < 500, `${method} ${url} ${opts.raw ?? ''} -> ${res.status} ${res.text}`);
+      if (res.status >= 400) assert.equal(typeof res.body?.detail, 'string', `${method} ${url} -> ${res.text}`);
+    }
+  });
+});
