@@ -4,6 +4,7 @@
  * 1. Median time to compute one full profile (birth moment, chart, Vimshottari
  *    timeline, current dasha, manglik, sade sati) and one panchang, over 1,000
  *    random births / days and places.
+ *    Then the daily reading's median (bench/daily.ts).
  * 2. Throughput and p99 latency of GET /api/v1/vomira/profile with autocannon
  *    (50 connections, loopback only) beside the bare JSON route GET /health of
  *    the same service process in the same run, and their ratio.
@@ -19,6 +20,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
+import { benchDaily } from './daily.js';
 import {
   computeNatal,
   computePanchang,
@@ -181,4 +183,6 @@ async function httpBench(): Promise<void> {
 }
 
 computeBench();
+// The daily reading's own figures (issue 5's bench/daily.ts).
+benchDaily(1000);
 await httpBench();
