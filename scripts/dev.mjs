@@ -2,8 +2,8 @@
 // app's base address pointing at the service, and stops both when either ends or on Ctrl-C.
 import { spawn } from 'node:child_process';
 
-const host = process.env.HOST ?? '127.0.0.1';
-const port = process.env.PORT ?? '8000';
+const host = process.env.VOMIRA_HOST ?? '127.0.0.1';
+const port = process.env.VOMIRA_PORT ?? '8000';
 const apiBaseUrl = `http://${host}:${port}`;
 
 const children = [];
@@ -30,7 +30,7 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-run('service', 'npm', ['--prefix', 'server', 'start'], { HOST: host, PORT: port });
+run('service', 'npm', ['--prefix', 'server', 'start'], { VOMIRA_HOST: host, VOMIRA_PORT: port });
 run('app', 'npx', ['expo', 'start', ...process.argv.slice(2)], {
   VOMIRA_APP_ENV: 'local',
   VOMIRA_API_BASE_URL: apiBaseUrl,

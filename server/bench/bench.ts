@@ -183,6 +183,6 @@ async function httpBench(): Promise<void> {
 }
 
 computeBench();
-// The daily reading's own figures (issue 5's bench/daily.ts).
+// The daily reading's own figures (bench/daily.ts).
 benchDaily(1000);
 await httpBench();

@@ -1,7 +1,7 @@
 /**
  * Profiles: the birth details of `initialize`, the natal chart and dasha
  * timeline computed from them once and stored, and the records built from
- * them (profile of Part 1.5, kundali of Part 6.1, panchang of Part 5.3).
+ * them (the profile, kundali and panchang records the app reads).
  */
 import type { DB } from './db.js';
 import { HttpError } from './lib/errors.js';
@@ -69,7 +69,7 @@ interface ProfileRow {
   updated_at: number;
 }
 
-/** Profile record of Part 1.5 (snake case). */
+/** The profile record as the app reads it (snake case). */
 export interface ProfileRecord {
   user_id: string;
   chandra_rashi: string;

@@ -149,7 +149,7 @@ export function computeNatal(b: BirthDetails): Natal {
   return { moment, chart, dasha };
 }
 
-/** Kundali record of Part 6.1 (camel case). */
+/** The kundali record the app reads (camel case). */
 export interface KundaliRecord {
   lagna: RashiId;
   lagnaDegree: number;

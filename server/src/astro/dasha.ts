@@ -109,7 +109,7 @@ export function currentDasha(timeline: DashaTimeline, atMs: number): CurrentDash
   return null;
 }
 
-/** Dasha record of the profile (`dasha_json`, Part 5.3): dates as local "YYYY-MM-DD". */
+/** Dasha record of the profile (`dasha_json`): dates as local "YYYY-MM-DD". */
 export interface DashaRecord {
   current: {
     mahadasha: GrahaId;

@@ -41,7 +41,7 @@ export const GRAHA_IDS: readonly GrahaId[] = [
   'ketu',
 ];
 
-/** Sign ids, index 0 = Mesha … 11 = Meena (Part 2.3 of the spec). */
+/** Sign ids, index 0 = Mesha … 11 = Meena (the app's vocabulary ids). */
 export const RASHI_IDS = [
   'mesha',
   'vrishabha',
@@ -58,7 +58,7 @@ export const RASHI_IDS = [
 ] as const;
 export type RashiId = (typeof RASHI_IDS)[number];
 
-/** Lunar mansion ids, index 0 = Ashwini … 26 = Revati (Part 2.3 of the spec). */
+/** Lunar mansion ids, index 0 = Ashwini … 26 = Revati (the app's vocabulary ids). */
 export const NAKSHATRA_IDS = [
   'ashwini',
   'bharani',

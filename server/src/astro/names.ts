@@ -47,7 +47,7 @@ export function pakshaName(n: number, lang: Lang): string {
   return pick(PAKSHA[n <= 15 ? 0 : 1]!, lang);
 }
 
-/** Nakshatra names, index 0 = Ashwini; the same texts as the app's vocabulary (Part 2.3). */
+/** Nakshatra names, index 0 = Ashwini; the same texts as the app's vocabulary. */
 const NAKSHATRA: Tri[] = [
   ['अश्विनी', 'Ashwini', 'Ashwini'],
   ['भरणी', 'Bharani', 'Bharani'],

@@ -105,7 +105,7 @@ export function computePanchang(date: string, place: Place): PanchangData {
   };
 }
 
-/** Panchang record of Part 5.3, names in the given language, times local "HH:MM". */
+/** The panchang record the app reads, names in the given language, times local "HH:MM". */
 export interface PanchangRecord {
   date: string;
   lang: Lang;

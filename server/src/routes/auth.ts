@@ -1,4 +1,4 @@
-/** Account group below /api/v1/auth (Part 1.3). */
+/** Account group below /api/v1/auth. */
 import type { FastifyPluginAsync } from 'fastify';
 import { authOf, type RouteOptions } from '../context.js';
 import { HttpError } from '../lib/errors.js';

@@ -1,7 +1,7 @@
 /** JSON schemas shared by the route modules. */
 export const PHONE = {
   type: 'string',
-  // The app's normalized form: "+", a digit 1-9, then 9 to 14 digits (Part 4.1).
+  // The app's normalized form: "+", a digit 1-9, then 9 to 14 digits, as the login screen sends it.
   pattern: '^\\+[1-9][0-9]{9,14}$',
 } as const;
 

@@ -1,4 +1,4 @@
-/** The user-profile path below /api/v1/users (Part 1.3). */
+/** The user-profile path below /api/v1/users. */
 import type { FastifyPluginAsync } from 'fastify';
 import { authOf, type RouteOptions } from '../context.js';
 import { HttpError } from '../lib/errors.js';

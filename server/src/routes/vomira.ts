@@ -1,4 +1,4 @@
-/** Astrology group below /api/v1/vomira: birth details, profile, kundali, today's panchang (Part 1.3). */
+/** Astrology group below /api/v1/vomira: birth details, profile, kundali, today's panchang. */
 import type { FastifyPluginAsync } from 'fastify';
 import type { Lang } from '../astro/index.js';
 import { authOf, type RouteOptions } from '../context.js';
