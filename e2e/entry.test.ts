@@ -1,0 +1,52 @@
+// The browser flows: one build, one service and one browser for all of them.
+import { after, before, describe, it } from 'node:test';
+
+import { startHarness, stopHarness, type Harness } from './harness/harness';
+import { firstStartAndReturn } from './flows/firstStart';
+import { coordinatesByHand, searchedCity } from './flows/searchedCity';
+import { serviceUnreachable } from './flows/unreachable';
+
+let harness: Harness | undefined;
+let startFailure: unknown;
+
+// A harness that could not start (no Chromium, a failed build) fails every flow with its
+// reason, so the count shows them failed rather than not run.
+function ready(): Harness {
+  if (startFailure !== undefined) throw startFailure;
+  if (!harness) throw new Error('the harness did not start');
+  return harness;
+}
+
+describe('browser flows', { concurrency: false }, () => {
+  before(
+    async () => {
+      try {
+        harness = await startHarness();
+      } catch (error) {
+        startFailure = error;
+      }
+    },
+    { timeout: 300_000 },
+  );
+
+  after(() => stopHarness(), { timeout: 60_000 });
+
+  const FLOW_TIMEOUT = { timeout: 120_000 };
+  it(
+    'a first start: picker, login, onboarding with a popular city; then a returning user',
+    FLOW_TIMEOUT,
+    () => firstStartAndReturn(ready()),
+  );
+  it('a second user with a searched city', FLOW_TIMEOUT, () => searchedCity(ready()));
+  it('a town that is not found, finished with coordinates typed by hand', FLOW_TIMEOUT, () =>
+    coordinatesByHand(ready()),
+  );
+  it('the service unreachable at sign-in', FLOW_TIMEOUT, () => serviceUnreachable(ready()));
+});
+
+// Ended from outside (Ctrl-C, CI's stop): still leave no service or browser behind.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void stopHarness().finally(() => process.exit(130));
+  });
+}
