@@ -34,7 +34,8 @@ export function AuthButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: isDisabled, busy: Boolean(busy) }}
+      aria-disabled={isDisabled}
+      aria-busy={Boolean(busy)}
       disabled={isDisabled}
       onPress={onPress}
       style={({ pressed }) => [

@@ -18,7 +18,8 @@ export function Chip({ label, isSelected, onPress, testID }: ChipProps) {
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected, checked: isSelected }}
+      aria-checked={isSelected}
+      aria-selected={isSelected}
       onPress={onPress}
       style={[styles.chip, isSelected && styles.selected]}
     >

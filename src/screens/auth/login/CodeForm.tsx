@@ -79,7 +79,7 @@ export function CodeForm({
         <Pressable
           testID="login-resend-otp"
           accessibilityRole="button"
-          accessibilityState={{ disabled: isBusy }}
+          aria-disabled={isBusy}
           disabled={isBusy}
           onPress={onResend}
           hitSlop={8}

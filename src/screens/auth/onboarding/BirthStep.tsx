@@ -47,7 +47,7 @@ export function BirthStep(props: BirthStepProps) {
       <TextInput
         testID="onboard-birth-time-input"
         accessibilityLabel={t('onboard_birth_time_label')}
-        accessibilityState={{ disabled: isTimeUnknown }}
+        aria-disabled={isTimeUnknown}
         style={[stepStyles.input, isTimeUnknown && styles.unavailable]}
         value={time}
         onChangeText={(text) => onChangeTime(maskTime(text, time))}
@@ -61,7 +61,7 @@ export function BirthStep(props: BirthStepProps) {
       <Pressable
         testID="onboard-unknown-time-toggle"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isTimeUnknown }}
+        aria-checked={isTimeUnknown}
         accessibilityLabel={t('onboard_unknown_time')}
         onPress={onToggleUnknownTime}
         style={styles.toggle}
