@@ -111,7 +111,8 @@ function makeStyles(colors: Readonly<Palette>) {
       gap: 12,
       marginTop: 32,
     },
-    preview: { height: 180, marginTop: 32, alignItems: 'center', justifyContent: 'center' },
+    // Fixed and top-aligned, so the tagline and the button keep their places across choices.
+    preview: { height: 180, marginTop: 32, alignItems: 'center', overflow: 'hidden' },
     tagline: { ...Typography.hindiHeader, color: colors.textPrimary, textAlign: 'center' },
     divider: {
       alignSelf: 'stretch',

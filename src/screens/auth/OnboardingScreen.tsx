@@ -290,6 +290,7 @@ function makeStyles(colors: Readonly<Palette>) {
     content: {
       flexGrow: 1,
       paddingHorizontal: 24,
+      paddingTop: 16,
       paddingBottom: 32,
       width: '100%',
       maxWidth: 520,
@@ -303,7 +304,7 @@ function makeStyles(colors: Readonly<Palette>) {
       marginTop: 40,
     },
     secondary: { ...Typography.hindiBodySmall, color: colors.textSecondary },
-    back: { ...Typography.label, color: colors.textSecondary },
+    back: { letterSpacing: 1 },
     next: { minWidth: 160 },
   });
 }

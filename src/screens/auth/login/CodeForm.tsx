@@ -1,9 +1,10 @@
 import { useMemo, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { Typography, useTheme, type Palette } from '../../../theme';
 import { AuthButton } from '../AuthButton';
+import { AuthInput } from '../AuthInput';
 import { ErrorLine } from '../ErrorLine';
 import { ONE_TIME_CODE_PROPS } from './oneTimeCode';
 
@@ -42,7 +43,7 @@ export function CodeForm({
   return (
     <View>
       <Text style={styles.sentTo}>{`${t('login_otp_sent')} ${sentTo}`}</Text>
-      <TextInput
+      <AuthInput
         ref={ref}
         testID="login-otp-input"
         accessibilityLabel={t('login_otp_required')}
@@ -50,7 +51,6 @@ export function CodeForm({
         value={code}
         onChangeText={onChangeCode}
         placeholder="••••••"
-        placeholderTextColor={colors.textMuted}
         keyboardType="number-pad"
         maxLength={CODE_LENGTH}
         autoFocus
@@ -101,9 +101,6 @@ function makeStyles(colors: Readonly<Palette>) {
       lineHeight: 36,
       letterSpacing: 12,
       textAlign: 'center',
-      color: colors.textPrimary,
-      borderBottomWidth: 1,
-      borderBottomColor: colors.border,
       paddingVertical: 12,
       marginTop: 24,
     },

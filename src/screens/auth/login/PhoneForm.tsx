@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { Typography, useTheme, type Palette } from '../../../theme';
 import { AuthButton } from '../AuthButton';
+import { AuthInput } from '../AuthInput';
 import { ErrorLine } from '../ErrorLine';
 
 interface PhoneFormProps {
@@ -23,14 +24,12 @@ export function PhoneForm({ phone, onChangePhone, error, isBusy, onSend }: Phone
   return (
     <View>
       <Text style={styles.label}>{t('login_phone_label')}</Text>
-      <TextInput
+      <AuthInput
         testID="login-phone-input"
         accessibilityLabel={t('login_phone_label')}
-        style={styles.input}
         value={phone}
         onChangeText={onChangePhone}
         placeholder="+91 9876543210"
-        placeholderTextColor={colors.textMuted}
         keyboardType="phone-pad"
         textContentType="telephoneNumber"
         autoComplete="tel"
@@ -60,13 +59,6 @@ export function PhoneForm({ phone, onChangePhone, error, isBusy, onSend }: Phone
 function makeStyles(colors: Readonly<Palette>) {
   return StyleSheet.create({
     label: { ...Typography.hindiLabel, color: colors.textSecondary, marginBottom: 8 },
-    input: {
-      ...Typography.hindiBody,
-      color: colors.textPrimary,
-      borderBottomWidth: 1,
-      borderBottomColor: colors.border,
-      paddingVertical: 10,
-    },
     action: { marginTop: 24 },
   });
 }

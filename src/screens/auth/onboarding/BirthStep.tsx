@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { Typography, useTheme, type Palette } from '../../../theme';
+import { AuthInput } from '../AuthInput';
 import { maskDate, maskTime } from './masks';
 import { makeStepStyles } from './styles';
 
@@ -30,29 +31,26 @@ export function BirthStep(props: BirthStepProps) {
       <Text style={stepStyles.subtext}>{t('onboard_birth_subtext')}</Text>
 
       <Text style={stepStyles.label}>{t('onboard_birth_date_label')}</Text>
-      <TextInput
+      <AuthInput
         testID="onboard-birth-date-input"
         accessibilityLabel={t('onboard_birth_date_label')}
-        style={stepStyles.input}
         value={date}
         onChangeText={(text) => onChangeDate(maskDate(text, date))}
         placeholder="15/05/1990"
-        placeholderTextColor={colors.textMuted}
         keyboardType="number-pad"
         maxLength={10}
         autoFocus
       />
 
       <Text style={stepStyles.label}>{t('onboard_birth_time_label')}</Text>
-      <TextInput
+      <AuthInput
         testID="onboard-birth-time-input"
         accessibilityLabel={t('onboard_birth_time_label')}
         aria-disabled={isTimeUnknown}
-        style={[stepStyles.input, isTimeUnknown && styles.unavailable]}
+        style={isTimeUnknown ? styles.unavailable : undefined}
         value={time}
         onChangeText={(text) => onChangeTime(maskTime(text, time))}
         placeholder="08:30"
-        placeholderTextColor={colors.textMuted}
         keyboardType="number-pad"
         maxLength={5}
         editable={!isTimeUnknown}

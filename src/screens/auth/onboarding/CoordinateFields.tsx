@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Typography, useTheme, type Palette } from '../../../theme';
-import { makeStepStyles } from './styles';
+import { AuthInput } from '../AuthInput';
 
 interface CoordinateFieldsProps {
   latitude: string;
@@ -18,7 +18,6 @@ interface CoordinateFieldsProps {
 export function CoordinateFields(props: CoordinateFieldsProps) {
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
-  const stepStyles = useMemo(() => makeStepStyles(colors), [colors]);
 
   const field = (
     testID: string,
@@ -28,14 +27,13 @@ export function CoordinateFields(props: CoordinateFieldsProps) {
     unit: string,
   ) => (
     <View style={styles.field}>
-      <TextInput
+      <AuthInput
         testID={testID}
         accessibilityLabel={unit}
-        style={[stepStyles.input, styles.input]}
+        style={styles.input}
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
-        placeholderTextColor={colors.textMuted}
         keyboardType="numbers-and-punctuation"
         autoCorrect={false}
         maxLength={12}
@@ -56,7 +54,8 @@ function makeStyles(colors: Readonly<Palette>) {
   return StyleSheet.create({
     row: { flexDirection: 'row', gap: 16, marginTop: 20 },
     field: { flex: 1, flexDirection: 'row', alignItems: 'flex-end' },
-    input: { flex: 1 },
+    // Without a least width of 0 a web input keeps its own width and overflows the row.
+    input: { flex: 1, minWidth: 0 },
     unit: { ...Typography.body, color: colors.textMuted, marginLeft: 6, paddingBottom: 12 },
   });
 }

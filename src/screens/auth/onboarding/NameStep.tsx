@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useTheme } from '../../../theme';
+import { AuthInput } from '../AuthInput';
 import { makeStepStyles } from './styles';
 
 export const NAME_MAX_LENGTH = 50;
@@ -24,14 +25,13 @@ export function NameStep({ name, onChangeName, onSubmit }: NameStepProps) {
         {t('onboard_name_heading')}
       </Text>
       <Text style={styles.subtext}>{t('onboard_name_subtext')}</Text>
-      <TextInput
+      <AuthInput
         testID="onboard-name-input"
         accessibilityLabel={t('onboard_name_placeholder')}
-        style={[styles.input, { marginTop: 28 }]}
+        style={styles.field}
         value={name}
         onChangeText={onChangeName}
         placeholder={t('onboard_name_placeholder')}
-        placeholderTextColor={colors.textMuted}
         maxLength={NAME_MAX_LENGTH}
         autoCapitalize="words"
         autoComplete="name"

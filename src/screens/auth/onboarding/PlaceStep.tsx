@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { Typography, useTheme, type Palette } from '../../../theme';
+import { AuthInput } from '../AuthInput';
 import { Chip } from '../Chip';
 import { CoordinateFields } from './CoordinateFields';
 import { cityChipId, POPULAR_CITIES, type Place } from './places';
@@ -60,14 +61,12 @@ export function PlaceStep(props: PlaceStepProps) {
 
       {isOtherCity ? (
         <View style={styles.search}>
-          <TextInput
+          <AuthInput
             testID="onboard-place-input"
             accessibilityLabel={t('onboard_city_placeholder')}
-            style={stepStyles.input}
             value={place}
             onChangeText={props.onChangeSearch}
             placeholder={t('onboard_city_placeholder')}
-            placeholderTextColor={colors.textMuted}
             autoCorrect={false}
             autoComplete="off"
             autoFocus

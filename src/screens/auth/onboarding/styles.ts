@@ -8,12 +8,6 @@ export function makeStepStyles(colors: Readonly<Palette>) {
     heading: { ...Typography.hindiHeader, color: colors.textPrimary },
     subtext: { ...Typography.hindiBodySmall, color: colors.textMuted, marginTop: 4 },
     label: { ...Typography.hindiLabel, color: colors.textSecondary, marginTop: 28 },
-    input: {
-      ...Typography.hindiBody,
-      color: colors.textPrimary,
-      borderBottomWidth: 1,
-      borderBottomColor: colors.border,
-      paddingVertical: 10,
-    },
+    field: { marginTop: 28 },
   });
 }
