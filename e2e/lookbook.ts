@@ -1,0 +1,95 @@
+// Screenshots of the sign-in screens in both themes and all three languages, for a person
+// to look at: `npx --prefix server tsx e2e/lookbook.ts`, pictures in e2e/artifacts/lookbook/.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { FIXED_CODE, ARTIFACTS, startHarness, stopHarness } from './harness/harness';
+import { byId, expectValue, openApp, typeKeys, visible } from './harness/page';
+
+const OUT = path.join(ARTIFACTS, 'lookbook');
+const THEMES = ['light', 'dark'] as const;
+const LANGS = ['hi', 'hi_roman', 'en'] as const;
+
+async function shoot(page: Page, name: string): Promise<void> {
+  // Let fonts and layout settle.
+  await page.waitForTimeout(250);
+  await page.screenshot({ path: path.join(OUT, `${name}.png`) });
+}
+
+async function main(): Promise<void> {
+  mkdirSync(OUT, { recursive: true });
+  const harness = await startHarness();
+  let phone = 9100000000;
+  try {
+    for (const theme of THEMES) {
+      const picker = await openApp(harness.browser, harness.appUrl, { vomira_theme_mode: theme });
+      await visible(picker.page, 'lang-picker-heading');
+      await shoot(picker.page, `picker-${theme}`);
+      await byId(picker.page, 'lang-picker-hi_roman').click();
+      await shoot(picker.page, `picker-${theme}-hinglish`);
+      await picker.context.close();
+
+      for (const lang of LANGS) {
+        const tag = `${theme}-${lang}`;
+        const { page, context } = await openApp(harness.browser, harness.appUrl, {
+          vomira_theme_mode: theme,
+          vomira_lang: lang,
+        });
+        await visible(page, 'login-phone-input');
+        await byId(page, 'login-phone-input').fill('12345');
+        await byId(page, 'login-send-otp').click();
+        await visible(page, 'login-error');
+        await shoot(page, `login-phone-${tag}`);
+        phone += 1;
+        await byId(page, 'login-phone-input').fill(String(phone));
+        await byId(page, 'login-send-otp').click();
+        await visible(page, 'login-otp-input');
+        await byId(page, 'login-otp-input').fill('000000');
+        await visible(page, 'login-error');
+        await shoot(page, `login-code-${tag}`);
+        await byId(page, 'login-otp-input').fill('');
+        await byId(page, 'login-otp-input').fill(FIXED_CODE);
+
+        await visible(page, 'onboard-name-input');
+        await byId(page, 'onboard-name-input').fill('Asha Verma');
+        await shoot(page, `onboard-name-${tag}`);
+        await byId(page, 'onboard-next-button').click();
+        await typeKeys(page, 'onboard-birth-date-input', '29022023');
+        await typeKeys(page, 'onboard-birth-time-input', '0830');
+        await byId(page, 'onboard-next-button').click();
+        await visible(page, 'onboard-error');
+        await shoot(page, `onboard-birth-${tag}`);
+        await byId(page, 'onboard-birth-date-input').fill('');
+        await typeKeys(page, 'onboard-birth-date-input', '15051990');
+        await expectValue(page, 'onboard-birth-date-input', '15/05/1990');
+        await byId(page, 'onboard-unknown-time-toggle').click();
+        await shoot(page, `onboard-birth-unknown-${tag}`);
+        await byId(page, 'onboard-next-button').click();
+        await visible(page, 'onboard-place-heading');
+        await byId(page, 'onboard-city-pune').click();
+        await shoot(page, `onboard-place-${tag}`);
+        await byId(page, 'onboard-other-city').click();
+        await byId(page, 'onboard-place-input').pressSequentially('Var', { delay: 30 });
+        await visible(page, 'onboard-place-result-0');
+        await shoot(page, `onboard-search-${tag}`);
+        await byId(page, 'onboard-place-input').fill('Qxzvillepur');
+        await byId(page, 'onboard-next-button').click();
+        await visible(page, 'onboard-lat-input');
+        await shoot(page, `onboard-coordinates-${tag}`);
+        await context.close();
+      }
+    }
+  } finally {
+    await stopHarness();
+  }
+  process.stdout.write(`screenshots in ${OUT}\n`);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(
+    `${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+  );
+  process.exit(1);
+});
