@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { installFakeService, makeToken, type FakeService } from '../../../jest/fakeFetch';
 import { renderWithProviders } from '../../../jest/render';
@@ -197,6 +197,29 @@ describe('code mode', () => {
       'Verification failed — try again',
     );
     expect(screen.getByTestId('probe')).toHaveTextContent('signed out');
+  });
+
+  it('moves the focus to the code input 300 ms after a code was sent, again after a resend', async () => {
+    // The test platform's inputs share one focus method; its receiver names the input.
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    const focusedIds = () =>
+      focus.mock.contexts.map((input) => (input as { props: { testID?: string } }).props.testID);
+    await renderLogin();
+    jest.useFakeTimers();
+    typePhone('9876543210');
+    fireEvent.press(screen.getByTestId('login-send-otp'));
+    await act(async () => {});
+    expect(screen.getByTestId('login-otp-input')).toBeOnTheScreen();
+
+    act(() => jest.advanceTimersByTime(299));
+    expect(focusedIds()).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(focusedIds()).toEqual(['login-otp-input']);
+
+    fireEvent.press(screen.getByTestId('login-resend-otp'));
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(300));
+    expect(focusedIds()).toEqual(['login-otp-input', 'login-otp-input']);
   });
 
   it('resends to the same number and keeps the typed code', async () => {
