@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import type { Harness } from '../harness/harness';
-import { WRONG_CODE } from '../harness/harness';
+import { FIXED_CODE, WRONG_CODE } from '../harness/harness';
 import {
   byId,
   expectFocused,
@@ -43,7 +43,7 @@ export async function firstStartAndReturn(harness: Harness): Promise<void> {
       await byId(page, 'login-otp-input').fill(WRONG_CODE);
       await expectText(page, 'login-error', 'Wrong code');
       await byId(page, 'login-otp-input').fill('');
-      await byId(page, 'login-otp-input').fill('246810');
+      await byId(page, 'login-otp-input').fill(FIXED_CODE);
 
       await fillNameAndBirth(page, 'Asha Verma', '08:30');
       await byId(page, 'onboard-city-mumbai').click();

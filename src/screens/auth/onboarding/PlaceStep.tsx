@@ -73,7 +73,7 @@ export function PlaceStep(props: PlaceStepProps) {
           />
           {results.map((result, index) => (
             <Pressable
-              key={`${result.name}|${result.lat}|${result.lng}`}
+              key={`${index}:${result.name}`}
               testID={`onboard-place-result-${index}`}
               accessibilityRole="button"
               onPress={() => onChoosePlace(result)}
