@@ -313,6 +313,29 @@ describe('submission', () => {
     });
   });
 
+  it('leaves a session signed out during the request without a profile', async () => {
+    let release: () => void = () => {};
+    service.route(
+      'POST /vomira/initialize',
+      () => new Promise<FakeReply>((resolve) => (release = () => resolve({ body: {} }))),
+    );
+    await reachPlaceStep();
+    fireEvent.press(screen.getByText('Lucknow'));
+    next();
+    expect(await screen.findByTestId('onboard-loading')).toBeOnTheScreen();
+
+    // When the user goes back to the name step and signs out before the reply
+    fireEvent.press(screen.getByText('BACK'));
+    fireEvent.press(screen.getByText('BACK'));
+    fireEvent.press(screen.getByText('Change number'));
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent(/^signed out/));
+    await act(async () => release());
+
+    // Then the late success marks nothing on the signed-out session
+    await waitFor(() => expect(service.callsTo('POST /vomira/initialize')).toHaveLength(1));
+    expect(screen.getByTestId('probe')).toHaveTextContent('signed out, no profile, -');
+  });
+
   it('sends noon for an unknown time', async () => {
     await renderOnboarding();
     fillName();

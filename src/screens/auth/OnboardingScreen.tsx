@@ -37,7 +37,7 @@ const EMPTY_FORM: BirthForm = { name: '', date: '', time: '', isTimeUnknown: fal
 
 /** Collects the birth details in three steps and sends them to the service. */
 export function OnboardingScreen() {
-  const { setHasProfile, updateUser, logout } = useAuth();
+  const { isLoggedIn, setHasProfile, updateUser, logout } = useAuth();
   const { lang, t } = useLanguage();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
@@ -59,6 +59,7 @@ export function OnboardingScreen() {
   // Covers the lookup before the service call too, so a second press cannot send twice.
   const isSubmittingRef = useRef(false);
   const isMountedRef = useRef(true);
+  const isLoggedInRef = useRef(isLoggedIn);
 
   useEffect(() => {
     isMountedRef.current = true;
@@ -66,6 +67,10 @@ export function OnboardingScreen() {
       isMountedRef.current = false;
     };
   }, []);
+
+  useEffect(() => {
+    isLoggedInRef.current = isLoggedIn;
+  }, [isLoggedIn]);
 
   const results = usePlaceSearch(form.place, isOtherCity && step === 'place');
 
@@ -170,8 +175,10 @@ export function OnboardingScreen() {
       } catch {
         // The name is shown from the session either way; the service keeps the old one.
       }
-      updateUser({ full_name: name });
     }
+    // Signed out meanwhile (back to the name step, "Change number"): that session is over.
+    if (!isMountedRef.current || !isLoggedInRef.current) return;
+    if (name !== '') updateUser({ full_name: name });
     // The gate moves on and this screen goes away.
     setHasProfile(true);
     if (isMountedRef.current) setIsBusy(false);
