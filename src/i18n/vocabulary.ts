@@ -1,3 +1,4 @@
+import type { GrahaId, NakshatraId, RashiId } from './ids';
 import type { Lang } from './lang';
 
 /** A name table: identifier (or house number) to name in one script. */
@@ -5,7 +6,8 @@ export type NameTable = Readonly<Record<string, string>>;
 
 // Fixed tables, read by index with ids that come from the service. A null prototype keeps
 // ids such as "constructor" from finding inherited members instead of no name.
-function nameTable(entries: Record<string, string>): NameTable {
+// Typed by the id set, so a table that misses an id does not compile.
+function nameTable<Id extends string | number>(entries: Record<Id, string>): NameTable {
   return Object.freeze(Object.assign(Object.create(null) as Record<string, string>, entries));
 }
 
@@ -19,7 +21,7 @@ export function nameOf(table: NameTable, id: unknown): string {
 }
 
 // Signs, in zodiac order from "mesha".
-export const RASHI_NAMES_HINDI: NameTable = nameTable({
+export const RASHI_NAMES_HINDI: NameTable = nameTable<RashiId>({
   mesha: 'मेष',
   vrishabha: 'वृषभ',
   mithuna: 'मिथुन',
@@ -33,7 +35,7 @@ export const RASHI_NAMES_HINDI: NameTable = nameTable({
   kumbha: 'कुंभ',
   meena: 'मीन',
 });
-export const RASHI_NAMES_ROMAN: NameTable = nameTable({
+export const RASHI_NAMES_ROMAN: NameTable = nameTable<RashiId>({
   mesha: 'Mesh',
   vrishabha: 'Vrishabh',
   mithuna: 'Mithun',
@@ -47,7 +49,7 @@ export const RASHI_NAMES_ROMAN: NameTable = nameTable({
   kumbha: 'Kumbh',
   meena: 'Meen',
 });
-export const RASHI_NAMES_EN: NameTable = nameTable({
+export const RASHI_NAMES_EN: NameTable = nameTable<RashiId>({
   mesha: 'Mesh (Aries)',
   vrishabha: 'Vrishabh (Taurus)',
   mithuna: 'Mithun (Gemini)',
@@ -63,7 +65,7 @@ export const RASHI_NAMES_EN: NameTable = nameTable({
 });
 
 // Planets: the seven in weekday order from "surya", then the two nodes.
-export const GRAHA_NAMES_HINDI: NameTable = nameTable({
+export const GRAHA_NAMES_HINDI: NameTable = nameTable<GrahaId>({
   surya: 'सूर्य',
   chandra: 'चंद्र',
   mangal: 'मंगल',
@@ -74,7 +76,7 @@ export const GRAHA_NAMES_HINDI: NameTable = nameTable({
   rahu: 'राहु',
   ketu: 'केतु',
 });
-export const GRAHA_NAMES_ROMAN: NameTable = nameTable({
+export const GRAHA_NAMES_ROMAN: NameTable = nameTable<GrahaId>({
   surya: 'Surya',
   chandra: 'Chandra',
   mangal: 'Mangal',
@@ -86,7 +88,7 @@ export const GRAHA_NAMES_ROMAN: NameTable = nameTable({
   ketu: 'Ketu',
 });
 // The nodes have no Western planet to name beside them.
-export const GRAHA_NAMES_EN: NameTable = nameTable({
+export const GRAHA_NAMES_EN: NameTable = nameTable<GrahaId>({
   surya: 'Surya (Sun)',
   chandra: 'Chandra (Moon)',
   mangal: 'Mangal (Mars)',
@@ -99,7 +101,7 @@ export const GRAHA_NAMES_EN: NameTable = nameTable({
 });
 
 // Short planet forms for the chart cells.
-export const GRAHA_ABBREV_HINDI: NameTable = nameTable({
+export const GRAHA_ABBREV_HINDI: NameTable = nameTable<GrahaId>({
   surya: 'सू',
   chandra: 'चं',
   mangal: 'मं',
@@ -111,7 +113,7 @@ export const GRAHA_ABBREV_HINDI: NameTable = nameTable({
   ketu: 'के',
 });
 // "Sh" is taken by shukra, so shani is "Sa".
-export const GRAHA_ABBREV_ROMAN: NameTable = nameTable({
+export const GRAHA_ABBREV_ROMAN: NameTable = nameTable<GrahaId>({
   surya: 'Su',
   chandra: 'Ch',
   mangal: 'Ma',
@@ -123,7 +125,7 @@ export const GRAHA_ABBREV_ROMAN: NameTable = nameTable({
   ketu: 'Ke',
 });
 // The usual Western chart forms where the planet has a Western name.
-export const GRAHA_ABBREV_EN: NameTable = nameTable({
+export const GRAHA_ABBREV_EN: NameTable = nameTable<GrahaId>({
   surya: 'Su',
   chandra: 'Mo',
   mangal: 'Ma',
@@ -136,7 +138,7 @@ export const GRAHA_ABBREV_EN: NameTable = nameTable({
 });
 
 // Lunar mansions, in order from "ashwini". The id "dhanishta" is the service's spelling.
-export const NAKSHATRA_NAMES_HINDI: NameTable = nameTable({
+export const NAKSHATRA_NAMES_HINDI: NameTable = nameTable<NakshatraId>({
   ashwini: 'अश्विनी',
   bharani: 'भरणी',
   krittika: 'कृत्तिका',
@@ -165,7 +167,7 @@ export const NAKSHATRA_NAMES_HINDI: NameTable = nameTable({
   uttara_bhadrapada: 'उत्तराभाद्रपद',
   revati: 'रेवती',
 });
-export const NAKSHATRA_NAMES_ROMAN: NameTable = nameTable({
+export const NAKSHATRA_NAMES_ROMAN: NameTable = nameTable<NakshatraId>({
   ashwini: 'Ashwini',
   bharani: 'Bharani',
   krittika: 'Krittika',
@@ -194,7 +196,7 @@ export const NAKSHATRA_NAMES_ROMAN: NameTable = nameTable({
   uttara_bhadrapada: 'Uttarabhadrapada',
   revati: 'Revati',
 });
-export const NAKSHATRA_NAMES_EN: NameTable = nameTable({
+export const NAKSHATRA_NAMES_EN: NameTable = nameTable<NakshatraId>({
   ashwini: 'Ashwini',
   bharani: 'Bharani',
   krittika: 'Krittika',

@@ -1,5 +1,5 @@
 import { GrahaIllustration } from './GrahaIllustration';
-import { GRAHA_IDS } from './grahaShapes';
+import { GRAHA_IDS } from '../i18n/ids';
 import { colours, drawn, expectScaled } from './testUtils';
 
 describe('GrahaIllustration', () => {

@@ -1,5 +1,6 @@
 import { NakshatraConstellation } from './NakshatraConstellation';
-import { NAKSHATRA_IDS, NAKSHATRA_STARS } from './nakshatraStars';
+import { NAKSHATRA_IDS } from '../i18n/ids';
+import { NAKSHATRA_STARS } from './nakshatraStars';
 import { colours, drawn, expectScaled, type Drawn } from './testUtils';
 
 const SIZE = 200;

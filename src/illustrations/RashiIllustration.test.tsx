@@ -1,5 +1,6 @@
 import { RashiIllustration } from './RashiIllustration';
-import { RASHI_FIGURES, RASHI_IDS } from './rashiShapes';
+import { RASHI_IDS } from '../i18n/ids';
+import { RASHI_FIGURES } from './rashiShapes';
 import { colours, drawn, expectScaled } from './testUtils';
 
 describe('RashiIllustration', () => {

@@ -1,24 +1,11 @@
 import { polar } from './geometry';
 import { circle, dot, line, path, type Shape } from './shapes';
+import type { GrahaId } from '../i18n/ids';
 
 /** Stroke widths of the graha drawings: heavy, medium, fine. */
 const W1 = 0.01;
 const W2 = 0.005;
 const W3 = 0.002;
-
-export const GRAHA_IDS = [
-  'surya',
-  'chandra',
-  'mangal',
-  'budh',
-  'guru',
-  'shukra',
-  'shani',
-  'rahu',
-  'ketu',
-] as const;
-
-export type GrahaId = (typeof GRAHA_IDS)[number];
 
 const angles = (count: number, step: number) => Array.from({ length: count }, (_, k) => k * step);
 

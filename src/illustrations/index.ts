@@ -1,16 +1,17 @@
 export { GrahaIllustration, type GrahaIllustrationProps } from './GrahaIllustration';
 export { CelestialBackground } from './CelestialBackground';
-export { GRAHA_IDS, type GrahaId } from './grahaShapes';
 export { RashiIllustration, type RashiIllustrationProps } from './RashiIllustration';
 export { AstrolabeBackground } from './AstrolabeBackground';
 export { ConstructionCircle } from './ConstructionCircle';
 export { GlowDot } from './GlowDot';
-export { RASHI_IDS, type RashiId } from './rashiShapes';
 export { MoonPhase, type MoonPhaseProps } from './MoonPhase';
 export { NakshatraConstellation, type NakshatraConstellationProps } from './NakshatraConstellation';
+export { NAKSHATRA_STARS, type Constellation } from './nakshatraStars';
 export {
+  GRAHA_IDS,
   NAKSHATRA_IDS,
-  NAKSHATRA_STARS,
-  type Constellation,
+  RASHI_IDS,
+  type GrahaId,
   type NakshatraId,
-} from './nakshatraStars';
+  type RashiId,
+} from '../i18n/ids';

@@ -1,4 +1,5 @@
 import type { Point } from './geometry';
+import type { NakshatraId } from '../i18n/ids';
 
 /** A star figure: star positions as fractions of the canvas from its top-left corner, and joining lines. */
 export interface Constellation {
@@ -6,39 +7,6 @@ export interface Constellation {
   /** Pairs of indexes into `stars`; each is one line, drawn from the first star to the second. */
   connections: readonly (readonly [number, number])[];
 }
-
-/** The 27 nakshatra ids in the traditional order. */
-export const NAKSHATRA_IDS = [
-  'ashwini',
-  'bharani',
-  'krittika',
-  'rohini',
-  'mrigashira',
-  'ardra',
-  'punarvasu',
-  'pushya',
-  'ashlesha',
-  'magha',
-  'purva_phalguni',
-  'uttara_phalguni',
-  'hasta',
-  'chitra',
-  'swati',
-  'vishakha',
-  'anuradha',
-  'jyeshtha',
-  'mula',
-  'purva_ashadha',
-  'uttara_ashadha',
-  'shravana',
-  'dhanishta',
-  'shatabhisha',
-  'purva_bhadrapada',
-  'uttara_bhadrapada',
-  'revati',
-] as const;
-
-export type NakshatraId = (typeof NAKSHATRA_IDS)[number];
 
 // Shared shapes: "bharani" and "pushya" are one diamond, the phalguni and bhadrapada pairs one square.
 const DIAMOND: readonly Point[] = [

@@ -1,27 +1,11 @@
 import { polar, type Point } from './geometry';
 import { circle, dot, line, path, type Shape } from './shapes';
+import type { RashiId } from '../i18n/ids';
 
 /** Stroke widths of the rashi drawings: glyphs, major ticks, everything else. */
 const W1 = 0.012;
 const WT = 0.004;
 const W3 = 0.002;
-
-export const RASHI_IDS = [
-  'mesha',
-  'vrishabha',
-  'mithuna',
-  'karka',
-  'simha',
-  'kanya',
-  'tula',
-  'vrishchika',
-  'dhanu',
-  'makara',
-  'kumbha',
-  'meena',
-] as const;
-
-export type RashiId = (typeof RASHI_IDS)[number];
 
 /** Rings, cross-hairs and a scale of 36 ticks, a major one every 30 degrees. */
 export const ASTROLABE_BACKGROUND: readonly Shape[] = [
