@@ -4,7 +4,8 @@
  * src/routes/. A new route module is one line in ROUTES below.
  */
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import { Ajv, type ErrorObject, type ValidateFunction } from 'ajv';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync, type FastifyReply } from 'fastify';
 import { AuthService, type CodeSender, consoleCodeSender } from './auth.js';
 import { type Config, loadConfig } from './config.js';
 import type { AppContext, RouteOptions } from './context.js';
@@ -53,6 +54,52 @@ export function isLocalOrigin(origin: string): boolean {
   return /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/.test(origin);
 }
 
+/** The path of the first number in a validated value that is not finite, or null. */
+function nonFinitePath(value: unknown, path = ''): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? null : path;
+  if (value && typeof value === 'object') {
+    for (const [k, v] of Object.entries(value)) {
+      const p = nonFinitePath(v, `${path}/${k}`);
+      if (p !== null) return p;
+    }
+  }
+  return null;
+}
+
+/**
+ * Validators: bodies are JSON, so their types are checked as sent (no "28"
+ * for a number); query and path texts are converted to the schema's types.
+ * Ajv converts "Infinity" and "1e999" to numbers and then skips minimum and
+ * maximum for them, so a non-finite number fails here.
+ */
+function validatorCompiler(): (route: { schema: object; httpPart?: string }) => ValidateFunction {
+  const base = { removeAdditional: false, allErrors: false, useDefaults: true, strict: false } as const;
+  const bodyAjv = new Ajv({ ...base, coerceTypes: false });
+  const textAjv = new Ajv({ ...base, coerceTypes: 'array' });
+  return ({ schema, httpPart }) => {
+    const inner = (httpPart === 'body' ? bodyAjv : textAjv).compile(schema);
+    const check = ((data: unknown, ctx?: object) => {
+      const ok = ctx ? inner(data, ctx as never) : inner(data);
+      if (!ok) {
+        check.errors = inner.errors;
+        return false;
+      }
+      const bad = nonFinitePath(data);
+      if (bad !== null) {
+        check.errors = [
+          { instancePath: bad, schemaPath: '', keyword: 'type', params: {}, message: 'must be a finite number' } as ErrorObject,
+        ];
+        return false;
+      }
+      check.errors = null;
+      return true;
+    }) as ValidateFunction;
+    // Lets Fastify hand over the parent so that a converted top-level value is kept.
+    (check as { schemaEnv?: unknown }).schemaEnv = inner.schemaEnv;
+    return check;
+  };
+}
+
 export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
   const config: Config = { ...loadConfig(), ...options.config };
   const now = options.now ?? Date.now;
@@ -71,8 +118,13 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
     bodyLimit: config.bodyLimit,
     forceCloseConnections: true,
     // Fastify's own request log lines carry the URL; no route takes a secret in its URL.
-    ajv: { customOptions: { removeAdditional: false, allErrors: false, coerceTypes: 'array', useDefaults: true } },
+    frameworkErrors: (error, _request, reply) => {
+      // A path Fastify cannot decode (for example "%ZZ"): the usual JSON error with a detail.
+      const status = (error as FastifyError).statusCode ?? 400;
+      (reply as unknown as FastifyReply).code(status >= 400 && status < 500 ? status : 400).send({ detail: 'The request path is not a valid URL' });
+    },
   });
+  app.setValidatorCompiler(validatorCompiler());
 
   const faults = new FaultRegistry();
   const auth = new AuthService(db, config, secrets, now, options.codeSender ?? consoleCodeSender);
@@ -194,7 +246,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
   // The app's identifier on every API request.
   app.addHook('onRequest', async (request) => {
     if (request.method === 'OPTIONS') return;
-    if (!request.url.startsWith('/api/')) return;
+    // By the matched route, not the raw URL: "/%61pi/v1/..." reaches the same routes.
+    const route = request.routeOptions.url;
+    if (route === undefined ? !request.url.startsWith('/api/') : !route.startsWith('/api/')) return;
     const id = request.headers['x-app-id'];
     if (id !== APP_ID) {
       throw new HttpError(403, `The X-App-ID header must be "${APP_ID}"`);

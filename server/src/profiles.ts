@@ -104,6 +104,7 @@ function offsetText(minutes: number): string {
 
 /** Checks what JSON schema cannot: a real date within 1900–2100 and not in the future, a real time. */
 export function checkBirthInput(b: BirthInput, nowMs: number): void {
+  if (!b.birth_place.trim()) throw new HttpError(422, 'birth_place must not be blank');
   const d = parseIsoDate(b.birth_date);
   if (!d) throw new HttpError(422, `birth_date "${b.birth_date}" is not a real date (YYYY-MM-DD)`);
   if (d.year < 1900 || d.year > 2100) throw new HttpError(422, 'birth_date must lie between 1900 and 2100');

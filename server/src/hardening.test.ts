@@ -1,0 +1,68 @@
+/** Inputs that once slipped past the checks: encoded paths, non-finite numbers, texts for numbers, blank places. */
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { call, DELHI_BIRTH, signIn, startServer, type TestServer } from './test/helpers.js';
+
+describe('input hardening over HTTP', () => {
+  let s: TestServer;
+  let token: string;
+  before(async () => {
+    s = await startServer();
+    token = (await signIn(s)).access_token;
+  });
+  after(async () => s.close());
+
+  test('X-App-ID is required when the path spells /api with a percent escape', async () => {
+    const plain = await call(s.base, 'GET', '/api/v1/auth/me', { token, headers: { 'X-App-ID': 'other' } });
+    assert.equal(plain.status, 403);
+    const escaped = await call(s.base, 'GET', '/%61pi/v1/auth/me', { token, headers: { 'X-App-ID': 'other' } });
+    assert.equal(escaped.status, 403, escaped.text);
+    assert.match(escaped.body.detail, /X-App-ID/);
+    const ok = await call(s.base, 'GET', '/%61pi/v1/auth/me', { token });
+    assert.equal(ok.status, 200, ok.text);
+  });
+
+  for (const limit of ['Infinity', '-Infinity', '1e999']) {
+    test(`place search with limit=${limit} answers 422, not an unbounded list`, async () => {
+      const r = await call(s.base, 'GET', `/api/v1/vomira/geocode/search?q=a&limit=${limit}`);
+      assert.equal(r.status, 422, r.text.slice(0, 200));
+      assert.match(r.body.detail, /limit/);
+    });
+  }
+
+  for (const [field, value] of [
+    ['birth_lat', 'Infinity'],
+    ['birth_lng', '1e999'],
+    ['tz_offset_hours', '-Infinity'],
+    ['birth_lat', '28.6'],
+  ] as const) {
+    test(`initialize with ${field} as the text "${value}" answers 422 and stores nothing`, async () => {
+      const r = await call(s.base, 'POST', '/api/v1/vomira/initialize', { token, body: { ...DELHI_BIRTH, [field]: value } });
+      assert.equal(r.status, 422, r.text.slice(0, 200));
+      assert.match(r.body.detail, new RegExp(field));
+      const p = await call(s.base, 'GET', '/api/v1/vomira/profile', { token });
+      assert.equal(p.status, 404);
+    });
+  }
+
+  test('a blank birth place answers 422 and stores nothing', async () => {
+    const r = await call(s.base, 'POST', '/api/v1/vomira/initialize', { token, body: { ...DELHI_BIRTH, birth_place: '   ' } });
+    assert.equal(r.status, 422, r.text.slice(0, 200));
+    assert.match(r.body.detail, /birth_place/);
+    const p = await call(s.base, 'GET', '/api/v1/vomira/profile', { token });
+    assert.equal(p.status, 404);
+  });
+
+  test('query texts are still read as numbers where the schema wants one', async () => {
+    const r = await call(s.base, 'GET', '/api/v1/vomira/geocode/search?q=pune&limit=2');
+    assert.equal(r.status, 200);
+    assert.ok(r.body.results.length >= 1 && r.body.results.length <= 2);
+  });
+
+  test('a path with a broken percent escape answers 400 with a detail', async () => {
+    const r = await call(s.base, 'GET', '/api/v1/vomira/daily/%ZZ', { token });
+    assert.equal(r.status, 400, r.text);
+    assert.equal(typeof r.body?.detail, 'string', r.text);
+    assert.match(r.body.detail, /not a valid URL/);
+  });
+});
