@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text, TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { installFakeService, makeToken, type FakeService } from '../../../jest/fakeFetch';
 import { renderWithProviders } from '../../../jest/render';
@@ -147,6 +147,18 @@ describe('code mode', () => {
     expect(input).toHaveDisplayValue('123');
     expect(screen.getByTestId('login-verify-otp')).toBeDisabled();
     expect(service.callsTo('POST /auth/otp/verify')).toHaveLength(0);
+  });
+
+  it('draws the code large and centred in the display face, its trailing space balanced', async () => {
+    await renderLogin();
+    await sendCode();
+    const style = StyleSheet.flatten(screen.getByTestId('login-otp-input').props.style);
+
+    expect(style).toMatchObject({ fontFamily: 'SpaceMono_700Bold', textAlign: 'center' });
+    expect(style.letterSpacing).toBeGreaterThanOrEqual(8);
+    // The spacing that follows the last digit is matched on the left, so the digits sit in
+    // the middle of the field rather than half a space to its left.
+    expect(style.paddingLeft).toBe(style.letterSpacing);
   });
 
   it('submits a complete code by itself, once, with the number and no name', async () => {

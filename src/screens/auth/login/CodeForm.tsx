@@ -6,6 +6,7 @@ import { Typography, useTheme, type Palette } from '../../../theme';
 import { AuthButton } from '../AuthButton';
 import { AuthInput } from '../AuthInput';
 import { ErrorLine } from '../ErrorLine';
+import { CODE_CENTRING_INSET, CODE_LETTER_SPACING } from './codeSpacing';
 import { ONE_TIME_CODE_PROPS } from './oneTimeCode';
 
 export const CODE_LENGTH = 6;
@@ -99,9 +100,10 @@ function makeStyles(colors: Readonly<Palette>) {
       fontFamily: Typography.display.fontFamily,
       fontSize: 28,
       lineHeight: 36,
-      letterSpacing: 12,
+      letterSpacing: CODE_LETTER_SPACING,
       textAlign: 'center',
       paddingVertical: 12,
+      paddingLeft: CODE_CENTRING_INSET,
       marginTop: 24,
     },
     action: { marginTop: 24 },
