@@ -21,10 +21,7 @@ export function StepDots({ step }: { step: Step }) {
         <View
           key={dotStep}
           testID={`onboard-step-dot-${dotStep}`}
-          style={[
-            styles.dot,
-            { backgroundColor: index <= current ? colors.textPrimary : colors.border },
-          ]}
+          style={[styles.dot, index <= current && styles.reached]}
         />
       ))}
     </View>
@@ -35,5 +32,7 @@ function makeStyles(colors: Readonly<Palette>) {
   return StyleSheet.create({
     row: { flexDirection: 'row', justifyContent: 'center', gap: 10, paddingVertical: 16 },
     dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.border },
+    // The current step and those before it.
+    reached: { backgroundColor: colors.textPrimary },
   });
 }
