@@ -55,12 +55,15 @@ export function isLocalOrigin(origin: string): boolean {
 }
 
 /** The path of the first number in a validated value that is not finite, or null. */
-function nonFinitePath(value: unknown, path = ''): string | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? null : path;
-  if (value && typeof value === 'object') {
-    for (const [k, v] of Object.entries(value)) {
-      const p = nonFinitePath(v, `${path}/${k}`);
-      if (p !== null) return p;
+function nonFinitePath(value: unknown): string | null {
+  // A loop, not recursion: a deeply nested body must not overflow the stack.
+  const stack: Array<[unknown, string]> = [[value, '']];
+  while (stack.length > 0) {
+    const [v, path] = stack.pop()!;
+    if (typeof v === 'number') {
+      if (!Number.isFinite(v)) return path;
+    } else if (v && typeof v === 'object') {
+      for (const [k, child] of Object.entries(v)) stack.push([child, `${path}/${k}`]);
     }
   }
   return null;
