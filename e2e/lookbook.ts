@@ -1,5 +1,5 @@
 // Screenshots of the sign-in screens in both themes and all three languages, for a person
-// to look at: `npx --prefix server tsx e2e/lookbook.ts`, pictures in e2e/artifacts/lookbook/.
+// to look at: `npx tsx e2e/lookbook.ts`, pictures in e2e/artifacts/lookbook/.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
