@@ -103,6 +103,27 @@ function validatorCompiler(): (route: { schema: object; httpPart?: string }) => 
   };
 }
 
+/**
+ * A request Node cannot parse (a broken header line, headers over the size
+ * limit): the usual JSON error with a detail, then the connection closes.
+ */
+function clientError(err: NodeJS.ErrnoException, socket: import('node:stream').Duplex): void {
+  if (err.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, reason, detail] =
+    err.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'Request Timeout', 'The request took too long to arrive']
+      : err.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'Request Header Fields Too Large', 'The request headers are too large']
+        : [400, 'Bad Request', 'The request is not valid HTTP'];
+  const body = JSON.stringify({ detail });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${reason}\r\nContent-Length: ${Buffer.byteLength(body)}\r\nContent-Type: application/json\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(err);
+}
+
 export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
   const config: Config = { ...loadConfig(), ...options.config };
   const now = options.now ?? Date.now;
@@ -121,6 +142,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
     bodyLimit: config.bodyLimit,
     forceCloseConnections: true,
     // Fastify's own request log lines carry the URL; no route takes a secret in its URL.
+    clientErrorHandler: clientError,
     frameworkErrors: (error, _request, reply) => {
       // A path Fastify cannot decode (for example "%ZZ"): the usual JSON error with a detail.
       const status = (error as FastifyError).statusCode ?? 400;

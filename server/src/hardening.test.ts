@@ -1,7 +1,22 @@
 /** Inputs that once slipped past the checks: encoded paths, non-finite numbers, texts for numbers, blank places. */
 import assert from 'node:assert/strict';
+import net from 'node:net';
 import { after, before, describe, test } from 'node:test';
 import { call, DELHI_BIRTH, signIn, startServer, type TestServer } from './test/helpers.js';
+
+/** Sends raw bytes and gives everything the server writes back before it closes. */
+function rawExchange(base: string, bytes: string): Promise<string> {
+  const { port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), '127.0.0.1', () => socket.write(bytes));
+    let out = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (d) => (out += d));
+    socket.on('error', reject);
+    socket.on('close', () => resolve(out));
+    socket.setTimeout(5000, () => socket.destroy(new Error(`no close; got ${JSON.stringify(out)}`)));
+  });
+}
 
 describe('input hardening over HTTP', () => {
   let s: TestServer;
@@ -64,5 +79,18 @@ describe('input hardening over HTTP', () => {
     assert.equal(r.status, 400, r.text);
     assert.equal(typeof r.body?.detail, 'string', r.text);
     assert.match(r.body.detail, /not a valid URL/);
+  });
+
+  test('a request that is not valid HTTP answers 400 with a detail', async () => {
+    const out = await rawExchange(s.base, 'GET /api/v1/auth/me HTTP/1.1\r\nHost: x\r\nBad Header\r\n\r\n');
+    assert.match(out, /^HTTP\/1\.1 400 /);
+    const body = JSON.parse(out.slice(out.indexOf('\r\n\r\n') + 4));
+    assert.equal(body.detail, 'The request is not valid HTTP');
+  });
+
+  test('headers over the size limit answer 431 with a detail', async () => {
+    const r = await call(s.base, 'GET', '/api/v1/auth/me', { token, headers: { 'X-Big': 'a'.repeat(20000) } });
+    assert.equal(r.status, 431, r.text);
+    assert.equal(r.body?.detail, 'The request headers are too large');
   });
 });
