@@ -1,4 +1,4 @@
-// Screenshots of the sign-in screens in both themes and all three languages, for a person
+// Screenshots of the sign-in screens and the tab bar in both themes and all three languages, for a person
 // to look at: `npx tsx e2e/lookbook.ts`, pictures in e2e/artifacts/lookbook/.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -36,6 +36,8 @@ async function main(): Promise<void> {
         const { page, context } = await openApp(harness.browser, harness.appUrl, {
           vomira_theme_mode: theme,
           vomira_lang: lang,
+          // Straight from onboarding to the main tabs, for a look at the tab bar.
+          vomira_seen_walkthrough: 'true',
         });
         await visible(page, 'login-phone-input');
         await byId(page, 'login-phone-input').fill('12345');
@@ -78,6 +80,12 @@ async function main(): Promise<void> {
         await byId(page, 'onboard-next-button').click();
         await visible(page, 'onboard-lat-input');
         await shoot(page, `onboard-coordinates-${tag}`);
+        await byId(page, 'onboard-city-mumbai').click();
+        await byId(page, 'onboard-next-button').click();
+        await visible(page, 'tab-rashifal');
+        await shoot(page, `tabs-${tag}`);
+        await byId(page, 'tab-kundali').click();
+        await shoot(page, `tabs-kundali-${tag}`);
         await context.close();
       }
     }
