@@ -149,6 +149,38 @@ describe('code mode', () => {
     expect(service.callsTo('POST /auth/otp/verify')).toHaveLength(0);
   });
 
+  it.each([
+    ['with a blank', '123 456'],
+    ['with a hyphen', '123-456'],
+    ['inside a sentence', 'Your code is 123456'],
+  ])('submits a pasted code %s as its six digits', async (_case, pasted) => {
+    await renderLogin();
+    await sendCode();
+    const input = screen.getByTestId('login-otp-input');
+
+    // The platform cuts what is pasted to the field's maximum length, when it has one,
+    // before the screen sees it.
+    const { maxLength } = input.props as { maxLength?: number };
+    fireEvent.changeText(input, maxLength === undefined ? pasted : pasted.slice(0, maxLength));
+
+    expect(input).toHaveDisplayValue('123456');
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('signed in'));
+    expect(service.callsTo('POST /auth/otp/verify').map((call) => call.body)).toMatchObject([
+      { code: '123456' },
+    ]);
+  });
+
+  it('keeps at most six digits', async () => {
+    service.route('POST /auth/otp/verify', { status: 401, body: { detail: 'Wrong code' } });
+    await renderLogin();
+    await sendCode();
+    const input = screen.getByTestId('login-otp-input');
+
+    fireEvent.changeText(input, '12345678');
+
+    expect(input).toHaveDisplayValue('123456');
+  });
+
   it('draws the code large and centred in the display face, its trailing space balanced', async () => {
     await renderLogin();
     await sendCode();

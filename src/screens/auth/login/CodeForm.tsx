@@ -53,7 +53,8 @@ export function CodeForm({
         onChangeText={onChangeCode}
         placeholder="••••••"
         keyboardType="number-pad"
-        maxLength={CODE_LENGTH}
+        // No native maximum length: it would cut a pasted "123 456" before the blank is
+        // dropped. The screen keeps the field at six digits itself.
         autoFocus
         {...ONE_TIME_CODE_PROPS}
       />
