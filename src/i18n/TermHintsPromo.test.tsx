@@ -37,6 +37,16 @@ it('speaks Hindi when no language was chosen', async () => {
   expect(screen.getByText('चालू करें')).toBeOnTheScreen();
 });
 
+it('leaves its two buttons to a screen reader as controls of their own', async () => {
+  renderWithProviders(<Home />);
+  await screen.findByText(TITLE);
+
+  // An accessible backdrop would gather the card, buttons included, into one element.
+  expect(screen.getByTestId('term-hints-backdrop').props.accessible).toBe(false);
+  expect(screen.getByRole('button', { name: 'Turn on' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Not now' })).toBeOnTheScreen();
+});
+
 describe('its three ways out', () => {
   it.each([
     ['"Not now"', () => screen.getByText('Not now')],

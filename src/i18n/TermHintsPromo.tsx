@@ -20,11 +20,13 @@ export function TermHintsPromo() {
   if (promoShown || !hideAll) return null;
 
   // The card is no pressable of its own: a tap on it beside the buttons counts as the
-  // backdrop's.
+  // backdrop's. The backdrop is no accessibility element, or a screen reader would take the
+  // whole card as one control that only dismisses, and never reach "Turn on".
   return (
     <Pressable
       style={[StyleSheet.absoluteFill, styles.backdrop]}
       onPress={markPromoShown}
+      accessible={false}
       testID="term-hints-backdrop"
     >
       <View style={styles.card}>
