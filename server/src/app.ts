@@ -200,7 +200,12 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
     }
     const fe = error as FastifyError;
     if (fe.validation) {
-      return reply.code(422).send({ detail: `Invalid request: ${fe.message}` });
+      // A pattern's regular expression means nothing to the person who typed the number.
+      const isPhone = fe.validation.some((v) => v.keyword === 'pattern' && v.instancePath === '/phone');
+      const detail = isPhone
+        ? 'Invalid request: phone must be "+", the country code and the number (10 to 17 digits)'
+        : `Invalid request: ${fe.message}`;
+      return reply.code(422).send({ detail });
     }
     const status = fe.statusCode ?? 500;
     if (status >= 400 && status < 500) {

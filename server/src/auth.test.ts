@@ -20,6 +20,13 @@ describe('one-time codes', () => {
     assert.match(s.codes.get(PHONE)!, /^\d{6}$/);
   });
 
+  test('every number the login screen can send is taken, "+91" before fifteen digits included', async () => {
+    for (const phone of ['+911234567890', '+91919876543210', '+91123456789012345', '+4420794609']) {
+      const r = await call(s.base, 'POST', '/api/v1/auth/otp/send', { body: { phone } });
+      assert.equal(r.status, 200, phone);
+    }
+  });
+
   test('a second send within 30 s answers 429 with a detail and Retry-After', async () => {
     const r = await call(s.base, 'POST', '/api/v1/auth/otp/send', { body: { phone: PHONE } });
     assert.equal(r.status, 429);

@@ -15,6 +15,8 @@ describe('bad input', () => {
   const cases: Array<{ name: string; method: string; url: string; body?: unknown; raw?: string; status: number; detail: RegExp; auth?: boolean }> = [
     { name: 'otp/send without phone', method: 'POST', url: '/api/v1/auth/otp/send', body: {}, status: 422, detail: /phone/ },
     { name: 'otp/send with a short phone', method: 'POST', url: '/api/v1/auth/otp/send', body: { phone: '+91123' }, status: 422, detail: /phone/ },
+    { name: 'otp/send with a leading zero', method: 'POST', url: '/api/v1/auth/otp/send', body: { phone: '+0919876543210' }, status: 422, detail: /phone must be "\+", the country code and the number/ },
+    { name: 'otp/send with 18 digits', method: 'POST', url: '/api/v1/auth/otp/send', body: { phone: '+919876543210987654' }, status: 422, detail: /phone must be/ },
     { name: 'otp/send with a number as phone', method: 'POST', url: '/api/v1/auth/otp/send', body: { phone: 919876543210 }, status: 422, detail: /phone/ },
     { name: 'otp/send with an extra field', method: 'POST', url: '/api/v1/auth/otp/send', body: { phone: '+919876543210', x: 1 }, status: 422, detail: /additional/ },
     { name: 'otp/send with invalid JSON', method: 'POST', url: '/api/v1/auth/otp/send', raw: '{"phone": ', status: 400, detail: /not valid JSON/ },

@@ -1,8 +1,9 @@
 /** JSON schemas shared by the route modules. */
 export const PHONE = {
   type: 'string',
-  // The app's normalized form: "+", a digit 1-9, then 9 to 14 digits, as the login screen sends it.
-  pattern: '^\\+[1-9][0-9]{9,14}$',
+  // What the login screen sends: "+", a digit 1-9, then 9 to 16 digits. It accepts 10 to 15
+  // digits and puts "+91" before a number typed without "+", so up to 17 digits arrive.
+  pattern: '^\\+[1-9][0-9]{9,16}$',
 } as const;
 
 export const LANG = { type: 'string', enum: ['hi', 'hi_roman', 'en'] } as const;
