@@ -5,6 +5,7 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { Typography, useTheme, type Palette } from '../../../theme';
 import { AuthInput } from '../AuthInput';
 import { maskDate, maskTime } from './masks';
+import { StepHeading } from './StepHeading';
 import { makeStepStyles } from './styles';
 
 interface BirthStepProps {
@@ -25,10 +26,11 @@ export function BirthStep(props: BirthStepProps) {
 
   return (
     <View>
-      <Text testID="onboard-birth-heading" style={stepStyles.heading} accessibilityRole="header">
-        {t('onboard_birth_heading')}
-      </Text>
-      <Text style={stepStyles.subtext}>{t('onboard_birth_subtext')}</Text>
+      <StepHeading
+        testID="onboard-birth-heading"
+        heading={t('onboard_birth_heading')}
+        subtext={t('onboard_birth_subtext')}
+      />
 
       <Text style={stepStyles.label}>{t('onboard_birth_date_label')}</Text>
       <AuthInput

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useTheme } from '../../../theme';
 import { AuthInput } from '../AuthInput';
+import { StepHeading } from './StepHeading';
 import { makeStepStyles } from './styles';
 
 export const NAME_MAX_LENGTH = 50;
@@ -21,10 +22,11 @@ export function NameStep({ name, onChangeName, onSubmit }: NameStepProps) {
 
   return (
     <View>
-      <Text testID="onboard-name-heading" style={styles.heading} accessibilityRole="header">
-        {t('onboard_name_heading')}
-      </Text>
-      <Text style={styles.subtext}>{t('onboard_name_subtext')}</Text>
+      <StepHeading
+        testID="onboard-name-heading"
+        heading={t('onboard_name_heading')}
+        subtext={t('onboard_name_subtext')}
+      />
       <AuthInput
         testID="onboard-name-input"
         accessibilityLabel={t('onboard_name_placeholder')}

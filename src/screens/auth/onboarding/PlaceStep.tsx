@@ -7,7 +7,7 @@ import { AuthInput } from '../AuthInput';
 import { Chip } from '../Chip';
 import { CoordinateFields } from './CoordinateFields';
 import { cityChipId, POPULAR_CITIES, type Place } from './places';
-import { makeStepStyles } from './styles';
+import { StepHeading } from './StepHeading';
 
 interface PlaceStepProps {
   place: string;
@@ -30,14 +30,14 @@ export function PlaceStep(props: PlaceStepProps) {
   const { t } = useLanguage();
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
-  const stepStyles = useMemo(() => makeStepStyles(colors), [colors]);
 
   return (
     <View>
-      <Text testID="onboard-place-heading" style={stepStyles.heading} accessibilityRole="header">
-        {t('onboard_place_heading')}
-      </Text>
-      <Text style={stepStyles.subtext}>{t('onboard_place_subtext')}</Text>
+      <StepHeading
+        testID="onboard-place-heading"
+        heading={t('onboard_place_heading')}
+        subtext={t('onboard_place_subtext')}
+      />
 
       <View testID="onboard-city-chips" style={styles.chips} accessibilityRole="radiogroup">
         {customCity ? (
