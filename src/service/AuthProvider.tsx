@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 
 import { auth, vomira } from './api';
 import { resetUnauthorizedFlag, setAuthCallbacks } from './client';
+import { resetProfileLang } from './langUpdate';
 import { deleteItem, getItem, setItem } from './store';
 import { refreshDelayMs } from './tokens';
 import type { TokenReply, UserRecord } from './types';
@@ -152,6 +153,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       // Nothing more can be done about the store here.
     }
     tokenRef.current = null;
+    // A language still owed to the old account's profile is not the next account's.
+    resetProfileLang();
     setState(SIGNED_OUT);
   }, [cancelTimer]);
 

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+
+import { ErrorScreen } from './ErrorScreen';
+import { LoadingScreen } from './LoadingScreen';
+import type { LoadingStep } from './useLoadingStep';
+
+export interface LoadingStepGateProps<T> {
+  step: LoadingStep<T>;
+  /** Shown under the spinner while the loading view is up. */
+  loadingMessage: string;
+  /** The page, drawn from the record held. */
+  children: (data: T) => ReactNode;
+}
+
+/** Shows a loading step's view: the spinner, the error with its retry, or the page. */
+export function LoadingStepGate<T>({ step, loadingMessage, children }: LoadingStepGateProps<T>) {
+  if (step.view === 'loading') return <LoadingScreen message={loadingMessage} />;
+  if (step.view === 'error' || step.data === null) {
+    return <ErrorScreen message={step.errorMessage} onRetry={step.reload} />;
+  }
+  return <>{children(step.data)}</>;
+}
