@@ -1,7 +1,16 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { FIXED_CODE } from '../harness/harness';
-import { byId, expectFocused, expectText, expectValue, typeKeys, visible } from '../harness/page';
+import {
+  byId,
+  expectFocused,
+  expectText,
+  expectValue,
+  openApp,
+  typeKeys,
+  visible,
+  type Session,
+} from '../harness/page';
 
 /** From the login screen in English through a code to the next screen. */
 export async function signIn(page: Page, phone: string): Promise<void> {
@@ -51,4 +60,75 @@ export async function serviceProfile(page: Page, serviceUrl: string): Promise<un
   });
   if (!reply.ok) throw new Error(`the profile was not stored: ${reply.status}`);
   return reply.json();
+}
+
+export interface ReadyUserOptions {
+  /** The app's language and the profile's; English unless given. */
+  lang?: 'hi' | 'hi_roman' | 'en';
+  theme?: 'light' | 'dark' | 'system';
+  name?: string;
+  /** Leave the walkthrough flag unset, so that the walkthrough shows first. */
+  showWalkthrough?: boolean;
+}
+
+const SERVICE_HEADERS = { 'Content-Type': 'application/json', 'X-App-ID': 'vomira' };
+
+async function serviceCall<T>(serviceUrl: string, route: string, init: RequestInit): Promise<T> {
+  const reply = await fetch(`${serviceUrl}/api/v1${route}`, init);
+  if (!reply.ok) throw new Error(`${route} answered ${reply.status}: ${await reply.text()}`);
+  return (await reply.json()) as T;
+}
+
+/**
+ * A signed-in user with a profile (born 15 May 1990, 08:30, in Pune), made through the
+ * service's own API; the app opens with its tokens stored, straight on the main tabs
+ * unless the walkthrough is asked for. `phone` must be unused in this run.
+ */
+export async function openAsReadyUser(
+  browser: Browser,
+  appUrl: string,
+  serviceUrl: string,
+  phone: string,
+  options: ReadyUserOptions = {},
+): Promise<Session> {
+  const lang = options.lang ?? 'en';
+  await serviceCall(serviceUrl, '/auth/otp/send', {
+    method: 'POST',
+    headers: SERVICE_HEADERS,
+    body: JSON.stringify({ phone }),
+  });
+  const tokens = await serviceCall<{ access_token: string; refresh_token: string }>(
+    serviceUrl,
+    '/auth/otp/verify',
+    {
+      method: 'POST',
+      headers: SERVICE_HEADERS,
+      body: JSON.stringify({
+        phone,
+        code: FIXED_CODE,
+        app_id: 'vomira',
+        name: options.name ?? 'Asha Verma',
+      }),
+    },
+  );
+  await serviceCall(serviceUrl, '/vomira/initialize', {
+    method: 'POST',
+    headers: { ...SERVICE_HEADERS, Authorization: `Bearer ${tokens.access_token}` },
+    body: JSON.stringify({
+      birth_date: '1990-05-15',
+      birth_time: '08:30',
+      birth_place: 'Pune',
+      birth_lat: 18.5204,
+      birth_lng: 73.8567,
+      tz_offset_hours: 5.5,
+      lang,
+    }),
+  });
+  const storage: Record<string, string> = {
+    vomira_lang: lang,
+    vomira_theme_mode: options.theme ?? 'dark',
+    vomira_refresh_token: tokens.refresh_token,
+  };
+  if (!options.showWalkthrough) storage.vomira_seen_walkthrough = 'true';
+  return openApp(browser, appUrl, storage);
 }
