@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { FIXED_CODE } from '../harness/harness';
 import {
@@ -69,6 +69,8 @@ export interface ReadyUserOptions {
   name?: string;
   /** Leave the walkthrough flag unset, so that the walkthrough shows first. */
   showWalkthrough?: boolean;
+  /** Runs on the new browser context before the app opens. */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 const SERVICE_HEADERS = { 'Content-Type': 'application/json', 'X-App-ID': 'vomira' };
@@ -130,5 +132,5 @@ export async function openAsReadyUser(
     vomira_refresh_token: tokens.refresh_token,
   };
   if (!options.showWalkthrough) storage.vomira_seen_walkthrough = 'true';
-  return openApp(browser, appUrl, storage);
+  return openApp(browser, appUrl, storage, options.prepare);
 }

@@ -22,6 +22,8 @@ export interface Harness {
   service: Service;
   /** Where the built app is served. */
   appUrl: string;
+  /** The exported web build. */
+  distDir: string;
 }
 
 const CHROMIUM_ARGS = [
@@ -68,7 +70,12 @@ export async function startHarness(): Promise<Harness> {
 
   running.server = await serveStatic(distDir, appPort);
   running.browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  return { browser: running.browser, service, appUrl: `http://127.0.0.1:${appPort}` };
+  return {
+    browser: running.browser,
+    service,
+    appUrl: `http://127.0.0.1:${appPort}`,
+    distDir,
+  };
 }
 
 export async function stopHarness(): Promise<void> {

@@ -13,15 +13,18 @@ export interface Session {
 
 /**
  * A fresh browser profile (empty storage) on a phone-sized window; `storage` is written
- * into the page's local storage before the app starts.
+ * into the page's local storage before the app starts, and `prepare` runs on the new
+ * context before the page opens.
  */
 export async function openApp(
   browser: Browser,
   appUrl: string,
   storage: Record<string, string> = {},
+  prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<Session> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   context.setDefaultTimeout(TIMEOUT_MS);
+  await prepare?.(context);
   // Only on the first load of a context, so that a reload shows what the app itself stored.
   await context.addInitScript((entries: Record<string, string>) => {
     if (sessionStorage.getItem('e2e-seeded')) return;
