@@ -1,0 +1,297 @@
+// The app's own benchmark: `npm run bench:app`. Builds the web app for the local service,
+// serves it, and drives Chromium through the real flows, printing one table of medians
+// over cold loads (BENCH_RUNS, 15 unless set). It reports budgets; it fails none of them.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { en } from '../../src/i18n/messages/en';
+import { openAsReadyUser } from '../flows/steps';
+import { startHarness, stopHarness, type Harness } from '../harness/harness';
+import { openApp } from '../harness/page';
+import { marksOf, timePress, watchIds } from './marks';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
+
+/** The sections that make the home page whole, top to bottom. */
+const HOME_SECTIONS = [
+  'home-hero',
+  'home-daily-thought',
+  'day-at-glance',
+  'do-and-dont',
+  'home-shloka-sanskrit',
+  'shubh-elements',
+  'panchang-widget-compact',
+  'dasha-widget',
+] as const;
+
+const HOME_RECORDS = ['/vomira/profile', '/vomira/daily/today', '/vomira/panchang/today'];
+
+interface Row {
+  figure: string;
+  value: number;
+  unit: 'ms' | 'KB' | 'MB' | '%';
+  /** The budget, when there is one, and whether a smaller value is the better one. */
+  budget?: number;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+function bundleSizes(distDir: string): { raw: number; gzip: number } {
+  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gzip = 0;
+  for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
+    const bytes = readFileSync(path.join(dir, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+interface LoadBytes {
+  script: number;
+  fonts: number;
+  other: number;
+}
+
+/** Bytes over the wire on this page's load, by kind (the document counts as other). */
+async function loadBytes(page: Page): Promise<LoadBytes> {
+  const entries = (await page.evaluate(`[
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ].map((entry) => ({ name: entry.name, bytes: entry.transferSize || entry.encodedBodySize }))`)) as {
+    name: string;
+    bytes: number;
+  }[];
+  const bytes: LoadBytes = { script: 0, fonts: 0, other: 0 };
+  for (const { name, bytes: size } of entries) {
+    const file = new URL(name).pathname;
+    if (file.endsWith('.js')) bytes.script += size;
+    else if (/\.(ttf|otf|woff2?)$/.test(file)) bytes.fonts += size;
+    else bytes.other += size;
+  }
+  return bytes;
+}
+
+async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize / 1e6;
+}
+
+/** A new user's cold start up to the first screen, the language picker. */
+async function firstScreen(browser: Browser, appUrl: string) {
+  const { page, context } = await openApp(browser, appUrl, {}, (ctx) =>
+    watchIds(ctx, ['lang-picker-heading']),
+  );
+  const marks = await marksOf(page, ['lang-picker-heading']);
+  await page.waitForLoadState('networkidle');
+  const result = {
+    drawnMs: marks['lang-picker-heading'],
+    bytes: await loadBytes(page),
+    heap: await heapMb(page),
+  };
+  await context.close();
+  return result;
+}
+
+/** Times of the home records' requests: the first start and the last end, in ms. */
+async function recordWindow(page: Page): Promise<{ start: number; end: number }> {
+  // The session's start-up probe reads the profile too; the home page's requests are the
+  // last of each.
+  const entries = (await page.evaluate(`(() => {
+    const resources = performance.getEntriesByType('resource');
+    return ${JSON.stringify(HOME_RECORDS)}.map((wanted) => {
+      const matches = resources.filter((entry) => new URL(entry.name).pathname.endsWith(wanted));
+      const last = matches[matches.length - 1];
+      return last ? { start: last.startTime, end: last.responseEnd } : null;
+    });
+  })()`)) as ({ start: number; end: number } | null)[];
+  if (entries.some((entry) => entry === null)) throw new Error('a home record was not requested');
+  const found = entries as { start: number; end: number }[];
+  return {
+    start: Math.min(...found.map((entry) => entry.start)),
+    end: Math.max(...found.map((entry) => entry.end)),
+  };
+}
+
+interface SignedInRun {
+  homeMs: number;
+  waitingMs: number;
+  afterLastRecordMs: number;
+  heap: number;
+  tabFirst: number[];
+  tabAgain: number[];
+  langSwitchMs: number;
+}
+
+const TABS = [
+  ['tab-kundali', 'kundali-header'],
+  ['tab-panchang', 'panchang-title'],
+  ['tab-profile', 'profile-big-three'],
+  ['tab-rashifal', 'home-hero'],
+] as const;
+
+/** A signed-in user with a profile, in Hindi: the home page, the tabs, then English. */
+async function signedIn(harness: Harness, phone: string): Promise<SignedInRun> {
+  const { page, context } = await openAsReadyUser(
+    harness.browser,
+    harness.appUrl,
+    harness.service.url,
+    phone,
+    { lang: 'hi', prepare: (ctx) => watchIds(ctx, HOME_SECTIONS) },
+  );
+  const marks = await marksOf(page, HOME_SECTIONS);
+  const homeMs = Math.max(...HOME_SECTIONS.map((id) => marks[id]));
+  const records = await recordWindow(page);
+  const heap = await heapMb(page);
+
+  // The first visit of the other three tabs, back home, then every tab once more.
+  const tabFirst: number[] = [];
+  for (const [tab, drawn] of TABS.slice(0, 3)) {
+    tabFirst.push(await timePress(page, tab, { shown: [drawn] }));
+  }
+  await timePress(page, 'tab-rashifal', { shown: ['home-hero'] });
+  const tabAgain: number[] = [];
+  for (const [tab, drawn] of TABS) tabAgain.push(await timePress(page, tab, { shown: [drawn] }));
+  await timePress(page, 'tab-profile', { shown: ['profile-big-three'] });
+  // Every mounted tab in English: the tab bar and each screen's own heading.
+  const langSwitchMs = await timePress(page, 'profile-lang-en', {
+    texts: [
+      ['tab-rashifal', en.tab_rashifal],
+      ['tab-profile', en.tab_profile],
+      ['home-greeting', en.greeting],
+      ['kundali-title', en.kundali_title],
+      ['panchang-title', en.panchang_title],
+      ['profile-label', en.profile_label],
+    ],
+  });
+  await context.close();
+  return {
+    homeMs,
+    waitingMs: records.end - records.start,
+    afterLastRecordMs: homeMs - records.end,
+    heap,
+    tabFirst,
+    tabAgain,
+    langSwitchMs,
+  };
+}
+
+function print(rows: Row[]): void {
+  const lines = rows.map((row) => {
+    const value =
+      row.unit === 'KB' || row.unit === 'MB' ? row.value.toFixed(1) : row.value.toFixed(0);
+    const budget = row.budget === undefined ? '' : `≤ ${row.budget} ${row.unit}`;
+    const verdict = row.budget === undefined ? '' : row.value <= row.budget ? 'ok' : 'OVER';
+    return [row.figure, `${value} ${row.unit}`, budget, verdict];
+  });
+  const header = ['figure', `median of ${RUNS}`, 'budget', ''];
+  const widths = header.map((cell, i) => Math.max(cell.length, ...lines.map((l) => l[i].length)));
+  const format = (cells: string[]) => cells.map((cell, i) => cell.padEnd(widths[i])).join('  ');
+  process.stdout.write(`\n${format(header)}\n${format(widths.map((w) => '-'.repeat(w)))}\n`);
+  for (const line of lines) process.stdout.write(`${format(line)}\n`);
+}
+
+async function main(): Promise<void> {
+  const harness = await startHarness();
+  try {
+    const bundle = bundleSizes(harness.distDir);
+    const first: Awaited<ReturnType<typeof firstScreen>>[] = [];
+    for (let run = 0; run < RUNS; run += 1)
+      first.push(await firstScreen(harness.browser, harness.appUrl));
+    const signed: SignedInRun[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      signed.push(await signedIn(harness, `+9197000${String(run).padStart(5, '0')}`));
+    }
+
+    const total = (bytes: LoadBytes) => bytes.script + bytes.fonts + bytes.other;
+    const byTab = (pick: (run: SignedInRun) => number[], index: number) =>
+      median(signed.map((run) => pick(run)[index]));
+    const tabNames = ['Kundali', 'Panchang', 'Profile', 'Rashifal'];
+    print([
+      { figure: 'JS bundle, raw', value: bundle.raw / 1024, unit: 'KB' },
+      { figure: 'JS bundle, gzip', value: bundle.gzip / 1024, unit: 'KB', budget: 290 },
+      {
+        figure: 'first load: script',
+        value: median(first.map((r) => r.bytes.script)) / 1024,
+        unit: 'KB',
+      },
+      {
+        figure: 'first load: fonts',
+        value: median(first.map((r) => r.bytes.fonts)) / 1024,
+        unit: 'KB',
+      },
+      {
+        figure: 'first load: other',
+        value: median(first.map((r) => r.bytes.other)) / 1024,
+        unit: 'KB',
+      },
+      {
+        figure: 'first load: fonts share',
+        value: median(first.map((r) => (100 * r.bytes.fonts) / total(r.bytes))),
+        unit: '%',
+        budget: 45,
+      },
+      {
+        figure: 'navigation → first screen',
+        value: median(first.map((r) => r.drawnMs)),
+        unit: 'ms',
+      },
+      { figure: 'JS heap, first screen', value: median(first.map((r) => r.heap)), unit: 'MB' },
+      {
+        figure: 'navigation → home page drawn',
+        value: median(signed.map((r) => r.homeMs)),
+        unit: 'ms',
+      },
+      {
+        figure: '  of it waiting for the records',
+        value: median(signed.map((r) => r.waitingMs)),
+        unit: 'ms',
+      },
+      {
+        figure: '  drawn after the last record',
+        value: median(signed.map((r) => r.afterLastRecordMs)),
+        unit: 'ms',
+        budget: 150,
+      },
+      { figure: 'JS heap, home page', value: median(signed.map((r) => r.heap)), unit: 'MB' },
+      ...tabNames.slice(0, 3).map((name, index) => ({
+        figure: `tab switch → ${name}, first visit`,
+        value: byTab((r) => r.tabFirst, index),
+        unit: 'ms' as const,
+        budget: 50,
+      })),
+      ...tabNames.map((name, index) => ({
+        figure: `tab switch → ${name}, again`,
+        value: byTab((r) => r.tabAgain, index),
+        unit: 'ms' as const,
+        budget: 50,
+      })),
+      {
+        figure: 'language switch → every tab repainted',
+        value: median(signed.map((r) => r.langSwitchMs)),
+        unit: 'ms',
+        budget: 50,
+      },
+    ]);
+  } finally {
+    await stopHarness();
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(
+    `${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+  );
+  process.exit(1);
+});
