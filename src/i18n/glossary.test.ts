@@ -56,7 +56,7 @@ describe('glossary', () => {
   it.each([
     ['nakshatra', '27'],
     ['yoga', '27'],
-    ['abhijit_muhurt', '24'],
+    ['abhijit_muhurt', '48'],
     ['pada', '4'],
   ] as const)('gives the count of %s as %s in every language', (term, count) => {
     for (const text of Object.values(glossary[term])) expect(text).toContain(count);

@@ -43,7 +43,7 @@ export const glossary: Readonly<Record<GlossaryTerm, GlossaryEntry>> = Object.fr
   nakshatra: {
     hi: 'नक्षत्र उन 27 तारा-समूहों में से एक है जिनसे होकर चंद्रमा गुज़रता है। आपका जन्म नक्षत्र आपके स्वभाव और भाग्य को आकार देता है।',
     hi_roman:
-      'Nakshatra un 27 taara-samoohon mein se ek hai jinse hokar chandrama guzarta hai. Aapka janm nakshatra aapke swabhaav aur bhaagya ko aakaar deta hai.',
+      'Nakshatra un 27 taara-samoohon mein se ek hai jinse hokar chandrama guzarta hai. Aapka janm nakshatra aapke swabhaav aur bhagya ko aakaar deta hai.',
     en: 'Nakshatra is one of the 27 lunar mansions that the moon passes through. Your birth nakshatra shapes your temperament and fortune.',
   },
   yoga: {
@@ -59,16 +59,16 @@ export const glossary: Readonly<Record<GlossaryTerm, GlossaryEntry>> = Object.fr
     en: 'Karana is half of a tithi, so every tithi has two. Karanas mark the good and bad times for starting an undertaking.',
   },
   rahu_kaal: {
-    hi: 'राहुकाल दिन का वह अशुभ समय है जिस पर राहु का प्रभाव रहता है। इस समय कोई नया काम शुरू न करें।',
+    hi: 'राहुकाल दिन का वह अशुभ समय है जिसमें राहु का प्रभाव रहता है। इस समय कोई नया काम शुरू न करें।',
     hi_roman:
-      'Rahu Kaal din ka woh ashubh samay hai jis par Rahu ka prabhaav rehta hai. Is samay koi naya kaam shuru na karein.',
+      'Rahu Kaal din ka woh ashubh samay hai jismein Rahu ka prabhaav rehta hai. Is samay koi naya kaam shuru na karein.',
     en: 'Rahu Kaal is the inauspicious part of the day, ruled by Rahu. It is not a time to begin new work.',
   },
   abhijit_muhurt: {
-    hi: 'अभिजित मुहूर्त दोपहर के आसपास लगभग 24 मिनट का समय है, जो दिन का सबसे शुभ समय माना जाता है। यह किसी भी महत्वपूर्ण काम के लिए अच्छा होता है।',
+    hi: 'अभिजित मुहूर्त दोपहर के आसपास लगभग 48 मिनट का समय है (दिन के पंद्रह मुहूर्तों में आठवाँ), जो दिन का सबसे शुभ समय माना जाता है। यह किसी भी महत्वपूर्ण काम के लिए अच्छा होता है।',
     hi_roman:
-      'Abhijit Muhurt dopahar ke aas-paas lagbhag 24 minute ka samay hai, jo din ka sabse shubh samay maana jaata hai. Yeh kisi bhi mahatvapoorn kaam ke liye achchha hota hai.',
-    en: 'Abhijit Muhurt is the most auspicious window of the day, about 24 minutes around midday. It is good for any important work.',
+      'Abhijit Muhurt dopahar ke aas-paas lagbhag 48 minute ka samay hai (din ke pandrah muhurton mein aathvaan), jo din ka sabse shubh samay maana jaata hai. Yeh kisi bhi mahatvapoorn kaam ke liye achchha hota hai.',
+    en: 'Abhijit Muhurt is the most auspicious window of the day, about 48 minutes around midday (the eighth of the fifteen muhurtas of daytime). It is good for any important work.',
   },
   lagna: {
     hi: 'लग्न वह राशि है जो आपके जन्म के क्षण पूर्व दिशा में उदय हो रही थी। यह आपके व्यक्तित्व और जीवन की दिशा को दर्शाता है।',
@@ -83,10 +83,10 @@ export const glossary: Readonly<Record<GlossaryTerm, GlossaryEntry>> = Object.fr
     en: 'Pada is a quarter of a nakshatra, and each nakshatra has 4. Padas allow finer predictions.',
   },
   manglik: {
-    hi: 'मांगलिक दोष तब होता है जब कुंडली के कुछ खास भावों में मंगल स्थित हो। विवाह के लिए कुंडली मिलान में इसे विशेष रूप से देखा जाता है।',
+    hi: 'मांगलिक दोष तब होता है जब कुंडली के कुछ ख़ास भावों में मंगल स्थित हो। विवाह के लिए कुंडली मिलान में इसे विशेष रूप से देखा जाता है।',
     hi_roman:
       'Manglik dosh tab hota hai jab kundali ke kuch khaas bhaavon mein Mangal sthit ho. Vivaah ke liye kundali milaan mein ise vishesh roop se dekha jaata hai.',
-    en: 'Manglik is the dosha present when Mars stands in certain houses of the chart. It weighs in marriage matching.',
+    en: 'Manglik is the dosha present when Mars stands in certain houses of the chart. It is weighed carefully when charts are matched for marriage.',
   },
   sade_sati: {
     hi: 'साढ़े साती आपकी चंद्र राशि के आसपास शनि का साढ़े सात वर्ष का गोचर है। यह परीक्षा और परिवर्तन का समय होता है।',

@@ -84,7 +84,7 @@ export const en = {
   walkthrough_title_4: 'Your Profile',
   walkthrough_desc_4: 'Your entire cosmic blueprint, in one place',
   walkthrough_feat_4_1: "Dasha periods, know what's coming",
-  walkthrough_feat_4_2: 'Dosha tracking & remedial insights',
+  walkthrough_feat_4_2: 'Manglik & Sade Sati checks',
   walkthrough_feat_4_3: 'Multi-language & light/dark themes',
 
   // Home screen

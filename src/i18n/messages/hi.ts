@@ -43,7 +43,7 @@ export const hi = {
   onboard_birth_time_label: 'जन्म समय (HH:MM)',
   onboard_unknown_time: 'समय पता नहीं',
   onboard_place_heading: 'जन्म स्थान',
-  onboard_place_subtext: 'अपना शहर चुनें',
+  onboard_place_subtext: 'जन्म का शहर चुनें',
   onboard_other_city: 'अन्य शहर',
   onboard_city_placeholder: 'शहर का नाम लिखें',
   onboard_submit: 'कुंडली बनाएँ',
@@ -83,7 +83,7 @@ export const hi = {
   walkthrough_title_4: 'आपकी प्रोफ़ाइल',
   walkthrough_desc_4: 'आपकी पूरी ज्योतिषीय जानकारी, एक ही जगह।',
   walkthrough_feat_4_1: 'दशा काल — जानें आगे क्या होने वाला है',
-  walkthrough_feat_4_2: 'दोषों की जाँच और उनके उपाय',
+  walkthrough_feat_4_2: 'मांगलिक और साढ़े साती की जाँच',
   walkthrough_feat_4_3: 'कई भाषाएँ और लाइट/डार्क थीम',
 
   // Home screen

@@ -45,7 +45,7 @@ export const hi_roman = {
   onboard_birth_time_label: 'Janm Samay (HH:MM)',
   onboard_unknown_time: 'Samay Pata Nahi',
   onboard_place_heading: 'Janm Sthaan',
-  onboard_place_subtext: 'Apna shahar chunein',
+  onboard_place_subtext: 'Janm ka shahar chunein',
   onboard_other_city: 'Anya Shahar',
   onboard_city_placeholder: 'Shahar ka naam likhein',
   onboard_submit: 'Kundali Banaayein',
@@ -69,7 +69,7 @@ export const hi_roman = {
   walkthrough_done: 'Shuru Karein',
   walkthrough_title_1: 'Dainik Rashifal',
   walkthrough_desc_1: 'Aapki janm kundali ke anusaar bana Vedic rashifal.',
-  walkthrough_feat_1_1: 'Prem, career, swaasthya samet jeevan ke 6 kshetra',
+  walkthrough_feat_1_1: 'Prem, career, swasthya samet jeevan ke 6 kshetra',
   walkthrough_feat_1_2: 'Har subah taaza maargdarshan',
   walkthrough_feat_1_3: 'Din bhar ke liye kya karein, kya na karein',
   walkthrough_title_2: 'Kundali',
@@ -85,7 +85,7 @@ export const hi_roman = {
   walkthrough_title_4: 'Aapki Profile',
   walkthrough_desc_4: 'Aapki poori jyotishiya jaankaari, ek hi jagah.',
   walkthrough_feat_4_1: 'Dasha kaal — jaanein aage kya hone waala hai',
-  walkthrough_feat_4_2: 'Doshon ki jaanch aur unke upaay',
+  walkthrough_feat_4_2: 'Manglik aur Sade Sati ki jaanch',
   walkthrough_feat_4_3: 'Kai bhaashaayein aur Light/Dark theme',
 
   // Home screen

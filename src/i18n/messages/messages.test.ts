@@ -308,7 +308,7 @@ const FIXED_TEXTS: readonly [MessageKey, Lang, string][] = [
   ['walkthrough_title_4', 'hi', 'आपकी प्रोफ़ाइल'],
   ['walkthrough_desc_4', 'en', 'Your entire cosmic blueprint, in one place'],
   ['walkthrough_feat_4_1', 'en', "Dasha periods, know what's coming"],
-  ['walkthrough_feat_4_2', 'en', 'Dosha tracking & remedial insights'],
+  ['walkthrough_feat_4_2', 'en', 'Manglik & Sade Sati checks'],
   ['walkthrough_feat_4_3', 'en', 'Multi-language & light/dark themes'],
   ['greeting', 'en', 'Hello'],
   ['greeting', 'hi', 'नमस्ते'],
