@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tSync } from '../i18n/lookup';
 import type { Palette } from '../theme/colors';
+import { latinSpacing } from '../theme/latinSpacing';
 import { Typography } from '../theme/typography';
 
 export interface FailureScreenProps {
@@ -16,6 +17,7 @@ export interface FailureScreenProps {
  */
 export function FailureScreen({ colors, onRetry }: FailureScreenProps) {
   const styles = useMemo(() => makeStyles(colors), [colors]);
+  const retryCaption = tSync('error_retry');
   return (
     <View style={styles.screen} testID="error-boundary">
       <Text style={styles.mark}>!</Text>
@@ -27,7 +29,7 @@ export function FailureScreen({ colors, onRetry }: FailureScreenProps) {
         style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
         testID="error-boundary-retry"
       >
-        <Text style={styles.retryCaption}>{tSync('error_retry')}</Text>
+        <Text style={[styles.retryCaption, latinSpacing(retryCaption)]}>{retryCaption}</Text>
       </Pressable>
     </View>
   );

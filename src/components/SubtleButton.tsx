@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Palette } from '../theme/colors';
+import { latinSpacing } from '../theme/latinSpacing';
 import { useTheme } from '../theme/ThemeProvider';
 import { Typography } from '../theme/typography';
 
@@ -55,7 +56,9 @@ export function SubtleButton({
       ]}
       testID={testID}
     >
-      <Text style={[styles.caption, isDimmed && styles.dimmedCaption]}>{label}</Text>
+      <Text style={[styles.caption, isDimmed && styles.dimmedCaption, latinSpacing(label)]}>
+        {label}
+      </Text>
       {trailing}
     </Pressable>
   );

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { Typography, useTheme, type Palette } from '../../../theme';
+import { latinSpacing, Typography, useTheme, type Palette } from '../../../theme';
 import { AuthButton } from '../AuthButton';
 import { AuthInput } from '../AuthInput';
 import { ErrorLine } from '../ErrorLine';
@@ -23,7 +23,9 @@ export function PhoneForm({ phone, onChangePhone, error, isBusy, onSend }: Phone
 
   return (
     <View>
-      <Text style={styles.label}>{t('login_phone_label')}</Text>
+      <Text style={[styles.label, latinSpacing(t('login_phone_label'))]}>
+        {t('login_phone_label')}
+      </Text>
       <AuthInput
         testID="login-phone-input"
         accessibilityLabel={t('login_phone_label')}
