@@ -1,5 +1,6 @@
 import type { Lang } from '../i18n/lang';
 import { vomira } from './api';
+import { asObject, textOf } from './recordFields';
 
 /** The fields of the service's profile record that the app reads; null counts as absent. */
 export interface ProfileRecord {
@@ -57,34 +58,10 @@ export const PROFILE_SCREEN_DEFAULTS = Object.freeze({
   nakshatra: 'ashwini',
 });
 
-type Fields = Readonly<Record<string, unknown>>;
-
-function asObject(value: unknown): Fields | null {
-  // The service keeps the chart and the dasha as JSON columns; a reply that still carries
-  // one as text is read all the same.
-  if (typeof value === 'string') {
-    try {
-      return asObject(JSON.parse(value));
-    } catch {
-      return null;
-    }
-  }
-  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-    return value as Fields;
-  }
-  return null;
-}
-
 // An id of the wrong type is no id: the reader's stand-in takes its place. An unknown
 // string stays, and the vocabulary shows it as an empty name.
 function idOr(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** The home screen's reading of a profile record (or of anything the service sent). */
@@ -106,11 +83,11 @@ export function readProfileDetails(record: unknown): ProfileDetails {
     moonSign: idOr(fields.chandra_rashi, PROFILE_SCREEN_DEFAULTS.sign),
     lagna: idOr(chart?.lagna, PROFILE_SCREEN_DEFAULTS.sign),
     nakshatra: idOr(fields.nakshatra, PROFILE_SCREEN_DEFAULTS.nakshatra),
-    nakshatraPada: text(fields.nakshatra_pada),
+    nakshatraPada: textOf(fields.nakshatra_pada),
     dasha: asObject(fields.dasha_json),
-    birthDate: text(fields.birth_date),
-    birthTime: text(fields.birth_time),
-    birthPlace: text(fields.birth_place),
+    birthDate: textOf(fields.birth_date),
+    birthTime: textOf(fields.birth_time),
+    birthPlace: textOf(fields.birth_place),
     isManglik: fields.is_manglik === true,
     hasSadeSati: fields.sade_sati === true,
   };
