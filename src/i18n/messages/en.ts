@@ -128,6 +128,14 @@ export const en = {
   kundali_chandra: 'Chandra (Moon)',
   kundali_pada: 'Pada',
   bhava_label: 'House',
+  // Kundali screen: retrograde mark, conventions caption, the charts' spoken description
+  kundali_retrograde: 'Retrograde',
+  kundali_ayanamsa_lahiri: 'Lahiri ayanamsa',
+  kundali_node_mean: 'Mean node',
+  kundali_houses_whole_sign: 'Whole-sign houses',
+  kundali_chart_north: 'North Indian chart',
+  kundali_chart_south: 'South Indian chart',
+  kundali_chart_no_planets: 'No planets',
 
   // Panchang screen
   panchang_title: 'Panchang',

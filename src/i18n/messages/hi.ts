@@ -127,6 +127,14 @@ export const hi = {
   kundali_chandra: 'चंद्र',
   kundali_pada: 'पद',
   bhava_label: 'भाव',
+  // Kundali screen: retrograde mark, conventions caption, the charts' spoken description
+  kundali_retrograde: 'वक्री',
+  kundali_ayanamsa_lahiri: 'लाहिरी अयनांश',
+  kundali_node_mean: 'मध्यम राहु',
+  kundali_houses_whole_sign: 'संपूर्ण राशि भाव',
+  kundali_chart_north: 'उत्तर भारतीय कुंडली',
+  kundali_chart_south: 'दक्षिण भारतीय कुंडली',
+  kundali_chart_no_planets: 'कोई ग्रह नहीं',
 
   // Panchang screen
   panchang_title: 'पंचांग',

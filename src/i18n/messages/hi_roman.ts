@@ -129,6 +129,14 @@ export const hi_roman = {
   kundali_chandra: 'Chandra',
   kundali_pada: 'Pada',
   bhava_label: 'Bhaav',
+  // Kundali screen: retrograde mark, conventions caption, the charts' spoken description
+  kundali_retrograde: 'Vakri',
+  kundali_ayanamsa_lahiri: 'Lahiri ayanansh',
+  kundali_node_mean: 'Madhyam Rahu',
+  kundali_houses_whole_sign: 'Sampoorn rashi bhaav',
+  kundali_chart_north: 'Uttar Bhaartiya kundali',
+  kundali_chart_south: 'Dakshin Bhaartiya kundali',
+  kundali_chart_no_planets: 'Koi grah nahi',
 
   // Panchang screen
   panchang_title: 'Panchang',

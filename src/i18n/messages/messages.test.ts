@@ -114,6 +114,13 @@ const CATALOGUE_KEYS: readonly MessageKey[] = [
   'kundali_chandra',
   'kundali_pada',
   'bhava_label',
+  'kundali_retrograde',
+  'kundali_ayanamsa_lahiri',
+  'kundali_node_mean',
+  'kundali_houses_whole_sign',
+  'kundali_chart_north',
+  'kundali_chart_south',
+  'kundali_chart_no_planets',
   'panchang_title',
   'panchang_five_limbs',
   'panchang_loading',
@@ -456,8 +463,8 @@ function offenders(lang: Lang, isFine: (text: string, key: MessageKey) => boolea
 }
 
 describe('catalogue keys', () => {
-  it('lists 150 distinct keys of lower-case letters, digits and underscores', () => {
-    expect(new Set(CATALOGUE_KEYS).size).toBe(150);
+  it('lists 157 distinct keys of lower-case letters, digits and underscores', () => {
+    expect(new Set(CATALOGUE_KEYS).size).toBe(157);
     expect(CATALOGUE_KEYS.filter((key) => !/^[a-z][a-z0-9_]*$/.test(key))).toEqual([]);
   });
 
