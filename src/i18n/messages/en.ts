@@ -167,7 +167,7 @@ export const en = {
   profile_delete_account: 'Delete Account',
   profile_delete_title: 'Delete Account?',
   profile_delete_confirm:
-    'This permanently deletes all your data — chart, horoscope history, friend list, everything. This cannot be undone.',
+    'This permanently deletes all your data — chart, everything. This cannot be undone.',
   profile_delete_yes: 'Yes, delete',
   profile_delete_cancel: 'Cancel',
   profile_logout_title: 'Logout',
@@ -184,6 +184,12 @@ export const en = {
   theme_system: 'Auto',
   theme_light: 'Light',
   theme_dark: 'Dark',
+
+  // Profile screen: the whole dasha timeline
+  dasha_timeline_title: 'Vimshottari Dasha',
+  dasha_timeline_open: 'See every period',
+  dasha_timeline_back: 'Back',
+  dasha_timeline_running: 'Running now',
 
   // Term hints offer on the home screen
   term_hints_promo_title: 'Understand astrology terms',

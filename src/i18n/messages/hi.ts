@@ -158,7 +158,7 @@ export const hi = {
   profile_sade_sati: 'साढ़े साती',
   profile_yes: 'हाँ',
   profile_no: 'नहीं',
-  profile_sade_sati_active: 'चल रहा है',
+  profile_sade_sati_active: 'चल रही है',
 
   // Profile screen: account rows and their confirmations
   profile_notifications: 'जल्द आ रहा है',
@@ -166,7 +166,7 @@ export const hi = {
   profile_delete_account: 'खाता हटाएँ',
   profile_delete_title: 'खाता हटाएँ?',
   profile_delete_confirm:
-    'यह आपका सारा डेटा स्थायी रूप से हटा देगा — कुंडली, राशिफल इतिहास, मित्र सूची सब कुछ। यह क्रिया पूर्ववत नहीं की जा सकती।',
+    'यह आपका सारा डेटा स्थायी रूप से हटा देगा — कुंडली, सब कुछ। यह क्रिया पूर्ववत नहीं की जा सकती।',
   profile_delete_yes: 'हाँ, हटाएँ',
   profile_delete_cancel: 'रहने दें',
   profile_logout_title: 'Logout',
@@ -183,6 +183,12 @@ export const hi = {
   theme_system: 'Auto',
   theme_light: 'लाइट',
   theme_dark: 'डार्क',
+
+  // Profile screen: the whole dasha timeline
+  dasha_timeline_title: 'विंशोत्तरी दशा',
+  dasha_timeline_open: 'पूरी दशा देखें',
+  dasha_timeline_back: 'वापस',
+  dasha_timeline_running: 'अभी चल रही है',
 
   // Term hints offer on the home screen
   term_hints_promo_title: 'ज्योतिष शब्द समझें',

@@ -160,7 +160,7 @@ export const hi_roman = {
   profile_sade_sati: 'Sade Sati',
   profile_yes: 'Haan',
   profile_no: 'Nahi',
-  profile_sade_sati_active: 'Chal raha hai',
+  profile_sade_sati_active: 'Chal rahi hai',
 
   // Profile screen: account rows and their confirmations
   profile_notifications: 'Jald aa raha hai',
@@ -168,7 +168,7 @@ export const hi_roman = {
   profile_delete_account: 'Khaata Hataayein',
   profile_delete_title: 'Khaata Hataayein?',
   profile_delete_confirm:
-    'Yeh aapka saara data sthaayi roop se hata dega — kundali, rashifal itihaas, mitra soochi sab kuch. Yeh kriya poorvavat nahi ki ja sakti.',
+    'Yeh aapka saara data sthaayi roop se hata dega — kundali, sab kuch. Yeh kriya poorvavat nahi ki ja sakti.',
   profile_delete_yes: 'Haan, Hataayein',
   profile_delete_cancel: 'Rehne Dein',
   profile_logout_title: 'Logout',
@@ -185,6 +185,12 @@ export const hi_roman = {
   theme_system: 'Auto',
   theme_light: 'Light',
   theme_dark: 'Dark',
+
+  // Profile screen: the whole dasha timeline
+  dasha_timeline_title: 'Vimshottari Dasha',
+  dasha_timeline_open: 'Poori dasha dekhein',
+  dasha_timeline_back: 'Wapas',
+  dasha_timeline_running: 'Abhi chal rahi hai',
 
   // Term hints offer on the home screen
   term_hints_promo_title: 'Jyotish shabd samjhein',

@@ -463,8 +463,8 @@ function offenders(lang: Lang, isFine: (text: string, key: MessageKey) => boolea
 }
 
 describe('catalogue keys', () => {
-  it('lists 157 distinct keys of lower-case letters, digits and underscores', () => {
-    expect(new Set(CATALOGUE_KEYS).size).toBe(157);
+  it('lists 161 distinct keys of lower-case letters, digits and underscores', () => {
+    expect(new Set(CATALOGUE_KEYS).size).toBe(161);
     expect(CATALOGUE_KEYS.filter((key) => !/^[a-z][a-z0-9_]*$/.test(key))).toEqual([]);
   });
 
