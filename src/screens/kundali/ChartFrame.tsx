@@ -1,0 +1,35 @@
+import { Rect } from 'react-native-svg';
+
+import { FontFaces } from '../../theme/typography';
+import type { ChartPlacement } from './chartLayout';
+
+export interface ChartProps {
+  /** The kundali record's placements; each is drawn from its own fields alone. */
+  placements: readonly ChartPlacement[];
+  /** Sign id of the ascendant. */
+  lagna: string;
+  /** Side of the square drawing. */
+  size?: number;
+}
+
+/** Faces and sizes of the charts' three kinds of text. */
+export const CHART_FONTS = {
+  sign: { fontFamily: FontFaces.devanagariRegular, fontSize: 9 },
+  mark: { fontFamily: FontFaces.monoRegular, fontSize: 7 },
+  planet: { fontSize: 12 },
+} as const;
+
+/** The outline both styles draw, 8 in from the edges. */
+export function ChartFrame({ size, color }: { size: number; color: string }) {
+  return (
+    <Rect
+      x={8}
+      y={8}
+      width={size - 16}
+      height={size - 16}
+      fill="none"
+      stroke={color}
+      strokeWidth={1}
+    />
+  );
+}

@@ -1,0 +1,280 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { Line, Rect, Text as SvgText } from 'react-native-svg';
+
+import { renderWithProviders } from '../../../jest/render';
+import { resetStore } from '../../../jest/store';
+import type { Lang } from '../../i18n/lang';
+import { DarkColors } from '../../theme';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import type { ChartPlacement } from './chartLayout';
+import { KundaliChart } from './KundaliChart';
+import { NorthIndianChart } from './NorthIndianChart';
+import { SouthIndianChart } from './SouthIndianChart';
+
+/** The part of the test renderer's instance read here. */
+interface Instance {
+  type: unknown;
+  props: Record<string, unknown>;
+  findAll(predicate: (node: Instance) => boolean, options: { deep: boolean }): Instance[];
+}
+
+interface Written {
+  text: string;
+  x: unknown;
+  y: unknown;
+  fill: unknown;
+  anchor: unknown;
+  font: unknown;
+  fontSize: unknown;
+}
+
+function instances(type: unknown): Instance[] {
+  return (screen.UNSAFE_root as Instance).findAll((node) => node.type === type, { deep: false });
+}
+
+function written(): Written[] {
+  return instances(SvgText).map(({ props }) => ({
+    text: String(props.children),
+    x: props.x,
+    y: props.y,
+    fill: props.fill,
+    anchor: props.textAnchor,
+    font: props.fontFamily,
+    fontSize: props.fontSize,
+  }));
+}
+
+function lines(): number[][] {
+  return instances(Line).map(({ props }) => [props.x1, props.y1, props.x2, props.y2] as number[]);
+}
+
+const at = (x: number, y: number) => (w: Written) => w.x === x && w.y === y;
+
+function place(graha: string, rashi: string, bhava: number | null): ChartPlacement {
+  return { graha, rashi, bhava };
+}
+
+// Four planets in Kumbha, the first three of them also in house 1.
+const KUMBHA_FOUR = [
+  place('surya', 'kumbha', 1),
+  place('budh', 'kumbha', 1),
+  place('shukra', 'kumbha', 1),
+  place('shani', 'kumbha', 7),
+];
+
+function LanguageRead() {
+  const { ready } = useLanguage();
+  return ready ? <Text testID="language-read" /> : null;
+}
+
+/** Renders under the stored language and the dark theme, once both have been read. */
+async function renderIn(lang: Lang, ui: ReactElement) {
+  resetStore({ vomira_lang: lang, vomira_theme_mode: 'dark' });
+  renderWithProviders(
+    <>
+      {ui}
+      <LanguageRead />
+    </>,
+  );
+  await screen.findByTestId('language-read');
+  await waitFor(() => expect(instances(Rect)[0]?.props.stroke).toBe(DarkColors.border));
+}
+
+const colour = DarkColors;
+
+describe('NorthIndianChart at size 320', () => {
+  it('draws the frame, the diamond and both diagonals in the border colour', async () => {
+    await renderIn('en', <NorthIndianChart placements={[]} lagna="kumbha" />);
+    const [frame] = instances(Rect);
+    expect(frame.props).toMatchObject({ x: 8, y: 8, width: 304, height: 304, strokeWidth: 1 });
+    expect(lines()).toEqual([
+      [160, 8, 8, 160],
+      [160, 8, 312, 160],
+      [8, 160, 160, 312],
+      [312, 160, 160, 312],
+      [8, 8, 312, 312],
+      [312, 8, 8, 312],
+    ]);
+    expect(instances(Line).every((l) => l.props.strokeWidth === 0.5)).toBe(true);
+    expect(instances(Line).every((l) => l.props.stroke === colour.border)).toBe(true);
+  });
+
+  it('counts the signs from lagna "kumbha" and writes them above each house point', async () => {
+    await renderIn('en', <NorthIndianChart placements={[]} lagna="kumbha" />);
+    const names = written();
+    // An empty list writes the twelve sign names and nothing else.
+    expect(names).toHaveLength(12);
+    expect(names.every((w) => w.fill === colour.textMuted && w.anchor === 'middle')).toBe(true);
+    expect(names.every((w) => w.font === 'NotoSansDevanagari_400Regular' && w.fontSize === 9)).toBe(
+      true,
+    );
+    expect(names.find(at(160, 72))?.text).toBe('Kumbh');
+    expect(names.find(at(80, 32))?.text).toBe('Meen');
+    expect(names.find(at(40, 72))?.text).toBe('Mesh');
+    expect(names.find(at(240, 32))?.text).toBe('Makar');
+    expect(names.find(at(160, 232))?.text).toBe('Simha');
+  });
+
+  it('stands the planets of a house in one row, 14 apart, centred on its point', async () => {
+    await renderIn('en', <NorthIndianChart placements={KUMBHA_FOUR} lagna="kumbha" />);
+    const planets = written().filter((w) => w.fontSize === 12);
+    expect(planets.map((w) => [w.text, w.x, w.y])).toEqual([
+      ['Su', 146, 90],
+      ['Me', 160, 90],
+      ['Ve', 174, 90],
+      ['Sa', 160, 250],
+    ]);
+    expect(planets.every((w) => w.fill === colour.textPrimary && w.anchor === 'middle')).toBe(true);
+  });
+
+  it.each([
+    ['below 1', 0],
+    ['above 12', 13],
+    ['missing', null],
+  ])('does not draw a planet whose house is %s', async (_case, bhava) => {
+    await renderIn(
+      'en',
+      <NorthIndianChart
+        placements={[place('mangal', 'mesha', bhava), place('guru', 'mesha', 3)]}
+        lagna="kumbha"
+      />,
+    );
+    expect(
+      written()
+        .filter((w) => w.fontSize === 12)
+        .map((w) => [w.text, w.x]),
+    ).toEqual([['Ju', 40]]);
+  });
+
+  it('writes no sign names for an ascendant that is not a sign, and still the planets', async () => {
+    await renderIn('en', <NorthIndianChart placements={KUMBHA_FOUR} lagna="aquarius" />);
+    expect(written().map((w) => w.text)).toEqual(['Su', 'Me', 'Ve', 'Sa']);
+    expect(lines()).toHaveLength(6);
+  });
+});
+
+describe('SouthIndianChart at size 320', () => {
+  it('draws the frame and three lines each way through the whole grid', async () => {
+    await renderIn('en', <SouthIndianChart placements={[]} lagna="kumbha" />);
+    expect(instances(Rect)[0].props).toMatchObject({ x: 8, y: 8, width: 304, height: 304 });
+    expect(lines()).toEqual([
+      [84, 8, 84, 312],
+      [8, 84, 312, 84],
+      [160, 8, 160, 312],
+      [8, 160, 312, 160],
+      [236, 8, 236, 312],
+      [8, 236, 312, 236],
+    ]);
+  });
+
+  it('marks lagna "kumbha" with "Lg" and its name in the primary colour', async () => {
+    await renderIn('en', <SouthIndianChart placements={KUMBHA_FOUR} lagna="kumbha" />);
+    const all = written();
+    expect(all.find((w) => w.text === 'Lg')).toEqual({
+      text: 'Lg',
+      x: 14,
+      y: 96,
+      fill: colour.textPrimary,
+      anchor: 'start',
+      font: 'SpaceMono_400Regular',
+      fontSize: 7,
+    });
+    expect(all.find(at(46, 98))).toMatchObject({ text: 'Kumbh', fill: colour.textPrimary });
+    const signs = all.filter((w) => w.fontSize === 9);
+    expect(signs.filter((w) => w.fill === colour.textMuted)).toHaveLength(11);
+    // Meena top left, Mesha beside it, Kanya in the bottom-right corner.
+    expect(signs.find(at(46, 22))?.text).toBe('Meen');
+    expect(signs.find(at(122, 22))?.text).toBe('Mesh');
+    expect(signs.find(at(274, 250))?.text).toBe('Kanya');
+  });
+
+  it('fills the planets of a sign in rows of three below its centre', async () => {
+    await renderIn('en', <SouthIndianChart placements={KUMBHA_FOUR} lagna="kumbha" />);
+    expect(
+      written()
+        .filter((w) => w.fontSize === 12)
+        .map((w) => [w.text, w.x, w.y]),
+    ).toEqual([
+      ['Su', 32, 126],
+      ['Me', 46, 126],
+      ['Ve', 60, 126],
+      ['Sa', 32, 140],
+    ]);
+  });
+
+  it('does not draw a planet whose sign is not a sign id', async () => {
+    await renderIn(
+      'en',
+      <SouthIndianChart
+        placements={[place('rahu', 'Aquarius', 1), place('ketu', 'simha', 7)]}
+        lagna="kumbha"
+      />,
+    );
+    // Simha: column 3, row 2; a lone planet stands 14 left of the cell's centre.
+    expect(
+      written()
+        .filter((w) => w.fontSize === 12)
+        .map((w) => [w.text, w.x, w.y]),
+    ).toEqual([['Ke', 260, 202]]);
+  });
+
+  it('marks no cell for an ascendant that is not a sign', async () => {
+    await renderIn('en', <SouthIndianChart placements={[]} lagna="" />);
+    const all = written();
+    expect(all).toHaveLength(12);
+    expect(all.every((w) => w.fill === colour.textMuted)).toBe(true);
+  });
+});
+
+describe('KundaliChart', () => {
+  it.each([
+    ['north', 'kundali-chart-north'],
+    ['south', 'kundali-chart-south'],
+    ['list', 'kundali-chart-south'],
+  ])('style %p draws %s', async (style, testID) => {
+    await renderIn('en', <KundaliChart placements={[]} lagna="kumbha" style={style} />);
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
+    expect(lines()).toHaveLength(6);
+  });
+
+  it.each([
+    ['hi', 'सू', 'चं', 'कुंभ'],
+    ['hi_roman', 'Su', 'Ch', 'Kumbh'],
+    ['en', 'Su', 'Mo', 'Kumbh'],
+  ] as const)('writes %s names and abbreviations', async (lang, surya, chandra, kumbha) => {
+    await renderIn(
+      lang,
+      <KundaliChart
+        placements={[place('surya', 'kumbha', 1), place('chandra', 'kumbha', 1)]}
+        lagna="kumbha"
+        style="north"
+      />,
+    );
+    expect(
+      written()
+        .slice(0, 3)
+        .map((w) => w.text),
+    ).toEqual([kumbha, surya, chandra]);
+  });
+
+  it('tells a screen reader each house with its sign and planets, from the ascendant', async () => {
+    await renderIn('en', <KundaliChart placements={KUMBHA_FOUR} lagna="kumbha" style="north" />);
+    const label = String(screen.getByTestId('kundali-chart-north').props.accessibilityLabel);
+    expect(label).toMatch(
+      /^North Indian chart — 1st House: Kumbh \(Aquarius\), Surya \(Sun\), Budh \(Mercury\), Shukra \(Venus\); 2nd House: Meen \(Pisces\), No planets; /,
+    );
+    expect(label).toContain('; 7th House: Simha (Leo), Shani (Saturn); ');
+    expect(label.endsWith('12th House: Makar (Capricorn), No planets')).toBe(true);
+  });
+
+  it('names the houses after their names in Hindi, the South style counting from the lagna', async () => {
+    await renderIn('hi', <KundaliChart placements={KUMBHA_FOUR} lagna="kumbha" style="south" />);
+    const label = String(screen.getByTestId('kundali-chart-south').props.accessibilityLabel);
+    expect(label).toMatch(
+      /^दक्षिण भारतीय कुंडली — तनु भाव \(1\): कुंभ, सूर्य, बुध, शुक्र, शनि; धन भाव \(2\): मीन, कोई ग्रह नहीं; /,
+    );
+    expect(label.endsWith('व्यय भाव (12): मकर, कोई ग्रह नहीं')).toBe(true);
+  });
+});

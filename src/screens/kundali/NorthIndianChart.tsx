@@ -1,0 +1,77 @@
+import Svg, { Line, Text as SvgText } from 'react-native-svg';
+
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { nameOf } from '../../i18n/vocabulary';
+import { useTheme } from '../../theme/ThemeProvider';
+import { CHART_FONTS, ChartFrame, type ChartProps } from './ChartFrame';
+import { NORTH_HOUSE_POINTS, chartSignName, northHouses } from './chartLayout';
+
+const PLANET_SPACING = 14;
+
+/**
+ * The North Indian style: the houses stay in place, house 1 at the top, and the signs move
+ * with the ascendant. Without a known ascendant no sign names are written.
+ */
+export function NorthIndianChart({ placements, lagna, size = 320 }: ChartProps) {
+  const { vocab } = useLanguage();
+  const { colors } = useTheme();
+  const c = size / 2;
+  const far = size - 8;
+  const diamond: [number, number, number, number][] = [
+    [c, 8, 8, c],
+    [c, 8, far, c],
+    [8, c, c, far],
+    [far, c, c, far],
+    [8, 8, far, far],
+    [far, 8, 8, far],
+  ];
+
+  return (
+    <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+      <ChartFrame size={size} color={colors.border} />
+      {diamond.map(([x1, y1, x2, y2], index) => (
+        <Line
+          key={`line-${index}`}
+          x1={x1}
+          y1={y1}
+          x2={x2}
+          y2={y2}
+          stroke={colors.border}
+          strokeWidth={0.5}
+        />
+      ))}
+      {northHouses(placements, lagna).map(({ house, sign, planets }) => {
+        const [fx, fy] = NORTH_HOUSE_POINTS[house - 1];
+        const x = fx * size;
+        const y = fy * size;
+        const n = planets.length;
+        return [
+          sign === null ? null : (
+            <SvgText
+              key={`sign-${house}`}
+              x={x}
+              y={y - 8}
+              textAnchor="middle"
+              fill={colors.textMuted}
+              {...CHART_FONTS.sign}
+            >
+              {chartSignName(vocab, sign)}
+            </SvgText>
+          ),
+          ...planets.map((placement, i) => (
+            <SvgText
+              key={`planet-${house}-${i}`}
+              x={x + (i - (n - 1) / 2) * PLANET_SPACING}
+              y={y + 10}
+              textAnchor="middle"
+              fill={colors.textPrimary}
+              {...CHART_FONTS.planet}
+            >
+              {nameOf(vocab.GRAHA_ABBREV, placement.graha)}
+            </SvgText>
+          )),
+        ];
+      })}
+    </Svg>
+  );
+}

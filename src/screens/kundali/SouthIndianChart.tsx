@@ -1,0 +1,91 @@
+import Svg, { Line, Text as SvgText } from 'react-native-svg';
+
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { nameOf } from '../../i18n/vocabulary';
+import { useTheme } from '../../theme/ThemeProvider';
+import { CHART_FONTS, ChartFrame, type ChartProps } from './ChartFrame';
+import { chartSignName, southCells } from './chartLayout';
+
+const PLANET_SPACING = 14;
+
+/**
+ * The South Indian style: the signs stay in place around a 4 by 4 grid, Meena top left, and
+ * the ascendant's sign is marked "Lg". Without a known ascendant no cell is marked.
+ */
+export function SouthIndianChart({ placements, lagna, size = 320 }: ChartProps) {
+  const { vocab } = useLanguage();
+  const { colors } = useTheme();
+  const cell = (size - 16) / 4;
+  const far = size - 8;
+
+  return (
+    <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+      <ChartFrame size={size} color={colors.border} />
+      {[1, 2, 3].flatMap((k) => {
+        const at = 8 + k * cell;
+        return [
+          <Line
+            key={`vertical-${k}`}
+            x1={at}
+            y1={8}
+            x2={at}
+            y2={far}
+            stroke={colors.border}
+            strokeWidth={0.5}
+          />,
+          <Line
+            key={`horizontal-${k}`}
+            x1={8}
+            y1={at}
+            x2={far}
+            y2={at}
+            stroke={colors.border}
+            strokeWidth={0.5}
+          />,
+        ];
+      })}
+      {southCells(placements, lagna).map(({ sign, column, row, isLagna, planets }) => {
+        const left = 8 + column * cell;
+        const top = 8 + row * cell;
+        const x = left + cell / 2;
+        const y = top + cell / 2;
+        return [
+          <SvgText
+            key={`sign-${sign}`}
+            x={x}
+            y={top + 14}
+            textAnchor="middle"
+            fill={isLagna ? colors.textPrimary : colors.textMuted}
+            {...CHART_FONTS.sign}
+          >
+            {chartSignName(vocab, sign)}
+          </SvgText>,
+          isLagna ? (
+            <SvgText
+              key="lagna-mark"
+              x={left + 6}
+              y={top + 12}
+              textAnchor="start"
+              fill={colors.textPrimary}
+              {...CHART_FONTS.mark}
+            >
+              Lg
+            </SvgText>
+          ) : null,
+          ...planets.map((placement, j) => (
+            <SvgText
+              key={`planet-${sign}-${j}`}
+              x={x + ((j % 3) - 1) * PLANET_SPACING}
+              y={y + Math.floor(j / 3) * PLANET_SPACING + 4}
+              textAnchor="middle"
+              fill={colors.textPrimary}
+              {...CHART_FONTS.planet}
+            >
+              {nameOf(vocab.GRAHA_ABBREV, placement.graha)}
+            </SvgText>
+          )),
+        ];
+      })}
+    </Svg>
+  );
+}

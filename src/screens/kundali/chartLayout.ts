@@ -1,0 +1,115 @@
+import { RASHI_IDS, type RashiId } from '../../i18n/ids';
+import { nameOf, type VocabularySet } from '../../i18n/vocabulary';
+
+/** The twelve sign ids in zodiac order, from "mesha" (index 0) to "meena" (index 11). */
+export const RASHI_ORDER: readonly RashiId[] = RASHI_IDS;
+
+/** What a chart reads of a placement. */
+export interface ChartPlacement {
+  graha: string;
+  rashi: string;
+  /** House 1 to 12; any other value is drawn in no house. */
+  bhava: number | null;
+}
+
+/** The index of `lagna` in `RASHI_ORDER`, or -1 for anything that is not a sign id. */
+export function lagnaIndex(lagna: unknown): number {
+  return RASHI_ORDER.indexOf(lagna as RashiId);
+}
+
+/** Points of the North style's houses 1 to 12, as fractions of the side (x, then y). */
+export const NORTH_HOUSE_POINTS: readonly (readonly [number, number])[] = [
+  [0.5, 0.25],
+  [0.25, 0.125],
+  [0.125, 0.25],
+  [0.25, 0.5],
+  [0.125, 0.75],
+  [0.25, 0.875],
+  [0.5, 0.75],
+  [0.75, 0.875],
+  [0.875, 0.75],
+  [0.75, 0.5],
+  [0.875, 0.25],
+  [0.75, 0.125],
+];
+
+/** Cells (column, row of the 4 by 4 grid) of the South style's signs, in `RASHI_ORDER`. */
+export const SOUTH_SIGN_CELLS: readonly (readonly [number, number])[] = [
+  [1, 0],
+  [2, 0],
+  [3, 0],
+  [3, 1],
+  [3, 2],
+  [3, 3],
+  [2, 3],
+  [1, 3],
+  [0, 3],
+  [0, 2],
+  [0, 1],
+  [0, 0],
+];
+
+export interface NorthHouse<P extends ChartPlacement> {
+  /** 1 to 12. */
+  house: number;
+  /** The sign of the house; null when the ascendant is not a sign id. */
+  sign: RashiId | null;
+  /** The planets whose `bhava` is this house, in the list's order. */
+  planets: P[];
+}
+
+/** The North style's twelve houses: house 1 holds the ascendant's sign, then zodiac order. */
+export function northHouses<P extends ChartPlacement>(
+  placements: readonly P[],
+  lagna: unknown,
+): NorthHouse<P>[] {
+  const first = lagnaIndex(lagna);
+  return NORTH_HOUSE_POINTS.map((_point, index) => {
+    const house = index + 1;
+    return {
+      house,
+      sign: first < 0 ? null : RASHI_ORDER[(first + index) % 12],
+      planets: placements.filter((placement) => placement.bhava === house),
+    };
+  });
+}
+
+export interface SouthCell<P extends ChartPlacement> {
+  sign: RashiId;
+  column: number;
+  row: number;
+  isLagna: boolean;
+  /** The house the sign is counted as from the ascendant (1 to 12); null without one. */
+  house: number | null;
+  /** The planets whose `rashi` is this sign, in the list's order. */
+  planets: P[];
+}
+
+/** The South style's twelve sign cells, in `RASHI_ORDER`. */
+export function southCells<P extends ChartPlacement>(
+  placements: readonly P[],
+  lagna: unknown,
+): SouthCell<P>[] {
+  const first = lagnaIndex(lagna);
+  return RASHI_ORDER.map((sign, index) => {
+    const [column, row] = SOUTH_SIGN_CELLS[index];
+    return {
+      sign,
+      column,
+      row,
+      isLagna: index === first,
+      house: first < 0 ? null : ((index - first + 12) % 12) + 1,
+      planets: placements.filter((placement) => placement.rashi === sign),
+    };
+  });
+}
+
+/**
+ * A sign's name as the charts write it: the name without a name in brackets after it
+ * ("Kumbh (Aquarius)" is written "Kumbh"), so that it fits inside the narrowest house.
+ */
+export function chartSignName(vocab: VocabularySet, sign: unknown): string {
+  return nameOf(vocab.RASHI_NAMES, sign)
+    .replace(/\s*\([^)]*\)\s*$/, '')
+    .trim();
+}
