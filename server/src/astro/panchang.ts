@@ -4,12 +4,13 @@
  * sunrise), sunrise and sunset (upper limb on the horizon with standard
  * refraction, astronomy-engine `SearchRiseSet`), Rahu Kaal (the daytime in
  * eight parts, the weekday's part) and Abhijit Muhurt (the eighth of fifteen
- * daytime parts).
+ * daytime parts), and the moment after sunrise at which each of the four
+ * moving limbs gives way to the next.
  */
 import * as A from 'astronomy-engine';
 import { NAKSHATRA_IDS, type NakshatraId, NAKSHATRA_SPAN, norm360, sunMoonSidereal } from './ephemeris.js';
 import { type Lang, karanaName, nakshatraName, pakshaName, tithiName, varName, yogaName } from './names.js';
-import { type Zone, localHHMM, localToUtcMs, parseIsoDate, zoneLabel } from './time.js';
+import { type Zone, localDateString, localHHMM, localParts, localToUtcMs, parseIsoDate, zoneLabel } from './time.js';
 
 export interface Place {
   lat: number;
@@ -40,6 +41,96 @@ export interface PanchangData {
   /** Sidereal longitudes at sunrise. */
   sunLongitude: number;
   moonLongitude: number;
+  /** When the tithi, nakshatra, yoga and karana that stand at sunrise end (UTC ms). */
+  ends: LimbEnds;
+}
+
+export interface LimbEnds {
+  tithiMs: number;
+  nakshatraMs: number;
+  yogaMs: number;
+  karanaMs: number;
+}
+
+const DAY_MS = 86400000;
+
+/** Signed difference a − b folded into −180 … 180 degrees. */
+function diff180(a: number, b: number): number {
+  return norm360(a - b + 180) - 180;
+}
+
+/**
+ * First moment after `fromMs` at which an ever-increasing angle `angle(t)`
+ * (degrees, modulo 360) reaches `target`. The secant method from a first guess
+ * at the mean rate, kept inside the bracket found so far, ends within a second;
+ * about five ephemeris readings per limb.
+ */
+export function nextCrossing(
+  angle: (utcMs: number) => number,
+  fromMs: number,
+  target: number,
+  meanDegPerDay: number,
+): number {
+  const gap = (t: number) => diff180(angle(t), target);
+  let lo = fromMs;
+  let gapLo = gap(lo);
+  if (gapLo >= 0) return lo;
+  let hi = Number.NaN;
+  let gapHi = Number.NaN;
+  let prevT = lo;
+  let prevGap = gapLo;
+  let t = lo + (-gapLo / meanDegPerDay) * DAY_MS;
+  for (let i = 0; i < 60; i++) {
+    const g = gap(t);
+    if (Math.abs(g) < 1e-6) return t;
+    if (g < 0) {
+      lo = t;
+      gapLo = g;
+    } else {
+      hi = t;
+      gapHi = g;
+    }
+    const bracketed = !Number.isNaN(hi);
+    if (bracketed && hi - lo < 500) break;
+    let next = t - (g * (t - prevT)) / (g - prevGap);
+    prevT = t;
+    prevGap = g;
+    if (!Number.isFinite(next) || next <= lo || (bracketed && next >= hi)) {
+      // Outside what is known: halve the bracket, or step on at the mean rate past the guess.
+      next = bracketed ? (lo + hi) / 2 : lo + ((-gapLo / meanDegPerDay) * DAY_MS) * 1.5;
+    }
+    t = next;
+  }
+  return Number.isNaN(hi) ? t : lo + ((hi - lo) * -gapLo) / (gapHi - gapLo);
+}
+
+/** Mean daily motions (degrees) of the quantities the limbs are counted in. */
+const ELONGATION_RATE = 12.19;
+const MOON_RATE = 13.18;
+const SUM_RATE = 14.17;
+
+const elongationAt = (t: number) => {
+  const s = sunMoonSidereal(t);
+  return norm360(s.moon - s.sun);
+};
+const moonAt = (t: number) => sunMoonSidereal(t).moon;
+const sumAt = (t: number) => {
+  const s = sunMoonSidereal(t);
+  return norm360(s.sun + s.moon);
+};
+
+/** When each limb standing at `sunriseMs` ends, from its index there. */
+function limbEnds(sunriseMs: number, tithi: number, nakshatra: number, yoga: number, karanaHalf: number): LimbEnds {
+  const tithiMs = nextCrossing(elongationAt, sunriseMs, norm360(tithi * 12), ELONGATION_RATE);
+  // A karana is half a tithi: the second half ends with the tithi.
+  const karanaMs =
+    karanaHalf % 2 === 1 ? tithiMs : nextCrossing(elongationAt, sunriseMs, (karanaHalf + 1) * 6, ELONGATION_RATE);
+  return {
+    tithiMs,
+    nakshatraMs: nextCrossing(moonAt, sunriseMs, norm360((nakshatra + 1) * NAKSHATRA_SPAN), MOON_RATE),
+    yogaMs: nextCrossing(sumAt, sunriseMs, norm360((yoga + 1) * NAKSHATRA_SPAN), SUM_RATE),
+    karanaMs,
+  };
 }
 
 /** Part (1 … 8) of the daytime that is Rahu Kaal, by weekday 0 = Sunday. */
@@ -102,7 +193,25 @@ export function computePanchang(date: string, place: Place): PanchangData {
     abhijit: { startMs: abhStart, endMs: abhStart + day / 15 },
     sunLongitude: sun,
     moonLongitude: moon,
+    ends: limbEnds(sunriseMs, tithi, nakshatra, yoga, karanaHalf),
   };
+}
+
+/** A moment as the record shows it: local "HH:MM" and whether that minute falls after the date. */
+export interface LocalClock {
+  hhmm: string;
+  nextDay: boolean;
+  /** Minutes after the date's local midnight, 1440 and more on the next day. */
+  minutes: number;
+}
+
+/** Local clock reading of `utcMs` for the civil date `date`, rounded to the minute. */
+export function localClock(zone: Zone, date: string, utcMs: number): LocalClock {
+  const rounded = Math.round(utcMs / 60000) * 60000;
+  const p = localParts(zone, rounded);
+  const day = localDateString(zone, rounded);
+  const daysAfter = Math.round((Date.parse(`${day}T00:00:00Z`) - Date.parse(`${date}T00:00:00Z`)) / DAY_MS);
+  return { hhmm: localHHMM(zone, rounded), nextDay: daysAfter > 0, minutes: daysAfter * 1440 + p.hour * 60 + p.minute };
 }
 
 /** The panchang record the app reads, names in the given language, times local "HH:MM". */
@@ -121,12 +230,30 @@ export interface PanchangRecord {
   abhijitMuhurt: string;
   sunrise: string;
   sunset: string;
+  /** Local "HH:MM" at which each limb ends; the `…NextDay` flag is true when that is after the record's date. */
+  tithiEnd: string;
+  tithiEndNextDay: boolean;
+  nakshatraEnd: string;
+  nakshatraEndNextDay: boolean;
+  yogaEnd: string;
+  yogaEndNextDay: boolean;
+  karanaEnd: string;
+  karanaEndNextDay: boolean;
+  /** Sunset, or the end of a window, after midnight (far north in summer). */
+  sunsetNextDay: boolean;
+  rahuKaalEndNextDay: boolean;
+  abhijitMuhurtEndNextDay: boolean;
   timeZone: string;
 }
 
 export function panchangRecord(p: PanchangData, zone: Zone, lang: Lang): PanchangRecord {
-  const hm = (ms: number) => localHHMM(zone, ms);
+  const at = (ms: number) => localClock(zone, p.date, ms);
+  const hm = (ms: number) => at(ms).hhmm;
   const range = (r: { startMs: number; endMs: number }) => `${hm(r.startMs)} - ${hm(r.endMs)}`;
+  const tithiEnd = at(p.ends.tithiMs);
+  const nakshatraEnd = at(p.ends.nakshatraMs);
+  const yogaEnd = at(p.ends.yogaMs);
+  const karanaEnd = at(p.ends.karanaMs);
   return {
     date: p.date,
     lang,
@@ -142,6 +269,17 @@ export function panchangRecord(p: PanchangData, zone: Zone, lang: Lang): Panchan
     abhijitMuhurt: range(p.abhijit),
     sunrise: hm(p.sunriseMs),
     sunset: hm(p.sunsetMs),
+    tithiEnd: tithiEnd.hhmm,
+    tithiEndNextDay: tithiEnd.nextDay,
+    nakshatraEnd: nakshatraEnd.hhmm,
+    nakshatraEndNextDay: nakshatraEnd.nextDay,
+    yogaEnd: yogaEnd.hhmm,
+    yogaEndNextDay: yogaEnd.nextDay,
+    karanaEnd: karanaEnd.hhmm,
+    karanaEndNextDay: karanaEnd.nextDay,
+    sunsetNextDay: at(p.sunsetMs).nextDay,
+    rahuKaalEndNextDay: at(p.rahuKaal.endMs).nextDay,
+    abhijitMuhurtEndNextDay: at(p.abhijit.endMs).nextDay,
     timeZone: zoneLabel(zone),
   };
 }

@@ -1,7 +1,7 @@
 import { type Chart } from '../astro/chart.js';
 import { type DashaTimeline, currentDasha } from '../astro/dasha.js';
 import { siderealPositions } from '../astro/ephemeris.js';
-import { type Place, computePanchang } from '../astro/panchang.js';
+import { type Place, computePanchang, localClock } from '../astro/panchang.js';
 import { localHHMM } from '../astro/time.js';
 import type { DailyContext, GrahaId, GrahaTransit, Lang } from './types.js';
 import { GRAHAS } from './types.js';
@@ -44,6 +44,11 @@ export function dailyContext(inputs: DailyInputs): DailyContext {
     weekday: p.weekday,
     sunrise: localHHMM(inputs.place.zone, p.sunriseMs),
     sunset: localHHMM(inputs.place.zone, p.sunsetMs),
+    // The very window the panchang record shows, so both say the same minutes.
+    rahuKaal: {
+      start: localClock(inputs.place.zone, inputs.date, p.rahuKaal.startMs).minutes,
+      end: localClock(inputs.place.zone, inputs.date, p.rahuKaal.endMs).minutes,
+    },
     mahadasha: maha,
     antardasha: antar,
   };

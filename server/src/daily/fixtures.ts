@@ -1,5 +1,6 @@
 /** Contexts for the tests and the benchmark: random skies and one real chart. */
 import { computeNatal } from '../astro/chart.js';
+import { RAHU_KAAL_PART } from '../astro/panchang.js';
 import { dailyContext } from './context.js';
 import type { DailyContext, GrahaId, GrahaTransit, Lang } from './types.js';
 import { GRAHAS } from './types.js';
@@ -26,6 +27,9 @@ export function randomContext(seed: number, lang: Lang): DailyContext {
   const set = 1020 + int(120);
   const hhmm = (m: number) => `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
   const day = new Date(Date.UTC(2020, 0, 1) + int(3650) * 86400000).toISOString().slice(0, 10);
+  const weekday = int(7);
+  const eighth = (set - rise) / 8;
+  const rahuStart = Math.round(rise + ((RAHU_KAAL_PART[weekday] ?? 1) - 1) * eighth);
   return {
     seed: `user-${seed}`,
     date: day,
@@ -36,9 +40,10 @@ export function randomContext(seed: number, lang: Lang): DailyContext {
     transits,
     dayNakshatra: int(27),
     tithi: 1 + int(30),
-    weekday: int(7),
+    weekday,
     sunrise: hhmm(rise),
     sunset: hhmm(set),
+    rahuKaal: { start: rahuStart, end: Math.round(rahuStart + eighth) },
     mahadasha: GRAHAS[int(9)]!,
     antardasha: GRAHAS[int(9)]!,
   };

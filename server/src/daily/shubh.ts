@@ -1,5 +1,4 @@
 import { nakshatraLord } from '../astro/dasha.js';
-import { RAHU_KAAL_PART } from '../astro/panchang.js';
 import { type Direction, DIRECTION_NAME, GRAHA_COLOUR, GRAHA_DIRECTION } from './names.js';
 import { isGocharaGood } from './rules.js';
 import type { DailyContext, GrahaId, Lang, Shubh } from './types.js';
@@ -69,11 +68,9 @@ function weekdayOf(ctx: DailyContext): number {
   return ((Math.trunc(ctx.weekday) % 7) + 7) % 7;
 }
 
+/** The day's Rahu Kaal: the panchang's own window, never worked out again from rounded times. */
 export function rahuKaalWindow(ctx: DailyContext): Window {
-  const day = daytime(ctx);
-  const part = (day.end - day.start) / 8;
-  const start = day.start + ((RAHU_KAAL_PART[weekdayOf(ctx)] ?? 1) - 1) * part;
-  return { start, end: start + part };
+  return ctx.rahuKaal;
 }
 
 /**

@@ -49,6 +49,8 @@ export interface DailyContext {
   /** Local sunrise and sunset, "HH:MM". */
   sunrise: string;
   sunset: string;
+  /** The panchang's Rahu Kaal of the day, minutes after local midnight (past 1440 on the next day). */
+  rahuKaal: { start: number; end: number };
   /** Lords of the running Vimshottari mahadasha and antardasha. */
   mahadasha: GrahaId;
   antardasha: GrahaId;
