@@ -1,12 +1,23 @@
-/** An answer other than 2xx with a `detail` text; thrown by routes and services. */
+import { type Message, type MessageId, renderMessage } from './messages.js';
+
+/**
+ * An answer other than 2xx with a `detail`; thrown by routes and services.
+ * It carries a message id from the one table of texts (lib/messages.ts), so
+ * that the reply is written in the language of the request; `message` is the
+ * English text, for logs.
+ */
 export class HttpError extends Error {
   readonly statusCode: number;
   readonly headers: Record<string, string>;
+  readonly detail: Message;
 
-  constructor(statusCode: number, detail: string, headers: Record<string, string> = {}) {
-    super(detail);
+  constructor(statusCode: number, detail: MessageId | Message | (string & {}), headers: Record<string, string> = {}) {
+    // A text not in the table (yet) is sent as it is; the message tests name it.
+    const message: Message = typeof detail === 'string' ? { id: detail as MessageId } : detail;
+    super(renderMessage(message, 'en'));
     this.name = 'HttpError';
     this.statusCode = statusCode;
     this.headers = headers;
+    this.detail = message;
   }
 }

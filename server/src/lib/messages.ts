@@ -1,0 +1,327 @@
+/**
+ * Every `detail` text the service can send, in the three languages of the
+ * app. Errors and replies carry a message id (and its values); the text is
+ * written only when the reply is sent, in the language of the request's
+ * Accept-Language header ("hi", "hi-Latn", "en"; English when absent or unknown).
+ */
+export type DetailLang = 'hi' | 'hi_roman' | 'en';
+
+/** One text in the three languages; "{name}" marks a value put in when the text is written. */
+export interface MessageTexts {
+  en: string;
+  hi: string;
+  hi_roman: string;
+}
+
+export const MESSAGES = {
+  // Sign-in with a one-time code.
+  code_sent: { en: 'Code sent', hi: 'कोड भेज दिया गया है', hi_roman: 'Code bhej diya gaya hai' },
+  code_too_soon: {
+    en: 'A code was sent to this number just now; try again in {seconds} s',
+    hi: 'इस नंबर पर अभी-अभी कोड भेजा गया है; {seconds} सेकंड बाद फिर कोशिश करें',
+    hi_roman: 'Is number par abhi-abhi code bheja gaya hai; {seconds} second baad phir koshish karein',
+  },
+  code_hour_limit: {
+    en: 'Too many codes for this number; try again later',
+    hi: 'इस नंबर पर बहुत से कोड भेजे जा चुके हैं; कुछ देर बाद फिर कोशिश करें',
+    hi_roman: 'Is number par bahut se code bheje ja chuke hain; kuch der baad phir koshish karein',
+  },
+  code_none: {
+    en: 'No active code for this number; request a new one',
+    hi: 'इस नंबर के लिए कोई चालू कोड नहीं है; नया कोड मँगाएँ',
+    hi_roman: 'Is number ke liye koi chaalu code nahi hai; naya code mangaayein',
+  },
+  code_expired: {
+    en: 'The code has expired; request a new one',
+    hi: 'कोड की समय-सीमा ख़त्म हो गई है; नया कोड मँगाएँ',
+    hi_roman: 'Code ki samay-seema khatm ho gayi hai; naya code mangaayein',
+  },
+  code_locked: {
+    en: 'Too many wrong codes; request a new one',
+    hi: 'बहुत बार ग़लत कोड डाला गया; नया कोड मँगाएँ',
+    hi_roman: 'Bahut baar galat code daala gaya; naya code mangaayein',
+  },
+  code_wrong: { en: 'Wrong code', hi: 'ग़लत कोड', hi_roman: 'Galat code' },
+
+  // Sessions and tokens.
+  account_gone: {
+    en: 'This account no longer exists',
+    hi: 'यह खाता अब मौजूद नहीं है',
+    hi_roman: 'Yeh khaata ab maujood nahi hai',
+  },
+  refresh_invalid: {
+    en: 'Invalid refresh token',
+    hi: 'सत्र की कुंजी मान्य नहीं है; फिर से साइन इन करें',
+    hi_roman: 'Satra ki kunji maanya nahi hai; phir se sign in karein',
+  },
+  refresh_reused: {
+    en: 'Refresh token already used; all sessions of this account were signed out',
+    hi: 'सत्र की कुंजी पहले ही इस्तेमाल हो चुकी है; सुरक्षा के लिए इस खाते के सभी सत्र बंद कर दिए गए',
+    hi_roman: 'Satra ki kunji pehle hi istemaal ho chuki hai; suraksha ke liye is khaate ke sabhi satra band kar diye gaye',
+  },
+  session_expired: {
+    en: 'Session expired; sign in again',
+    hi: 'सत्र की समय-सीमा ख़त्म हो गई है; फिर से साइन इन करें',
+    hi_roman: 'Satra ki samay-seema khatm ho gayi hai; phir se sign in karein',
+  },
+  session_ended: {
+    en: 'Session ended; sign in again',
+    hi: 'सत्र बंद हो गया है; फिर से साइन इन करें',
+    hi_roman: 'Satra band ho gaya hai; phir se sign in karein',
+  },
+  auth_missing: {
+    en: 'Not signed in: the Authorization header is missing',
+    hi: 'आप साइन इन नहीं हैं: अनुरोध में Authorization हेडर नहीं है',
+    hi_roman: 'Aap sign in nahi hain: anurodh mein Authorization header nahi hai',
+  },
+  auth_malformed: {
+    en: 'The Authorization header must be "Bearer <token>"',
+    hi: 'Authorization हेडर "Bearer <token>" के रूप में होना चाहिए',
+    hi_roman: 'Authorization header "Bearer <token>" ke roop mein hona chahiye',
+  },
+  token_invalid: {
+    en: 'Invalid access token',
+    hi: 'पहुँच की कुंजी मान्य नहीं है; फिर से साइन इन करें',
+    hi_roman: 'Pahunch ki kunji maanya nahi hai; phir se sign in karein',
+  },
+  token_expired: {
+    en: 'Access token expired',
+    hi: 'पहुँच की कुंजी की समय-सीमा ख़त्म हो गई है',
+    hi_roman: 'Pahunch ki kunji ki samay-seema khatm ho gayi hai',
+  },
+  register_not_offered: {
+    en: 'Registration with a password is not offered by this service; sign in with a one-time code (/otp/send, /otp/verify)',
+    hi: 'पासवर्ड से पंजीकरण की सुविधा नहीं है; एक बार के कोड से साइन इन करें (/otp/send, /otp/verify)',
+    hi_roman: 'Password se panjeekaran ki suvidha nahi hai; ek baar ke code se sign in karein (/otp/send, /otp/verify)',
+  },
+  password_login_not_offered: {
+    en: 'Password sign-in is not offered by this service; sign in with a one-time code (/otp/send, /otp/verify)',
+    hi: 'पासवर्ड से साइन इन की सुविधा नहीं है; एक बार के कोड से साइन इन करें (/otp/send, /otp/verify)',
+    hi_roman: 'Password se sign in ki suvidha nahi hai; ek baar ke code se sign in karein (/otp/send, /otp/verify)',
+  },
+  social_login_not_offered: {
+    en: 'Social sign-in is not offered by this service; sign in with a one-time code (/otp/send, /otp/verify)',
+    hi: 'सोशल खाते से साइन इन की सुविधा नहीं है; एक बार के कोड से साइन इन करें (/otp/send, /otp/verify)',
+    hi_roman: 'Social khaate se sign in ki suvidha nahi hai; ek baar ke code se sign in karein (/otp/send, /otp/verify)',
+  },
+
+  // Birth details, profile and records.
+  no_profile: {
+    en: 'No birth details yet: send them to /api/v1/vomira/initialize first',
+    hi: 'अभी जन्म विवरण नहीं भरा गया है: पहले उन्हें /api/v1/vomira/initialize पर भेजें',
+    hi_roman: 'Abhi janm vivaran nahi bhara gaya hai: pehle unhein /api/v1/vomira/initialize par bhejein',
+  },
+  birth_place_blank: {
+    en: 'birth_place must not be blank',
+    hi: 'जन्म स्थान (birth_place) ख़ाली नहीं हो सकता',
+    hi_roman: 'Janm sthaan (birth_place) khaali nahi ho sakta',
+  },
+  birth_date_not_real: {
+    en: 'birth_date "{value}" is not a real date (YYYY-MM-DD)',
+    hi: 'जन्म तिथि (birth_date) "{value}" कोई असली तारीख़ नहीं है (YYYY-MM-DD)',
+    hi_roman: 'Janm tithi (birth_date) "{value}" koi asli taareekh nahi hai (YYYY-MM-DD)',
+  },
+  birth_date_range: {
+    en: 'birth_date must lie between 1900 and 2100',
+    hi: 'जन्म तिथि (birth_date) 1900 से 2100 के बीच होनी चाहिए',
+    hi_roman: 'Janm tithi (birth_date) 1900 se 2100 ke beech honi chahiye',
+  },
+  birth_date_future: {
+    en: 'birth_date lies in the future',
+    hi: 'जन्म तिथि (birth_date) भविष्य की है',
+    hi_roman: 'Janm tithi (birth_date) bhavishya ki hai',
+  },
+  birth_time_invalid: {
+    en: 'birth_time "{value}" is not a time of day (HH:MM, 0-23 hours)',
+    hi: 'जन्म समय (birth_time) "{value}" दिन का कोई समय नहीं है (HH:MM, 0-23 घंटे)',
+    hi_roman: 'Janm samay (birth_time) "{value}" din ka koi samay nahi hai (HH:MM, 0-23 ghante)',
+  },
+  full_name_blank: {
+    en: 'full_name must not be blank',
+    hi: 'नाम (full_name) ख़ाली नहीं हो सकता',
+    hi_roman: 'Naam (full_name) khaali nahi ho sakta',
+  },
+  date_not_real: {
+    en: '"{value}" is not a real date: use YYYY-MM-DD, for example 2026-01-31',
+    hi: '"{value}" कोई असली तारीख़ नहीं है: YYYY-MM-DD लिखें, जैसे 2026-01-31',
+    hi_roman: '"{value}" koi asli taareekh nahi hai: YYYY-MM-DD likhein, jaise 2026-01-31',
+  },
+  date_range: {
+    en: 'The date must lie between {first}-01-01 and {last}-12-31',
+    hi: 'तारीख़ {first}-01-01 से {last}-12-31 के बीच होनी चाहिए',
+    hi_roman: 'Taareekh {first}-01-01 se {last}-12-31 ke beech honi chahiye',
+  },
+  query_blank: {
+    en: 'Invalid request: querystring/q must not be blank',
+    hi: 'खोज (q) ख़ाली नहीं हो सकती',
+    hi_roman: 'Khoj (q) khaali nahi ho sakti',
+  },
+  place_not_found: {
+    en: 'No place found for "{query}"',
+    hi: '"{query}" नाम की कोई जगह नहीं मिली',
+    hi_roman: '"{query}" naam ki koi jagah nahi mili',
+  },
+
+  // Requests the service cannot take.
+  app_id: {
+    en: 'The X-App-ID header must be "{appId}"',
+    hi: 'X-App-ID हेडर "{appId}" होना चाहिए',
+    hi_roman: 'X-App-ID header "{appId}" hona chahiye',
+  },
+  invalid_phone: {
+    en: 'Invalid request: phone must be "+", the country code and the number (10 to 17 digits)',
+    hi: 'फ़ोन नंबर "+", देश का कोड और नंबर होना चाहिए (10 से 17 अंक)',
+    hi_roman: 'Phone number "+", desh ka code aur number hona chahiye (10 se 17 ank)',
+  },
+  // Schema failures: the English is the validator's own wording; the Hindi is written by kind.
+  invalid_missing: {
+    en: 'Invalid request: {ajv}',
+    hi: 'अनुरोध अधूरा है: "{field}" नहीं भेजा गया',
+    hi_roman: 'Anurodh adhoora hai: "{field}" nahi bheja gaya',
+  },
+  invalid_type: {
+    en: 'Invalid request: {ajv}',
+    hi: 'अनुरोध में "{field}" का प्रकार सही नहीं है',
+    hi_roman: 'Anurodh mein "{field}" ka prakaar sahi nahi hai',
+  },
+  invalid_extra: {
+    en: 'Invalid request: {ajv}',
+    hi: 'अनुरोध में "{field}" नाम की कोई चीज़ नहीं ली जाती',
+    hi_roman: 'Anurodh mein "{field}" naam ki koi cheez nahi li jaati',
+  },
+  invalid_form: {
+    en: 'Invalid request: {ajv}',
+    hi: 'अनुरोध में "{field}" सही रूप में नहीं है',
+    hi_roman: 'Anurodh mein "{field}" sahi roop mein nahi hai',
+  },
+  invalid_choice: {
+    en: 'Invalid request: {ajv}',
+    hi: 'अनुरोध में "{field}" इनमें से एक होना चाहिए: {values}',
+    hi_roman: 'Anurodh mein "{field}" inmein se ek hona chahiye: {values}',
+  },
+  invalid_too_small: {
+    en: 'Invalid request: {ajv}',
+    hi: 'अनुरोध में "{field}" कम से कम {limit} होना चाहिए',
+    hi_roman: 'Anurodh mein "{field}" kam se kam {limit} hona chahiye',
+  },
+  invalid_too_large: {
+    en: 'Invalid request: {ajv}',
+    hi: 'अनुरोध में "{field}" अधिक से अधिक {limit} हो सकता है',
+    hi_roman: 'Anurodh mein "{field}" adhik se adhik {limit} ho sakta hai',
+  },
+  invalid_too_short: {
+    en: 'Invalid request: {ajv}',
+    hi: 'अनुरोध में "{field}" कम से कम {limit} अक्षर का होना चाहिए',
+    hi_roman: 'Anurodh mein "{field}" kam se kam {limit} akshar ka hona chahiye',
+  },
+  invalid_too_long: {
+    en: 'Invalid request: {ajv}',
+    hi: 'अनुरोध में "{field}" {limit} अक्षरों से लंबा नहीं हो सकता',
+    hi_roman: 'Anurodh mein "{field}" {limit} akshron se lamba nahi ho sakta',
+  },
+  invalid_not_finite: {
+    en: 'Invalid request: {ajv}',
+    hi: 'अनुरोध में "{field}" कोई सीमित संख्या होनी चाहिए',
+    hi_roman: 'Anurodh mein "{field}" koi seemit sankhya honi chahiye',
+  },
+  invalid_other: {
+    en: 'Invalid request: {ajv}',
+    hi: 'अनुरोध में "{field}" सही नहीं है',
+    hi_roman: 'Anurodh mein "{field}" sahi nahi hai',
+  },
+  body_not_json: {
+    en: 'The request body is not valid JSON',
+    hi: 'अनुरोध का मुख्य भाग सही JSON नहीं है',
+    hi_roman: 'Anurodh ka mukhya bhaag sahi JSON nahi hai',
+  },
+  body_too_large: {
+    en: 'The request body is larger than {limit} bytes',
+    hi: 'अनुरोध का मुख्य भाग {limit} बाइट से बड़ा है',
+    hi_roman: 'Anurodh ka mukhya bhaag {limit} byte se bada hai',
+  },
+  media_type: {
+    en: 'Send bodies as application/json',
+    hi: 'अनुरोध का मुख्य भाग application/json के रूप में भेजें',
+    hi_roman: 'Anurodh ka mukhya bhaag application/json ke roop mein bhejein',
+  },
+  request_refused: {
+    en: '{reason}',
+    hi: 'यह अनुरोध स्वीकार नहीं किया जा सका',
+    hi_roman: 'Yeh anurodh sveekaar nahi kiya ja saka',
+  },
+  no_route: {
+    en: 'No route {method} {path}',
+    hi: 'यह पता मौजूद नहीं है: {method} {path}',
+    hi_roman: 'Yeh pata maujood nahi hai: {method} {path}',
+  },
+  bad_path: {
+    en: 'The request path is not a valid URL',
+    hi: 'अनुरोध का पता सही URL नहीं है',
+    hi_roman: 'Anurodh ka pata sahi URL nahi hai',
+  },
+  internal: {
+    en: 'Internal server error',
+    hi: 'सर्वर में कोई गड़बड़ी हुई; थोड़ी देर बाद फिर कोशिश करें',
+    hi_roman: 'Server mein koi gadbadi hui; thodi der baad phir koshish karein',
+  },
+  // Node answers these before any header is read, so only in English.
+  request_timeout: {
+    en: 'The request took too long to arrive',
+    hi: 'अनुरोध पहुँचने में बहुत देर लगी',
+    hi_roman: 'Anurodh pahunchne mein bahut der lagi',
+  },
+  headers_too_large: {
+    en: 'The request headers are too large',
+    hi: 'अनुरोध के हेडर बहुत बड़े हैं',
+    hi_roman: 'Anurodh ke header bahut bade hain',
+  },
+  not_http: {
+    en: 'The request is not valid HTTP',
+    hi: 'अनुरोध सही HTTP नहीं है',
+    hi_roman: 'Anurodh sahi HTTP nahi hai',
+  },
+} as const satisfies Record<string, MessageTexts>;
+
+export type MessageId = keyof typeof MESSAGES;
+
+/** A message id with the values its texts name. */
+export interface Message {
+  id: MessageId;
+  params?: Readonly<Record<string, string | number>>;
+}
+
+/** The text of a message in a language; a value named in no text is left out, a missing value leaves its mark. */
+export function renderMessage(message: Message, lang: DetailLang): string {
+  const texts: MessageTexts | undefined = (MESSAGES as Record<string, MessageTexts>)[message.id];
+  // An id that is not in the table stands for itself: better an English text than none.
+  if (!texts) return String(message.id);
+  const params = message.params ?? {};
+  return texts[lang].replace(/\{(\w+)\}/g, (mark, name: string) =>
+    Object.prototype.hasOwnProperty.call(params, name) ? String(params[name]) : mark,
+  );
+}
+
+/**
+ * The language of an Accept-Language header: the first of its tags (by
+ * weight, then order) that the app speaks. "hi-Latn" (and "hi_roman") is
+ * Hindi in Latin letters, any other "hi" tag Hindi, any "en" tag English.
+ */
+export function langOfAcceptLanguage(header: string | readonly string[] | undefined): DetailLang {
+  const text = Array.isArray(header) ? header.join(',') : typeof header === 'string' ? header : '';
+  const tags = text
+    .split(',')
+    .map((part, order) => {
+      const [tag = '', ...rest] = part.trim().split(';');
+      const q = rest.map((r) => /^\s*q\s*=\s*([0-9.]+)\s*$/i.exec(r)?.[1]).find((v) => v !== undefined);
+      const weight = q === undefined ? 1 : Number(q);
+      return { tag: tag.trim().toLowerCase(), weight: Number.isFinite(weight) ? weight : 0, order };
+    })
+    .filter((t) => t.tag !== '' && t.weight > 0)
+    .sort((a, b) => b.weight - a.weight || a.order - b.order);
+  for (const { tag } of tags) {
+    const parts = tag.split(/[-_]/);
+    if (parts[0] === 'hi') return parts.includes('latn') || parts.includes('roman') ? 'hi_roman' : 'hi';
+    if (parts[0] === 'en') return 'en';
+  }
+  return 'en';
+}
