@@ -2,7 +2,7 @@
 import { after, before, describe, it } from 'node:test';
 
 import { startHarness, stopHarness, type Harness } from './harness/harness';
-import { firstStartAndReturn } from './flows/firstStart';
+import { firstStartAndReturn, firstStartThroughWalkthrough } from './flows/firstStart';
 import { coordinatesByHand, searchedCity } from './flows/searchedCity';
 import { serviceUnreachable } from './flows/unreachable';
 
@@ -36,6 +36,9 @@ describe('browser flows', { concurrency: false }, () => {
     'a first start: picker, login, onboarding with a popular city; then a returning user',
     FLOW_TIMEOUT,
     () => firstStartAndReturn(ready()),
+  );
+  it('a first start through every page of the walkthrough to the tabs', FLOW_TIMEOUT, () =>
+    firstStartThroughWalkthrough(ready()),
   );
   it('a second user with a searched city', FLOW_TIMEOUT, () => searchedCity(ready()));
   it('a town that is not found, finished with coordinates typed by hand', FLOW_TIMEOUT, () =>

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { FIXED_CODE, ARTIFACTS, startHarness, stopHarness } from './harness/harness';
 import { byId, expectValue, openApp, typeKeys, visible } from './harness/page';
+import { shootWalkthrough } from './lookbook/walkthrough';
 
 const OUT = path.join(ARTIFACTS, 'lookbook');
 const THEMES = ['light', 'dark'] as const;
@@ -89,6 +90,7 @@ async function main(): Promise<void> {
         await context.close();
       }
     }
+    await shootWalkthrough(harness, OUT);
   } finally {
     await stopHarness();
   }

@@ -112,14 +112,7 @@ export async function typeKeys(page: Page, testId: string, text: string): Promis
 /** The screen that follows onboarding for a user with a profile: walkthrough or tabs. */
 export async function expectSignedInWithProfile(page: Page): Promise<void> {
   await page
-    .locator(
-      [
-        '[data-testid="walkthrough-skip"]',
-        '[data-testid="tab-rashifal"]',
-        // The walkthrough's stand-in while the real one is being built.
-        '[data-testid="placeholder-WalkthroughScreen"]',
-      ].join(', '),
-    )
+    .locator(['[data-testid="walkthrough-skip"]', '[data-testid="tab-rashifal"]'].join(', '))
     .first()
     .waitFor({ state: 'visible', timeout: 30_000 });
 }

@@ -1,5 +1,163 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function WalkthroughScreen(_props: { onComplete: () => void }) {
-  return <PlaceholderScreen name="WalkthroughScreen" />;
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { Typography, useTheme, type Palette } from '../../theme';
+import { AuthButton } from './AuthButton';
+import { pageInView } from './walkthrough/currentPage';
+import { FeatureBullet } from './walkthrough/FeatureBullet';
+import { BACKDROP_SIZE, OrbitalBackdrop } from './walkthrough/OrbitalBackdrop';
+import { PageIllustration } from './walkthrough/PageIllustration';
+import { WALKTHROUGH_PAGES } from './walkthrough/pages';
+import { usePagerKeys } from './walkthrough/usePagerKeys';
+
+// Measured once, when the app starts: the pages keep this width for the whole run.
+const PAGE_WIDTH = Dimensions.get('window').width;
+const LAST_PAGE = WALKTHROUGH_PAGES.length - 1;
+const SKIP_SLOP = { top: 16, right: 16, bottom: 16, left: 16 };
+
+interface WalkthroughScreenProps {
+  /** Called when the user skips or finishes; the gate stores the flag. */
+  onComplete: () => void;
+}
+
+/** Four swipeable pages that introduce the main tabs, shown once per device. */
+export function WalkthroughScreen({ onComplete }: WalkthroughScreenProps) {
+  const { t } = useLanguage();
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const scrollRef = useRef<ScrollView>(null);
+  const [index, setIndex] = useState(0);
+  const isLast = index === LAST_PAGE;
+
+  const goTo = useCallback((page: number) => {
+    if (page < 0 || page > LAST_PAGE) return;
+    scrollRef.current?.scrollTo({ x: page * PAGE_WIDTH, y: 0, animated: true });
+  }, []);
+
+  // The index follows the scroll alone, so swipes, the button, keys and wheels agree.
+  const handleScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = pageInView(
+      event.nativeEvent.contentOffset.x,
+      PAGE_WIDTH,
+      WALKTHROUGH_PAGES.length,
+    );
+    if (page !== null) setIndex(page);
+  }, []);
+
+  const handleNext = useCallback(() => {
+    if (isLast) onComplete();
+    else goTo(index + 1);
+  }, [goTo, index, isLast, onComplete]);
+
+  const handlePreviousKey = useCallback(() => goTo(index - 1), [goTo, index]);
+  const handleNextKey = useCallback(() => goTo(index + 1), [goTo, index]);
+  usePagerKeys(handlePreviousKey, handleNextKey);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + 24 }]}>
+      <View style={styles.header}>
+        <Pressable
+          testID="walkthrough-skip"
+          accessibilityRole="button"
+          hitSlop={SKIP_SLOP}
+          onPress={onComplete}
+        >
+          <Text style={styles.skip}>{t('walkthrough_skip')}</Text>
+        </Pressable>
+      </View>
+      <ScrollView
+        ref={scrollRef}
+        testID="walkthrough-pager"
+        style={styles.pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={handleScroll}
+        scrollEventThrottle={16}
+      >
+        {WALKTHROUGH_PAGES.map((page) => (
+          <View key={page.key} testID={`walkthrough-page-${page.key}`} style={styles.page}>
+            <View style={styles.content}>
+              <View style={styles.hero}>
+                <View style={StyleSheet.absoluteFill}>
+                  <OrbitalBackdrop color={colors.textPrimary} />
+                </View>
+                <PageIllustration pageKey={page.key} color={colors.textPrimary} />
+              </View>
+              <Text style={styles.title} accessibilityRole="header">
+                {t(page.title)}
+              </Text>
+              <Text style={styles.description}>{t(page.description)}</Text>
+              <View style={styles.bullets}>
+                {page.features.map((feature) => (
+                  <FeatureBullet key={feature} text={t(feature)} colors={colors} />
+                ))}
+              </View>
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
+        <View
+          style={styles.dots}
+          accessibilityRole="progressbar"
+          aria-valuemin={1}
+          aria-valuemax={WALKTHROUGH_PAGES.length}
+          aria-valuenow={index + 1}
+        >
+          {WALKTHROUGH_PAGES.map((page, at) => (
+            <View
+              key={page.key}
+              testID={`walkthrough-dot-${at}`}
+              aria-selected={at === index}
+              style={[styles.dot, at === index && styles.currentDot]}
+            />
+          ))}
+        </View>
+        <AuthButton
+          testID="walkthrough-next"
+          label={t(isLast ? 'walkthrough_done' : 'walkthrough_next')}
+          onPress={handleNext}
+        />
+      </View>
+    </View>
+  );
+}
+
+function makeStyles(colors: Readonly<Palette>) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    header: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 24 },
+    skip: { ...Typography.hindiBodySmall, color: colors.textMuted, paddingVertical: 8 },
+    pager: { flex: 1 },
+    page: { width: PAGE_WIDTH, alignItems: 'center', justifyContent: 'center' },
+    content: { width: '100%', maxWidth: 480, paddingHorizontal: 24 },
+    hero: {
+      width: BACKDROP_SIZE,
+      height: BACKDROP_SIZE,
+      alignSelf: 'center',
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: 24,
+    },
+    title: { ...Typography.hindiDisplay, color: colors.textPrimary },
+    description: { ...Typography.hindiBody, color: colors.textSecondary, marginTop: 8 },
+    bullets: { gap: 12, marginTop: 24 },
+    footer: { paddingHorizontal: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
+    dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginBottom: 24 },
+    dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.border },
+    currentDot: { width: 28, backgroundColor: colors.accent },
+  });
 }
