@@ -2,6 +2,7 @@ import { type Chart } from '../astro/chart.js';
 import { type DashaTimeline, currentDasha } from '../astro/dasha.js';
 import { siderealPositions } from '../astro/ephemeris.js';
 import { type Place, computePanchang, localClock } from '../astro/panchang.js';
+import { karanaIndex } from '../astro/names.js';
 import { localHHMM } from '../astro/time.js';
 import type { DailyContext, GrahaId, GrahaTransit, Lang } from './types.js';
 import { GRAHAS } from './types.js';
@@ -12,7 +13,7 @@ export interface DailyInputs {
   /** Local date "YYYY-MM-DD" at the user's place; must be a real date. */
   date: string;
   lang: Lang;
-  chart: Pick<Chart, 'lagnaSign' | 'moonSign' | 'moonNakshatra'>;
+  chart: Pick<Chart, 'lagnaSign' | 'moonSign' | 'moonNakshatra' | 'positions'>;
   dasha: DashaTimeline;
   place: Place;
 }
@@ -25,7 +26,11 @@ export function dailyContext(inputs: DailyInputs): DailyContext {
   const p = computePanchang(inputs.date, inputs.place);
   const positions = siderealPositions(p.sunriseMs, false);
   const transits = {} as Record<GrahaId, GrahaTransit>;
-  for (const g of GRAHAS) transits[g] = { sign: positions[g].sign, longitude: positions[g].longitude };
+  const natalSigns = {} as Record<GrahaId, number>;
+  for (const g of GRAHAS) {
+    transits[g] = { sign: positions[g].sign, longitude: positions[g].longitude };
+    natalSigns[g] = inputs.chart.positions[g].sign;
+  }
   const running = currentDasha(inputs.dasha, p.sunriseMs);
   // Outside the 120-year timeline, the last period stands in.
   const lastMaha = inputs.dasha.mahadashas[inputs.dasha.mahadashas.length - 1];
@@ -38,9 +43,11 @@ export function dailyContext(inputs: DailyInputs): DailyContext {
     lagnaSign: inputs.chart.lagnaSign,
     moonSign: inputs.chart.moonSign,
     moonNakshatra: inputs.chart.moonNakshatra,
+    natalSigns,
     transits,
     dayNakshatra: p.nakshatra,
     tithi: p.tithi,
+    karana: karanaIndex(p.karanaHalf),
     weekday: p.weekday,
     sunrise: localHHMM(inputs.place.zone, p.sunriseMs),
     sunset: localHHMM(inputs.place.zone, p.sunsetMs),

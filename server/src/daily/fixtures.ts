@@ -26,6 +26,8 @@ export function randomContext(seed: number, lang: Lang): DailyContext {
   const rise = 330 + int(90);
   const set = 1020 + int(120);
   const hhmm = (m: number) => `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
+  const natalSigns = {} as Record<GrahaId, number>;
+  for (const g of GRAHAS) natalSigns[g] = int(12);
   const day = new Date(Date.UTC(2020, 0, 1) + int(3650) * 86400000).toISOString().slice(0, 10);
   const weekday = int(7);
   const eighth = (set - rise) / 8;
@@ -37,9 +39,11 @@ export function randomContext(seed: number, lang: Lang): DailyContext {
     lagnaSign: int(12),
     moonSign: int(12),
     moonNakshatra: int(27),
+    natalSigns,
     transits,
     dayNakshatra: int(27),
     tithi: 1 + int(30),
+    karana: int(11),
     weekday,
     sunrise: hhmm(rise),
     sunset: hhmm(set),

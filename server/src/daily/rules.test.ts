@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { randomContext } from './fixtures.js';
-import { areaStates, houseFrom, occupantScore, stateOf, taraOf } from './rules.js';
+import {
+  areaStates,
+  houseFrom,
+  natalStanding,
+  occupantScore,
+  sharedScores,
+  stateOf,
+  taraOf,
+  transitScore,
+} from './rules.js';
 import type { DailyContext, GrahaId, GrahaTransit } from './types.js';
 import { GRAHAS } from './types.js';
 
@@ -38,8 +47,12 @@ describe('rules', () => {
     const cases: [GrahaId, number, number, number][] = [
       ['guru', 5, 1, 1],
       ['guru', 8, 1, 0],
-      ['shani', 10, 1, -1],
+      ['shani', 7, 1, -1],
       ['shani', 11, 1, 1],
+      // The 10th is an upachaya house: the Sun and Mars are at their strongest there.
+      ['surya', 10, 1, 1],
+      ['mangal', 10, 1, 1],
+      ['shani', 10, 1, 1],
       ['rahu', 6, 1, 1],
       // The moon is a benefic when bright (Shukla Ashtami to Krishna Ashtami), else a malefic.
       ['chandra', 7, 12, 1],
@@ -52,25 +65,118 @@ describe('rules', () => {
     assert.deepEqual([3, 1, 0, -1, -2, -5].map(stateOf), ['shakti', 'shakti', 'dabaav', 'dabaav', 'sankat', 'sankat']);
   });
 
-  it('a moon in the 8th from the natal moon on a Vadha tara darkens every area', () => {
-    const ctx: DailyContext = {
-      ...randomContext(1, 'en'),
-      lagnaSign: 0,
+  it('a Chandrashtama on a Vadha tara alone leaves every area short of trouble', () => {
+    for (const tithi of [2, 20]) {
+      const ctx: DailyContext = {
+        ...randomContext(1, 'en'),
+        lagnaSign: 0,
+        moonSign: 0,
+        moonNakshatra: 0,
+        dayNakshatra: 6,
+        tithi,
+        // Everything else in the 3rd from the lagna and the moon: no area's house, no karaka's harm.
+        transits: skyAt({ chandra: 7 }, 2),
+        natalSigns: skyAt({}, 2) as unknown as DailyContext['natalSigns'],
+        mahadasha: 'ketu',
+        antardasha: 'ketu',
+      };
+      const shared = sharedScores(ctx);
+      assert.equal(shared.moon + shared.taraScore, -1, `tithi ${tithi}`);
+      // Only the family, whose karaka is the Moon itself, also feels the Moon's 8th as its own.
+      const troubled = areaStates(ctx).filter((s) => s.state === 'sankat').map((s) => s.area);
+      assert.deepEqual(troubled, ['parivar'], `tithi ${tithi}`);
+    }
+  });
+
+  it('over random skies, an area is in trouble only when something of its own speaks against it', () => {
+    for (let i = 1; i <= 2000; i++) {
+      for (const s of areaStates(randomContext(i, 'hi'))) {
+        if (s.state !== 'sankat') continue;
+        assert.ok(s.factors.some((f) => f.kind !== 'moonHouse' && f.kind !== 'tara' && f.score < 0), `${i} ${s.area}`);
+      }
+    }
+  });
+
+  it('weighs the moon in the bright fortnight and the tara in the dark one', () => {
+    // Moon in the 3rd from the natal moon (+1), day nakshatra the Sampat tara (+1).
+    const base: DailyContext = { ...randomContext(3, 'en'), moonSign: 0, moonNakshatra: 0, dayNakshatra: 1, transits: skyAt({ chandra: 2 }, 4) };
+    const cases: [number, number, number][] = [
+      // tithi, moon score, tara score
+      [5, 1, 0],
+      [20, 0, 1],
+    ];
+    for (const [tithi, moon, tara] of cases) {
+      const s = sharedScores({ ...base, tithi });
+      assert.deepEqual([s.moon, s.taraScore], [moon, tara], `tithi ${tithi}`);
+    }
+    // A hard tara still counts as a caution in the bright half: Vipat, −1.
+    assert.equal(sharedScores({ ...base, tithi: 5, dayNakshatra: 2 }).taraScore, -1);
+  });
+
+  describe('vedha', () => {
+    // Natal moon in Mesha: houses from the moon are sign index + 1.
+    const at = (signs: Partial<Record<GrahaId, number>>): DailyContext => ({
+      ...randomContext(4, 'en'),
       moonSign: 0,
-      moonNakshatra: 0,
-      dayNakshatra: 6,
-      tithi: 2,
-      // Everything else in the 3rd from the lagna, a house that rules no area.
-      transits: skyAt({ chandra: 7 }, 2),
-      mahadasha: 'ketu',
-      antardasha: 'ketu',
-    };
-    const states = areaStates(ctx);
-    assert.deepEqual(states.map((s) => s.state), ['sankat', 'sankat', 'sankat', 'sankat', 'sankat', 'sankat']);
-    assert.deepEqual(
-      states.find((s) => s.area === 'parivar')!.factors.map((f) => f.kind).sort(),
-      ['karaka', 'moonHouse', 'tara'],
-    );
+      transits: skyAt(signs, 1),
+    });
+    const cases: [string, Partial<Record<GrahaId, number>>, GrahaId, number][] = [
+      // Guru in the 5th is favourable, cancelled by a planet in the 4th.
+      ['guru 5th, nothing at the vedha point', { guru: 4, surya: 1, chandra: 1, mangal: 1, budh: 1, shukra: 1, shani: 1, rahu: 1, ketu: 1 }, 'guru', 1],
+      ['guru 5th, Mars in the 4th', { guru: 4, mangal: 3 }, 'guru', 0],
+      // The Sun and Saturn never obstruct each other; Saturn in the 9th would be the Sun's vedha for the 3rd.
+      ['surya 3rd, Saturn in the 9th', { surya: 2, shani: 8 }, 'surya', 1],
+      ['surya 3rd, Mars in the 9th', { surya: 2, mangal: 8 }, 'surya', 0],
+      // Nor the Moon and Mercury: Mercury in the 5th leaves the Moon's 1st alone.
+      ['chandra 1st, Mercury in the 5th', { chandra: 0, budh: 4 }, 'chandra', 1],
+      // Vipareeta vedha: Saturn in the 12th, a planet in the 3rd cancels the harm.
+      ['shani 12th, nothing in the 3rd', { shani: 11 }, 'shani', -1],
+      ['shani 12th, Venus in the 3rd', { shani: 11, shukra: 2 }, 'shani', 0],
+    ];
+    for (const [name, signs, graha, score] of cases) {
+      it(name, () => assert.equal(transitScore(at(signs), graha), score));
+    }
+  });
+
+  describe('a dasha lord judged from the birth chart', () => {
+    const natal = (lagnaSign: number, signs: Partial<Record<GrahaId, number>>): DailyContext => ({
+      ...randomContext(5, 'en'),
+      lagnaSign,
+      natalSigns: Object.fromEntries(GRAHAS.map((g) => [g, signs[g] ?? 2])) as DailyContext['natalSigns'],
+    });
+    const cases: [string, number, Partial<Record<GrahaId, number>>, GrahaId, number, string | null][] = [
+      // Shani rules the 9th and 10th for a Vrishabha lagna: yogakaraka.
+      ['Shani for Vrishabha', 1, {}, 'shani', 1, 'yogakaraka'],
+      ['Shani for Tula', 6, {}, 'shani', 1, 'yogakaraka'],
+      // Budh rules the 3rd and 6th for Mesha; placed in Mithuna (its own sign) it evens out.
+      ['Budh for Mesha, in Mithuna', 0, { budh: 2 }, 'budh', 0, null],
+      ['Budh for Mesha, in Meena (debilitated)', 0, { budh: 11 }, 'budh', -1, 'dusthanaLord'],
+      // The lagna lord is good even when it also rules the 8th.
+      ['Mangal for Mesha', 0, {}, 'mangal', 1, 'lagnaLord'],
+      ['Guru exalted for Mithuna (7th and 10th lord)', 2, { guru: 3 }, 'guru', 1, 'exalted'],
+      // Rahu acts for its sign lord and its house: in Kanya (Budh) for a Mesha lagna, in the 6th.
+      ['Rahu in Kanya for Mesha', 0, { rahu: 5 }, 'rahu', 0, null],
+      ['Rahu in Simha for Mesha (5th lord, 5th house)', 0, { rahu: 4 }, 'rahu', 1, 'trikonaLord'],
+      ['Ketu in Vrishchika for Mithuna (6th lord, 6th house, exalted)', 2, { ketu: 7 }, 'ketu', 1, 'exalted'],
+      ['Ketu in Kanya for Mesha: a 3rd and 6th lord, in the 6th', 0, { ketu: 5 }, 'ketu', 0, null],
+    ];
+    for (const [name, lagna, signs, graha, score, basis] of cases) {
+      it(name, () => assert.deepEqual(natalStanding(natal(lagna, signs), graha), { score, basis }));
+    }
+
+    it('gives the period of a yogakaraka as a strength even while its transit is unfavourable', () => {
+      const ctx: DailyContext = {
+        ...natal(1, { shani: 9 }),
+        moonSign: 0,
+        // Shani in the 8th from the natal moon, nothing at any vedha point of it.
+        transits: skyAt({ shani: 7 }, 0),
+        mahadasha: 'shani',
+        antardasha: 'shani',
+      };
+      assert.equal(transitScore(ctx, 'shani'), -1);
+      const career = areaStates(ctx).find((s) => s.area === 'career')!;
+      assert.ok(career.factors.some((f) => f.kind === 'dasha' && f.score === 1 && f.basis === 'yogakaraka'));
+    });
   });
 
   it('Jupiter in the 5th with a good moon and tara lifts love and studies', () => {

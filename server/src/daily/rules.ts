@@ -1,24 +1,28 @@
 import type { AreaId, DailyContext, DayState, GrahaId } from './types.js';
 import { AREAS, GRAHAS } from './types.js';
 
-/** Houses counted from the lagna that rule each life area. */
+/**
+ * Houses counted from the lagna that rule each life area: love 5 and 7,
+ * work 10 and 6, money 2 and 11, health the body (1) and illness (6),
+ * family home (4) and kin (2), learning vidya (4) and buddhi (5).
+ */
 export const AREA_HOUSES: Readonly<Record<AreaId, readonly number[]>> = {
   prem: [5, 7],
   career: [10, 6],
   dhan: [2, 11],
-  swasthya: [1, 8],
+  swasthya: [1, 6],
   parivar: [4, 2],
-  shiksha: [5, 9],
+  shiksha: [4, 5],
 };
 
-/** Natural significator (karaka) of each area. */
+/** Natural significator (karaka) of each area; Guru is the karaka of knowledge. */
 export const AREA_KARAKA: Readonly<Record<AreaId, GrahaId>> = {
   prem: 'shukra',
   career: 'shani',
   dhan: 'guru',
   swasthya: 'surya',
   parivar: 'chandra',
-  shiksha: 'budh',
+  shiksha: 'guru',
 };
 
 /** Houses from the natal moon in which each graha's transit is favourable (classical gochara). */
@@ -33,6 +37,28 @@ export const GOCHARA_GOOD: Readonly<Record<GrahaId, readonly number[]>> = {
   rahu: [3, 6, 11],
   ketu: [3, 6, 11],
 };
+
+/**
+ * Vedha (obstruction) points of the gochara table: a favourable house and the
+ * house from the natal moon whose occupant cancels it. Rahu and Ketu follow Shani.
+ */
+export const VEDHA: Readonly<Record<GrahaId, Readonly<Record<number, number>>>> = {
+  surya: { 3: 9, 6: 12, 10: 4, 11: 5 },
+  chandra: { 1: 5, 3: 9, 6: 12, 7: 2, 10: 4, 11: 8 },
+  mangal: { 3: 12, 6: 9, 11: 5 },
+  budh: { 2: 5, 4: 3, 6: 9, 8: 1, 10: 8, 11: 12 },
+  guru: { 2: 12, 5: 4, 7: 3, 9: 10, 11: 8 },
+  shukra: { 1: 8, 2: 7, 3: 1, 4: 10, 5: 9, 8: 5, 9: 11, 11: 6, 12: 3 },
+  shani: { 3: 12, 6: 9, 11: 5 },
+  rahu: { 3: 12, 6: 9, 11: 5 },
+  ketu: { 3: 12, 6: 9, 11: 5 },
+};
+
+/** Father and son (Surya, Shani) and mother and son (Chandra, Budh) never obstruct each other. */
+function vedhaExempt(a: GrahaId, b: GrahaId): boolean {
+  const pair = [a, b].sort().join('+');
+  return pair === 'shani+surya' || pair === 'budh+chandra';
+}
 
 /** Lord of each sign, Mesha first. */
 export const SIGN_LORD: readonly GrahaId[] = [
@@ -50,21 +76,50 @@ export const SIGN_LORD: readonly GrahaId[] = [
   'guru',
 ];
 
-/** Score of the moon's transit house from the natal moon, index = house − 1. */
+/** Exaltation sign of each graha (debilitation is the opposite sign); Rahu in Vrishabha, Ketu in Vrishchika. */
+const EXALTATION: Readonly<Record<GrahaId, number>> = {
+  surya: 0,
+  chandra: 1,
+  mangal: 9,
+  budh: 5,
+  guru: 3,
+  shukra: 11,
+  shani: 6,
+  rahu: 1,
+  ketu: 7,
+};
+
+/** Score of the moon's transit house from the natal moon (chandra bala), index = house − 1. */
 const MOON_HOUSE_SCORE = [1, 0, 1, -1, 0, 1, 1, -2, 0, 1, 1, -1];
 
-/** Score of the nine taras, Janma first. */
+/** Score of the nine taras (tara bala), Janma first. */
 const TARA_SCORE = [0, 1, -1, 1, -1, 1, -2, 1, 1];
+
+/** The moon and the tara together, shared by every area, never take an area below this. */
+export const SHARED_FLOOR = -1;
 
 export const SHAKTI_AT = 1;
 export const SANKAT_AT = -2;
+
+/** Why a dasha lord helps or strains: its standing in the birth chart, or (when that is neutral) its transit. */
+export type DashaBasis =
+  | 'yogakaraka'
+  | 'lagnaLord'
+  | 'trikonaLord'
+  | 'exalted'
+  | 'ownSign'
+  | 'nodeUpachaya'
+  | 'dusthanaLord'
+  | 'debilitated'
+  | 'nodeDusthana'
+  | 'transit';
 
 export type Factor =
   | { kind: 'moonHouse'; house: number; score: number }
   | { kind: 'tara'; tara: number; score: number }
   | { kind: 'occupant'; graha: GrahaId; house: number; score: number }
   | { kind: 'karaka'; graha: GrahaId; house: number; score: number }
-  | { kind: 'dasha'; graha: GrahaId; level: 'maha' | 'antar'; score: number };
+  | { kind: 'dasha'; graha: GrahaId; level: 'maha' | 'antar'; score: number; basis: DashaBasis };
 
 export interface AreaResult {
   area: AreaId;
@@ -84,6 +139,11 @@ export function taraOf(dayNakshatra: number, birthNakshatra: number): number {
   return ((((dayNakshatra - birthNakshatra) % 27) + 27) % 27) % 9;
 }
 
+/** Shukla paksha: tithis 1 to 15. */
+export function isBrightHalf(tithi: number): boolean {
+  return tithi >= 1 && tithi <= 15;
+}
+
 /** The moon is reckoned a benefic from Shukla Ashtami to Krishna Ashtami, when it is bright. */
 export function isBenefic(graha: GrahaId, tithi: number): boolean {
   if (graha === 'chandra') return tithi >= 8 && tithi <= 23;
@@ -91,21 +151,110 @@ export function isBenefic(graha: GrahaId, tithi: number): boolean {
 }
 
 /**
- * A benefic in an area's house helps it, except from the 6th, 8th or 12th where
- * it is weak; a malefic hurts it, except in the upachaya houses 3, 6 and 11,
- * where malefics give strength through effort.
+ * A benefic in an area's house helps it, except from the 6th, 8th or 12th;
+ * a malefic hurts it, except in the upachaya houses 3, 6, 10 and 11, where
+ * malefics grow strong through effort (the Sun and Mars are at their best in the 10th).
  */
 export function occupantScore(graha: GrahaId, house: number, tithi: number): number {
   if (isBenefic(graha, tithi)) return house === 6 || house === 8 || house === 12 ? 0 : 1;
-  return house === 3 || house === 6 || house === 11 ? 1 : -1;
+  return house === 3 || house === 6 || house === 10 || house === 11 ? 1 : -1;
 }
 
 export function gocharaHouse(ctx: DailyContext, graha: GrahaId): number {
   return houseFrom(ctx.transits[graha].sign, ctx.moonSign);
 }
 
+/** The graha that obstructs a transit through `house` at the vedha point `point`, if any. */
+function obstructor(ctx: DailyContext, graha: GrahaId, point: number): GrahaId | null {
+  for (const other of GRAHAS) {
+    if (other === graha || vedhaExempt(graha, other)) continue;
+    if (gocharaHouse(ctx, other) === point) return other;
+  }
+  return null;
+}
+
+/**
+ * Transit result of a graha from the natal moon: +1 in a favourable house,
+ * −1 in the 8th or 12th, else 0. A planet at the vedha point cancels a
+ * favourable result, and a planet in the favourable house whose vedha point
+ * this is cancels an unfavourable one (vipareeta vedha).
+ */
+export function transitScore(ctx: DailyContext, graha: GrahaId): number {
+  const house = gocharaHouse(ctx, graha);
+  const table = VEDHA[graha];
+  if (GOCHARA_GOOD[graha].includes(house)) {
+    const point = table[house];
+    return point !== undefined && obstructor(ctx, graha, point) ? 0 : 1;
+  }
+  if (house !== 8 && house !== 12) return 0;
+  for (const [good, point] of Object.entries(table)) {
+    if (point === house && obstructor(ctx, graha, Number(good))) return 0;
+  }
+  return -1;
+}
+
 export function isGocharaGood(ctx: DailyContext, graha: GrahaId): boolean {
-  return GOCHARA_GOOD[graha].includes(gocharaHouse(ctx, graha));
+  return transitScore(ctx, graha) > 0;
+}
+
+/** Houses from the lagna whose signs a graha rules (none for Rahu and Ketu). */
+export function housesRuled(graha: GrahaId, lagnaSign: number): number[] {
+  const out: number[] = [];
+  SIGN_LORD.forEach((lord, sign) => {
+    if (lord === graha) out.push(houseFrom(sign, lagnaSign));
+  });
+  return out;
+}
+
+function lordshipOf(graha: GrahaId, lagnaSign: number): { score: number; basis: DashaBasis | null } {
+  const ruled = housesRuled(graha, lagnaSign);
+  const kendra = ruled.some((h) => h === 4 || h === 7 || h === 10);
+  const trikona = ruled.some((h) => h === 5 || h === 9);
+  if (kendra && trikona) return { score: 1, basis: 'yogakaraka' };
+  if (ruled.includes(1)) return { score: 1, basis: 'lagnaLord' };
+  if (trikona) return { score: 1, basis: 'trikonaLord' };
+  if (ruled.some((h) => h === 6 || h === 8 || h === 12)) return { score: -1, basis: 'dusthanaLord' };
+  return { score: 0, basis: null };
+}
+
+function dignityOf(graha: GrahaId, sign: number): { score: number; basis: DashaBasis | null } {
+  if (EXALTATION[graha] === sign) return { score: 1, basis: 'exalted' };
+  if ((EXALTATION[graha] + 6) % 12 === sign) return { score: -1, basis: 'debilitated' };
+  if (SIGN_LORD[sign] === graha) return { score: 1, basis: 'ownSign' };
+  return { score: 0, basis: null };
+}
+
+/**
+ * A dasha lord judged from the birth chart: its lordship for the lagna and its
+ * dignity; Rahu and Ketu through the lord of their sign and their house.
+ */
+export function natalStanding(ctx: DailyContext, graha: GrahaId): { score: number; basis: DashaBasis | null } {
+  const sign = ctx.natalSigns[graha];
+  const parts = [dignityOf(graha, sign)];
+  if (graha === 'rahu' || graha === 'ketu') {
+    const house = houseFrom(sign, ctx.lagnaSign);
+    parts.unshift(lordshipOf(SIGN_LORD[sign] ?? 'guru', ctx.lagnaSign));
+    if ([3, 6, 10, 11].includes(house)) parts.push({ score: 1, basis: 'nodeUpachaya' });
+    if (house === 8 || house === 12) parts.push({ score: -1, basis: 'nodeDusthana' });
+  } else {
+    parts.unshift(lordshipOf(graha, ctx.lagnaSign));
+  }
+  const total = parts.reduce((sum, p) => sum + p.score, 0);
+  const score = Math.sign(total);
+  // The first reason that points the way of the result names it.
+  const basis = parts.find((p) => p.basis !== null && Math.sign(p.score) === score)?.basis ?? null;
+  return { score, basis };
+}
+
+/** Areas a dasha lord speaks for: as their karaka, as lord of one of their houses, or (a node) through its sign lord and house. */
+function dashaTiedTo(ctx: DailyContext, graha: GrahaId, area: AreaId): boolean {
+  const houses = AREA_HOUSES[area];
+  const lords = houses.map((h) => SIGN_LORD[(ctx.lagnaSign + h - 1) % 12]);
+  if (graha === 'rahu' || graha === 'ketu') {
+    const sign = ctx.natalSigns[graha];
+    return lords.includes(SIGN_LORD[sign]) || houses.includes(houseFrom(sign, ctx.lagnaSign));
+  }
+  return graha === AREA_KARAKA[area] || lords.includes(graha);
 }
 
 export function stateOf(score: number): DayState {
@@ -114,12 +263,34 @@ export function stateOf(score: number): DayState {
   return 'dabaav';
 }
 
+/**
+ * Chandra bala weighs in the bright fortnight and tara bala in the dark one
+ * ("शुक्ले चन्द्रबलं, कृष्णे ताराबलम्"): the other counts only as a caution
+ * (−1 at most, never a lift). Together they never go below SHARED_FLOOR, so
+ * that a hard moon or tara alone cannot put every area in trouble.
+ */
+export function sharedScores(ctx: DailyContext): { moonHouse: number; moon: number; tara: number; taraScore: number } {
+  const moonHouse = gocharaHouse(ctx, 'chandra');
+  const tara = taraOf(ctx.dayNakshatra, ctx.moonNakshatra);
+  let moon = MOON_HOUSE_SCORE[moonHouse - 1] ?? 0;
+  let taraScore = TARA_SCORE[tara] ?? 0;
+  const caution = (x: number) => Math.max(-1, Math.min(0, x));
+  const bright = isBrightHalf(ctx.tithi);
+  if (bright) taraScore = caution(taraScore);
+  else moon = caution(moon);
+  // Lift the one of less weight first, then the other.
+  while (moon + taraScore < SHARED_FLOOR) {
+    if (bright ? taraScore < 0 : moon >= 0) taraScore += 1;
+    else moon += 1;
+  }
+  return { moonHouse, moon, tara, taraScore };
+}
+
 function areaFactors(ctx: DailyContext, area: AreaId): Factor[] {
   const factors: Factor[] = [];
-  const moonHouse = gocharaHouse(ctx, 'chandra');
-  factors.push({ kind: 'moonHouse', house: moonHouse, score: MOON_HOUSE_SCORE[moonHouse - 1] ?? 0 });
-  const tara = taraOf(ctx.dayNakshatra, ctx.moonNakshatra);
-  factors.push({ kind: 'tara', tara, score: TARA_SCORE[tara] ?? 0 });
+  const shared = sharedScores(ctx);
+  factors.push({ kind: 'moonHouse', house: shared.moonHouse, score: shared.moon });
+  factors.push({ kind: 'tara', tara: shared.tara, score: shared.taraScore });
 
   const houses = AREA_HOUSES[area];
   for (const graha of GRAHAS) {
@@ -130,19 +301,21 @@ function areaFactors(ctx: DailyContext, area: AreaId): Factor[] {
   }
 
   const karaka = AREA_KARAKA[area];
-  const karakaHouse = gocharaHouse(ctx, karaka);
-  const karakaScore = isGocharaGood(ctx, karaka) ? 1 : karakaHouse === 8 || karakaHouse === 12 ? -1 : 0;
-  factors.push({ kind: 'karaka', graha: karaka, house: karakaHouse, score: karakaScore });
+  factors.push({ kind: 'karaka', graha: karaka, house: gocharaHouse(ctx, karaka), score: transitScore(ctx, karaka) });
 
-  const lords = houses.map((h) => SIGN_LORD[(ctx.lagnaSign + h - 1) % 12]);
   const levels = [
     { graha: ctx.mahadasha, level: 'maha' as const },
     { graha: ctx.antardasha, level: 'antar' as const },
   ];
   for (const { graha, level } of levels) {
     if (level === 'antar' && graha === ctx.mahadasha) continue;
-    if (graha === karaka || lords.includes(graha)) {
-      factors.push({ kind: 'dasha', graha, level, score: isGocharaGood(ctx, graha) ? 1 : -1 });
+    if (!dashaTiedTo(ctx, graha, area)) continue;
+    // The birth chart first; the transit decides only when the chart is neutral.
+    const natal = natalStanding(ctx, graha);
+    if (natal.score !== 0 && natal.basis !== null) {
+      factors.push({ kind: 'dasha', graha, level, score: natal.score, basis: natal.basis });
+    } else {
+      factors.push({ kind: 'dasha', graha, level, score: transitScore(ctx, graha), basis: 'transit' });
     }
   }
   return factors;

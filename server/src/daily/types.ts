@@ -38,12 +38,16 @@ export interface DailyContext {
   moonSign: number;
   /** Natal moon nakshatra index, 0 = Ashwini … 26 = Revati. */
   moonNakshatra: number;
+  /** Natal sign index of each of the nine grahas. */
+  natalSigns: Readonly<Record<GrahaId, number>>;
   /** Sidereal transits of the nine grahas for the day. */
   transits: Readonly<Record<GrahaId, GrahaTransit>>;
   /** The day's nakshatra (the moon's at sunrise), 0 … 26. */
   dayNakshatra: number;
   /** Tithi number at sunrise, 1 … 30 (Shukla 1 … 15, Krishna 16 … 30). */
   tithi: number;
+  /** Karana at sunrise: 0 = Bava … 6 = Vishti (Bhadra) … 7 Shakuni, 8 Chatushpada, 9 Naga, 10 Kimstughna. */
+  karana: number;
   /** Weekday of the day, counted from sunrise: 0 = Sunday … 6 = Saturday. */
   weekday: number;
   /** Local sunrise and sunset, "HH:MM". */
