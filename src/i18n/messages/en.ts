@@ -141,6 +141,13 @@ export const en = {
   panchang_title: 'Panchang',
   panchang_five_limbs: 'Five Limbs',
   panchang_loading: 'Loading panchang...',
+  // Panchang screen: moving between days, and when each limb ends
+  panchang_go_previous: 'Previous day',
+  panchang_go_next: 'Next day',
+  panchang_go_today: 'Today',
+  panchang_until: 'until',
+  panchang_mark_next_day: 'next day',
+  panchang_mark_ends_next_day: 'ends next day',
 
   // Profile screen: signs, birth details, doshas
   profile_label: 'Profile',

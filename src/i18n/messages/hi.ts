@@ -140,6 +140,13 @@ export const hi = {
   panchang_title: 'पंचांग',
   panchang_five_limbs: 'पाँच अंग',
   panchang_loading: 'पंचांग लोड हो रहा है...',
+  // Panchang screen: moving between days, and when each limb ends
+  panchang_go_previous: 'पिछला दिन',
+  panchang_go_next: 'अगला दिन',
+  panchang_go_today: 'आज',
+  panchang_until: 'बजे तक',
+  panchang_mark_next_day: 'अगले दिन',
+  panchang_mark_ends_next_day: 'अगले दिन समाप्त',
 
   // Profile screen: signs, birth details, doshas
   profile_label: 'प्रोफ़ाइल',

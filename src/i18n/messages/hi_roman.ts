@@ -142,6 +142,13 @@ export const hi_roman = {
   panchang_title: 'Panchang',
   panchang_five_limbs: 'Paanch Ang',
   panchang_loading: 'Panchang load ho raha hai...',
+  // Panchang screen: moving between days, and when each limb ends
+  panchang_go_previous: 'Pichhla din',
+  panchang_go_next: 'Agla din',
+  panchang_go_today: 'Aaj',
+  panchang_until: 'baje tak',
+  panchang_mark_next_day: 'agle din',
+  panchang_mark_ends_next_day: 'agle din samaapt',
 
   // Profile screen: signs, birth details, doshas
   profile_label: 'Profile',

@@ -124,6 +124,12 @@ const CATALOGUE_KEYS: readonly MessageKey[] = [
   'panchang_title',
   'panchang_five_limbs',
   'panchang_loading',
+  'panchang_go_previous',
+  'panchang_go_next',
+  'panchang_go_today',
+  'panchang_until',
+  'panchang_mark_next_day',
+  'panchang_mark_ends_next_day',
   'profile_label',
   'profile_loading',
   'profile_big_three',
@@ -185,8 +191,14 @@ const LOADING_KEYS: readonly MessageKey[] = [
   'profile_loading',
 ];
 
-// Follows a date on screen ("15/05/2031 tak"), so it starts in lower case.
-const LOWER_CASE_START: ReadonlySet<MessageKey> = new Set<MessageKey>(['dasha_until']);
+// Follows a date on screen ("15/05/2031 tak"), so it starts in lower case; so do the words
+// put before or after a time ("until 14:32", "14:32 baje tak", "00:04 next day").
+const LOWER_CASE_START: ReadonlySet<MessageKey> = new Set<MessageKey>([
+  'dasha_until',
+  'panchang_until',
+  'panchang_mark_next_day',
+  'panchang_mark_ends_next_day',
+]);
 
 // Texts that carry behaviour, formats or the app's voice, fixed word for word.
 const FIXED_TEXTS: readonly [MessageKey, Lang, string][] = [
@@ -382,6 +394,9 @@ const FIXED_TEXTS: readonly [MessageKey, Lang, string][] = [
   ['panchang_five_limbs', 'en', 'Five Limbs'],
   ['panchang_five_limbs', 'hi', 'पाँच अंग'],
   ['panchang_loading', 'en', 'Loading panchang...'],
+  ['panchang_until', 'en', 'until'],
+  ['panchang_until', 'hi', 'बजे तक'],
+  ['panchang_until', 'hi_roman', 'baje tak'],
   ['profile_label', 'en', 'Profile'],
   ['profile_loading', 'en', 'Loading profile...'],
   ['profile_big_three', 'en', 'Big Three'],
@@ -473,8 +488,8 @@ function offenders(lang: Lang, isFine: (text: string, key: MessageKey) => boolea
 }
 
 describe('catalogue keys', () => {
-  it('lists 161 distinct keys of lower-case letters, digits and underscores', () => {
-    expect(new Set(CATALOGUE_KEYS).size).toBe(161);
+  it('lists 167 distinct keys of lower-case letters, digits and underscores', () => {
+    expect(new Set(CATALOGUE_KEYS).size).toBe(167);
     expect(CATALOGUE_KEYS.filter((key) => !/^[a-z][a-z0-9_]*$/.test(key))).toEqual([]);
   });
 
