@@ -40,6 +40,9 @@ export async function startService(options: ServiceOptions): Promise<Service> {
         VOMIRA_FIXED_OTP: options.fixedCode,
         VOMIRA_TEST_FAULTS: '1',
         VOMIRA_OTP_MIN_INTERVAL_S: '0',
+        // Every flow signs in from 127.0.0.1: the per-client code limits would stop a full run.
+        VOMIRA_OTP_MAX_SENDS_PER_CLIENT: '1000000',
+        VOMIRA_OTP_MAX_FAILED_VERIFIES_PER_CLIENT: '1000000',
         VOMIRA_LOG_LEVEL: 'warn',
       },
     },

@@ -4,12 +4,13 @@
  * src/routes/. A new route module is one line in ROUTES below.
  */
 import cors from '@fastify/cors';
+import { join as joinPath } from 'node:path';
 import { Ajv, type ErrorObject, type ValidateFunction } from 'ajv';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync, type FastifyReply } from 'fastify';
 import { AuthService, type CodeSender, consoleCodeSender } from './auth.js';
 import { type Config, loadConfig } from './config.js';
 import type { AppContext, RouteOptions } from './context.js';
-import { type DB, openDb } from './db.js';
+import { type DB, DB_FILE, isDamage, openDb, probe } from './db.js';
 import { FaultRegistry } from './faults.js';
 import { HttpError } from './lib/errors.js';
 import { ProfileService } from './profiles.js';
@@ -128,7 +129,16 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
   const config: Config = { ...loadConfig(), ...options.config };
   const now = options.now ?? Date.now;
   const db: DB = openDb(config.dataDir);
-  const secrets = loadOrCreateSecrets(config.dataDir);
+  let secrets;
+  try {
+    secrets = loadOrCreateSecrets(config.dataDir);
+  } catch (e) {
+    db.close();
+    throw e;
+  }
+  const readStore = probe(db);
+  /** Set when a request met a damaged database: /health then says so. */
+  let storeDamage: string | null = null;
 
   const app = Fastify({
     logger:
@@ -141,6 +151,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
       } as object),
     bodyLimit: config.bodyLimit,
     forceCloseConnections: true,
+    // Node would answer a request without Host with an empty 400; the hook below gives it a detail.
+    http: { requireHostHeader: false },
     // Fastify's own request log lines carry the URL; no route takes a secret in its URL.
     clientErrorHandler: clientError,
     frameworkErrors: (error, _request, reply) => {
@@ -161,6 +173,14 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
     auth,
     profiles,
     faults,
+    checkStore: () => {
+      if (storeDamage) throw new HttpError(503, storeDamage);
+      try {
+        readStore();
+      } catch (e) {
+        throw new HttpError(503, `The database ${DB_FILE} cannot be read: ${(e as Error).message}`);
+      }
+    },
     authenticate: (request, _reply, done) => {
       // Fast path without a promise for a token already verified; else the full check.
       const cached = auth.authenticateCached(request.headers.authorization);
@@ -219,12 +239,25 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
       }
       return reply.code(status).send({ detail });
     }
+    if (isDamage(error)) {
+      storeDamage = `The database ${joinPath(config.dataDir, DB_FILE)} is damaged (${error.message}); restart the service to check it`;
+    }
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send({ detail: 'Internal server error' });
   });
 
   app.setNotFoundHandler((request, reply) => {
     reply.code(404).send({ detail: `No route ${request.method} ${request.url.split('?')[0]}` });
+  });
+
+  // Runs before the CORS plugin's own hook, which would refuse these with a plain-text body.
+  app.addHook('onRequest', async (request) => {
+    if (request.headers.host === undefined && request.raw.httpVersionMajor === 1 && request.raw.httpVersionMinor >= 1) {
+      throw new HttpError(400, 'The request has no Host header');
+    }
+    if (request.method === 'OPTIONS' && (!request.headers.origin || !request.headers['access-control-request-method'])) {
+      throw new HttpError(400, 'A preflight request needs the Origin and Access-Control-Request-Method headers');
+    }
   });
 
   await app.register(cors, {

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { SignJWT } from 'jose';
+import { CODE_REFUSED } from './auth.js';
 import { call, DELHI_BIRTH, signIn, startServer, type TestServer } from './test/helpers.js';
 
 const PHONE = '+919876543210';
@@ -34,12 +35,15 @@ describe('one-time codes', () => {
     assert.ok(Number(r.headers.get('retry-after')) > 0);
   });
 
-  test('a wrong code answers 401 with a detail', async () => {
+  test('a wrong code and a number without a code get the same 401, so a pending sign-in is not revealed', async () => {
     const code = s.codes.get(PHONE)!;
     const wrong = code === '000000' ? '111111' : '000000';
     const r = await call(s.base, 'POST', '/api/v1/auth/otp/verify', { body: { phone: PHONE, code: wrong, app_id: 'vomira' } });
+    const none = await call(s.base, 'POST', '/api/v1/auth/otp/verify', { body: { phone: '+919800000099', code: wrong, app_id: 'vomira' } });
     assert.equal(r.status, 401);
-    assert.equal(r.body.detail, 'Wrong code');
+    assert.equal(none.status, 401);
+    assert.equal(r.text, none.text);
+    assert.equal(r.body.detail, CODE_REFUSED);
   });
 
   test('the right code after one wrong try signs in and gives the token reply', async () => {
@@ -70,7 +74,7 @@ describe('one-time codes', () => {
       body: { phone, code: s.codes.get(phone)!, app_id: 'vomira' },
     });
     assert.equal(r.status, 401);
-    assert.match(r.body.detail, /expired/);
+    assert.equal(r.body.detail, CODE_REFUSED);
   });
 
   test('five wrong tries void the code (lock-out), even for the right code afterwards', async () => {
@@ -84,10 +88,10 @@ describe('one-time codes', () => {
       assert.equal(r.status, 401);
       details.push(r.body.detail);
     }
-    assert.match(details[4]!, /Too many wrong codes/);
+    assert.deepEqual(new Set(details), new Set([CODE_REFUSED]));
     const r = await call(s.base, 'POST', '/api/v1/auth/otp/verify', { body: { phone, code, app_id: 'vomira' } });
     assert.equal(r.status, 401);
-    assert.match(r.body.detail, /No active code/);
+    assert.equal(r.body.detail, CODE_REFUSED);
   });
 
   test('at most five sends an hour per number', async () => {

@@ -5,7 +5,7 @@
 import crypto from 'node:crypto';
 import { SignJWT, jwtVerify, errors as joseErrors } from 'jose';
 import type { Config } from './config.js';
-import type { DB } from './db.js';
+import { type DB, eraseCheckpoint, inTransaction } from './db.js';
 import { HttpError } from './lib/errors.js';
 import type { Secrets } from './secrets.js';
 
@@ -47,6 +47,15 @@ export const consoleCodeSender: CodeSender = (phone, code, ttlS) => {
   process.stdout.write(`[dev-sms] one-time code for ${phone}: ${code} (valid ${Math.round(ttlS / 60)} min)\n`);
 };
 
+/**
+ * The one reply to a code that does not sign in, whether it is wrong, expired,
+ * used up or was never sent: a caller must not learn that a number has a
+ * sign-in pending.
+ */
+export const CODE_REFUSED = 'The code is wrong or no longer valid; check it, or request a new one';
+
+const HOUR_MS = 3600_000;
+
 function sha256(text: string): Buffer {
   return crypto.createHash('sha256').update(text).digest();
 }
@@ -87,6 +96,11 @@ export class AuthService {
       insertSend: db.prepare('INSERT INTO otp_sends (phone, sent_at) VALUES (?, ?)'),
       pruneSends: db.prepare('DELETE FROM otp_sends WHERE sent_at < ?'),
       deleteSends: db.prepare('DELETE FROM otp_sends WHERE phone = ?'),
+      clientEvents: db.prepare<[string, string, number], { n: number; first: number | null }>(
+        'SELECT COUNT(*) AS n, MIN(at) AS first FROM otp_client_events WHERE client = ? AND kind = ? AND at > ?',
+      ),
+      insertClientEvent: db.prepare('INSERT INTO otp_client_events (client, kind, at) VALUES (?, ?, ?)'),
+      pruneClientEvents: db.prepare('DELETE FROM otp_client_events WHERE at < ?'),
       upsertCode: db.prepare(
         `INSERT INTO otp_codes (phone, code_hash, expires_at, attempts) VALUES (?, ?, ?, 0)
          ON CONFLICT (phone) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0`,
@@ -138,12 +152,25 @@ export class AuthService {
     return crypto.createHmac('sha256', this.pepper).update(`${phone}:${code}`).digest();
   }
 
-  /** Sends a code (to the console), subject to the per-number send limits. */
-  otpSend(phone: string): { expires_in: number; retry_after: number } {
+  /**
+   * 429 when the client address has had `max` events of this kind in the last
+   * hour: one client must not void or block the codes of many numbers.
+   */
+  private checkClient(client: string, kind: 'send' | 'fail', max: number, now: number): void {
+    const row = this.st.clientEvents.get(client, kind, now - HOUR_MS)!;
+    if (row.n < max) return;
+    const wait = Math.max(1, Math.ceil(((row.first ?? now) + HOUR_MS - now) / 1000));
+    const what = kind === 'send' ? 'Too many codes asked for from this device' : 'Too many wrong codes from this device';
+    throw new HttpError(429, `${what}; try again in ${Math.ceil(wait / 60)} min`, { 'retry-after': String(wait) });
+  }
+
+  /** Sends a code (to the console), subject to the per-number and per-client send limits. */
+  otpSend(phone: string, client: string): { expires_in: number; retry_after: number } {
     const now = this.now();
     const c = this.config;
-    const hourAgo = now - 3600_000;
+    const hourAgo = now - HOUR_MS;
     const tx = this.db.transaction(() => {
+      this.checkClient(client, 'send', c.otpMaxSendsPerClient, now);
       const recent = this.st.sendsSince.get(phone, hourAgo)!;
       const last = this.st.lastSend.get(phone)!.last;
       if (last !== null && now - last < c.otpMinIntervalS * 1000) {
@@ -158,7 +185,9 @@ export class AuthService {
       const code = c.fixedOtp ?? String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
       this.st.upsertCode.run(phone, this.codeHash(phone, code), now + c.otpTtlS * 1000);
       this.st.insertSend.run(phone, now);
-      this.st.pruneSends.run(now - 2 * 3600_000);
+      this.st.insertClientEvent.run(client, 'send', now);
+      this.st.pruneSends.run(now - 2 * HOUR_MS);
+      this.st.pruneClientEvents.run(now - 2 * HOUR_MS);
       return code;
     });
     const code = tx();
@@ -166,24 +195,31 @@ export class AuthService {
     return { expires_in: this.config.otpTtlS, retry_after: this.config.otpMinIntervalS };
   }
 
-  /** Checks a code; on success signs the user in (creating the account on first use). */
-  async otpVerify(phone: string, code: string, name: string | undefined): Promise<TokenReply> {
+  /**
+   * Checks a code; on success signs the user in (creating the account on first
+   * use). Using the code, creating the account and starting the session are one
+   * transaction: a kill leaves the code unused and no account, or all of it.
+   */
+  async otpVerify(phone: string, code: string, name: string | undefined, client: string): Promise<TokenReply> {
     const now = this.now();
-    const result = this.db.transaction((): { ok: true; userId: string } | { ok: false; detail: string } => {
+    const c = this.config;
+    const result = inTransaction(this.db, (): { ok: true; userId: string; sessionId: string; refresh: string } | { ok: false } => {
+      this.checkClient(client, 'fail', c.otpMaxFailedVerifiesPerClient, now);
+      const refused = () => {
+        this.st.insertClientEvent.run(client, 'fail', now);
+        return { ok: false } as const;
+      };
       const row = this.st.getCode.get(phone);
-      if (!row) return { ok: false, detail: 'No active code for this number; request a new one' };
+      if (!row) return refused();
       if (row.expires_at <= now) {
         this.st.deleteCode.run(phone);
-        return { ok: false, detail: 'The code has expired; request a new one' };
+        return refused();
       }
       const given = this.codeHash(phone, code);
       if (!crypto.timingSafeEqual(given, row.code_hash)) {
-        if (row.attempts + 1 >= this.config.otpMaxAttempts) {
-          this.st.deleteCode.run(phone);
-          return { ok: false, detail: 'Too many wrong codes; request a new one' };
-        }
-        this.st.bumpAttempts.run(phone);
-        return { ok: false, detail: 'Wrong code' };
+        if (row.attempts + 1 >= c.otpMaxAttempts) this.st.deleteCode.run(phone);
+        else this.st.bumpAttempts.run(phone);
+        return refused();
       }
       this.st.deleteCode.run(phone);
       let user = this.st.userByPhone.get(phone);
@@ -195,10 +231,12 @@ export class AuthService {
       } else if (cleanName && !user.full_name) {
         this.st.setName.run(cleanName, now, user.id);
       }
-      return { ok: true, userId: user.id };
-    })();
-    if (!result.ok) throw new HttpError(401, result.detail);
-    return this.startSession(result.userId);
+      const sessionId = crypto.randomUUID();
+      this.st.insertSession.run(sessionId, user.id, now, now + c.refreshTokenTtlS * 1000);
+      return { ok: true, userId: user.id, sessionId, refresh: this.newRefreshToken(sessionId, user.id, now) };
+    });
+    if (!result.ok) throw new HttpError(401, CODE_REFUSED);
+    return this.reply(result.userId, result.sessionId, result.refresh, now);
   }
 
   // ---- tokens ----------------------------------------------------------------
@@ -222,24 +260,25 @@ export class AuthService {
       .sign(this.key);
   }
 
+  /**
+   * The token reply of a session whose refresh token was just stored. Signing
+   * waits for the crypto pool, and meanwhile another request (a reuse of the
+   * refresh token, a deletion) may have ended the session: then 401, never a
+   * pair that is already revoked.
+   */
   private async reply(userId: string, sessionId: string, refreshToken: string, now: number): Promise<TokenReply> {
+    const access = await this.accessToken(userId, sessionId, now);
+    if (!this.st.sessionAlive.get(sessionId, now)) {
+      this.liveSessions.delete(sessionId);
+      throw new HttpError(401, 'Session ended; sign in again');
+    }
     return {
-      access_token: await this.accessToken(userId, sessionId, now),
+      access_token: access,
       refresh_token: refreshToken,
       token_type: 'bearer',
       expires_in: this.config.accessTokenTtlS,
       user: this.getUser(userId),
     };
-  }
-
-  async startSession(userId: string): Promise<TokenReply> {
-    const now = this.now();
-    const sessionId = crypto.randomUUID();
-    const refresh = this.db.transaction(() => {
-      this.st.insertSession.run(sessionId, userId, now, now + this.config.refreshTokenTtlS * 1000);
-      return this.newRefreshToken(sessionId, userId, now);
-    })();
-    return this.reply(userId, sessionId, refresh, now);
   }
 
   /**
@@ -332,15 +371,21 @@ export class AuthService {
     this.liveSessions.delete(auth.sessionId);
   }
 
-  /** Deletes the user for good: sessions, refresh tokens and profile go with it (foreign keys cascade). */
+  /**
+   * Deletes the user for good: sessions, refresh tokens, profile and opened
+   * days go with it (foreign keys cascade). secure_delete overwrites the rows,
+   * and the checkpoint leaves no copy of them in the write-ahead log.
+   */
   deleteAccount(auth: AuthInfo): void {
-    this.db.transaction(() => {
+    inTransaction(this.db, () => {
       const user = this.st.userById.get(auth.userId);
       if (!user) return;
       this.st.deleteCode.run(user.phone);
       this.st.deleteSends.run(user.phone);
       this.st.deleteUser.run(auth.userId);
-    })();
+    });
     this.liveSessions.clear();
+    for (const [token, claims] of this.verified) if (claims.sub === auth.userId) this.verified.delete(token);
+    eraseCheckpoint(this.db);
   }
 }

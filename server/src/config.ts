@@ -23,6 +23,10 @@ export interface Config {
   otpMinIntervalS: number;
   /** Most codes sent to one number in an hour. */
   otpMaxPerHour: number;
+  /** Most codes one client address may ask for in an hour, over all numbers. */
+  otpMaxSendsPerClient: number;
+  /** Most failed code checks of one client address in an hour, over all numbers. */
+  otpMaxFailedVerifiesPerClient: number;
   /** A fixed six-digit code for automated tests; null (the default) for random codes. */
   fixedOtp: string | null;
   /** Enables the fault-injection control under /__test__/faults. */
@@ -73,6 +77,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     otpMaxAttempts: int(env, 'VOMIRA_OTP_MAX_ATTEMPTS', 5, 1, 100),
     otpMinIntervalS: int(env, 'VOMIRA_OTP_MIN_INTERVAL_S', 30, 0, 3600),
     otpMaxPerHour: int(env, 'VOMIRA_OTP_MAX_PER_HOUR', 5, 1, 10000),
+    otpMaxSendsPerClient: int(env, 'VOMIRA_OTP_MAX_SENDS_PER_CLIENT', 20, 1, 1_000_000),
+    otpMaxFailedVerifiesPerClient: int(env, 'VOMIRA_OTP_MAX_FAILED_VERIFIES_PER_CLIENT', 20, 1, 1_000_000),
     fixedOtp: fixed ? fixed : null,
     testFaults: flag(env, 'VOMIRA_TEST_FAULTS', false),
     bodyLimit: int(env, 'VOMIRA_BODY_LIMIT', 16384, 1024, 10 * 1024 * 1024),

@@ -14,6 +14,8 @@ export interface AppContext {
   auth: AuthService;
   profiles: ProfileService;
   faults: FaultRegistry;
+  /** Reads the database: 503 with a detail when it cannot be read or a request found it damaged. */
+  checkStore: () => void;
   /**
    * preHandler for routes that need a signed-in user: 401 otherwise; the
    * result is on `request.auth`.

@@ -1,6 +1,14 @@
 /**
  * SQLite storage (better-sqlite3, WAL journal, synchronous FULL so that a
  * committed transaction survives a killed process and a power cut).
+ *
+ * Privacy: the folder is 0700 and the files 0600 (SQLite gives its -wal and
+ * -shm files the database file's mode), `secure_delete` overwrites deleted
+ * rows, and `eraseCheckpoint` moves the log into the database and truncates
+ * it, so that deleted values stay in neither file.
+ *
+ * Every request's writes go through `inTransaction`, so that a kill leaves
+ * all of them or none.
  */
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
@@ -27,6 +35,13 @@ CREATE TABLE IF NOT EXISTS otp_sends (
   sent_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS otp_sends_phone ON otp_sends (phone, sent_at);
+-- Code sends and failed verifies per client address, for the per-client limits.
+CREATE TABLE IF NOT EXISTS otp_client_events (
+  client TEXT NOT NULL,
+  kind TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS otp_client_events_client ON otp_client_events (client, kind, at);
 CREATE TABLE IF NOT EXISTS sessions (
   id TEXT PRIMARY KEY,
   user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
@@ -60,13 +75,95 @@ CREATE TABLE IF NOT EXISTS profiles (
 );
 `;
 
-export function openDb(dataDir: string): DB {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'vomira.sqlite3'));
-  db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = FULL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  db.exec(SCHEMA);
+export const DB_FILE = 'vomira.sqlite3';
+
+/** Something to tell the operator at start (a narrowed file mode). */
+export type Warn = (message: string) => void;
+
+const stderrWarn: Warn = (message) => process.stderr.write(`${message}\n`);
+
+/**
+ * Creates the data folder 0700, or narrows an existing one that others can
+ * read; the database, the code hashes and the secrets are nobody else's.
+ */
+export function ensurePrivateDir(dataDir: string, warn: Warn = stderrWarn): void {
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const mode = fs.statSync(dataDir).mode & 0o777;
+  if (mode & 0o077) {
+    fs.chmodSync(dataDir, mode & 0o700);
+    warn(`data folder ${dataDir} was open to other users (mode ${mode.toString(8)}); narrowed to ${(mode & 0o700).toString(8)}`);
+  }
+}
+
+/** Makes a file 0600 (creating it empty when missing), with a warning when it was wider. */
+export function ensurePrivateFile(file: string, warn: Warn = stderrWarn): void {
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  const mode = fs.statSync(file).mode & 0o777;
+  if (mode & 0o077) {
+    fs.chmodSync(file, 0o600);
+    warn(`${file} was readable by other users (mode ${mode.toString(8)}); narrowed to 600`);
+  }
+}
+
+/** Why a database cannot be used: names the file and what to do. */
+function damaged(file: string, what: string): Error {
+  return new Error(
+    `the database ${file} is damaged (${what}); restore it from a copy, or move it away to start with an empty one`,
+  );
+}
+
+export function openDb(dataDir: string, warn: Warn = stderrWarn): DB {
+  ensurePrivateDir(dataDir, warn);
+  const file = path.join(dataDir, DB_FILE);
+  // SQLite creates -wal and -shm with the database file's mode: set it first.
+  for (const f of [file, `${file}-wal`, `${file}-shm`]) {
+    if (f === file || fs.existsSync(f)) ensurePrivateFile(f, warn);
+  }
+  const db = new Database(file);
+  try {
+    db.pragma('journal_mode = WAL');
+    db.pragma('synchronous = FULL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 5000');
+    db.pragma('secure_delete = ON');
+    // A damaged page would otherwise show up only as a 500 on the first request
+    // that reads it; quick_check reads every page (milliseconds for this size).
+    const rows = db.pragma('quick_check(5)') as Array<{ quick_check: string }>;
+    const problems = rows.map((r) => r.quick_check).filter((t) => t !== 'ok');
+    if (problems.length > 0) throw damaged(file, problems.join('; '));
+    db.exec(SCHEMA);
+  } catch (e) {
+    db.close();
+    if (isDamage(e)) throw damaged(file, (e as Error).message);
+    throw e;
+  }
   return db;
+}
+
+/** Runs `fn` as one transaction: every write in it is kept, or none. */
+export function inTransaction<T>(db: DB, fn: () => T): T {
+  return db.transaction(fn)();
+}
+
+/**
+ * After a deletion: copies the write-ahead log into the database and cuts it
+ * to zero bytes, so the log holds no copy of the deleted rows (secure_delete
+ * has already overwritten them in the pages).
+ */
+export function eraseCheckpoint(db: DB): void {
+  db.pragma('wal_checkpoint(TRUNCATE)');
+}
+
+/** Whether an error of better-sqlite3 says the file itself is damaged. */
+export function isDamage(e: unknown): boolean {
+  const code = (e as { code?: unknown } | null)?.code;
+  return code === 'SQLITE_CORRUPT' || code === 'SQLITE_NOTADB' || code === 'SQLITE_IOERR';
+}
+
+/** A cheap read of a real table (for /health); throws when the database cannot be read. */
+export function probe(db: DB): () => void {
+  const st = db.prepare('SELECT id FROM users LIMIT 1');
+  return () => {
+    st.get();
+  };
 }

@@ -15,13 +15,8 @@ async function main(): Promise<void> {
   if (ctx.config.fixedOtp) process.stdout.write('[dev-sms] fixed test code is ON (VOMIRA_FIXED_OTP)\n');
   if (ctx.config.testFaults) process.stdout.write('fault injection is ON: POST /__test__/faults\n');
   if (ctx.config.preloadPlaces) {
-    setTimeout(() => {
-      try {
-        preloadPlaces();
-      } catch (e) {
-        app.log.error({ err: e }, 'place index failed to load');
-      }
-    }, 50).unref();
+    // Opens (or, once per install, builds in a child process) the place index; requests are served meanwhile.
+    preloadPlaces().catch((e: unknown) => app.log.error({ err: e }, 'place index failed to load'));
   }
   const stop = (signal: string) => {
     app.log.info(`${signal}: closing`);

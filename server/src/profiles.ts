@@ -3,18 +3,21 @@
  * timeline computed from them once and stored, and the records built from
  * them (the profile, kundali and panchang records the app reads).
  */
-import type { DB } from './db.js';
+import { type DB, inTransaction } from './db.js';
+import { Lru } from './lib/lru.js';
 import { HttpError } from './lib/errors.js';
 import {
   type DashaRecord,
   type KundaliRecord,
   type Lang,
   type Natal,
+  type PanchangData,
   type PanchangRecord,
   type Place,
   type Zone,
   NAKSHATRA_IDS,
   RASHI_IDS,
+  birthOffsetSeconds,
   computeNatal,
   computePanchang,
   currentDasha,
@@ -22,6 +25,7 @@ import {
   isSadeSati,
   kundaliRecord,
   localDateString,
+  offsetText,
   panchangRecord,
   parseHHMM,
   parseIsoDate,
@@ -96,12 +100,6 @@ export interface ProfileRecord {
   updated_at: string;
 }
 
-function offsetText(minutes: number): string {
-  const sign = minutes < 0 ? '-' : '+';
-  const a = Math.abs(minutes);
-  return `${sign}${String(Math.floor(a / 60)).padStart(2, '0')}:${String(a % 60).padStart(2, '0')}`;
-}
-
 /** Checks what JSON schema cannot: a real date within 1900–2100 and not in the future, a real time. */
 export function checkBirthInput(b: BirthInput, nowMs: number): void {
   if (!b.birth_place.trim()) throw new HttpError(422, 'birth_place must not be blank');
@@ -115,13 +113,30 @@ export function checkBirthInput(b: BirthInput, nowMs: number): void {
   if (!parseHHMM(b.birth_time)) throw new HttpError(422, `birth_time "${b.birth_time}" is not a time of day (HH:MM, 0-23 hours)`);
 }
 
+/** How many entries each computed-record cache keeps (a few MB each at most). */
+const SKY_CACHE = 4000;
+const USER_CACHE = 4000;
+
+/** The key of a place for the caches of its days: coordinates and time zone. */
+function placeKey(place: Place): string {
+  return `${place.lat},${place.lng},${zoneLabel(place.zone)}`;
+}
+
 export class ProfileService {
   private readonly cache = new Map<string, LoadedProfile | null>();
-  private readonly replyCache = new Map<string, { body: Buffer; until: number }>();
+  /** The day's sky at a place (sunrise, limbs, end times): the same for every user there. */
+  private readonly skies = new Lru<PanchangData>(SKY_CACHE);
+  private readonly panchangRecords = new Lru<PanchangRecord>(SKY_CACHE);
+  /**
+   * Records computed for one user, keyed "user \0 kind \0 …": dropped with the
+   * user's profile whenever it changes, so no answer outlives the details it
+   * was computed from.
+   */
+  private readonly userRecords = new Lru<{ value: unknown; until: number }>(USER_CACHE);
   private readonly st;
 
   constructor(
-    db: DB,
+    private readonly db: DB,
     private readonly now: () => number,
   ) {
     this.st = {
@@ -136,14 +151,49 @@ export class ProfileService {
            tz_offset_hours = excluded.tz_offset_hours, chart_preference = excluded.chart_preference,
            lang = excluded.lang, natal_json = excluded.natal_json, updated_at = excluded.updated_at`,
       ),
-      setLang: db.prepare('UPDATE profiles SET lang = ?, updated_at = ? WHERE user_id = ?'),
-      setChart: db.prepare('UPDATE profiles SET chart_preference = ?, updated_at = ? WHERE user_id = ?'),
+      // Both fields in one statement: a kill cannot leave one applied and not the other.
+      setFields: db.prepare(
+        `UPDATE profiles SET lang = COALESCE(@lang, lang), chart_preference = COALESCE(@chart, chart_preference),
+           updated_at = @now WHERE user_id = @user_id`,
+      ),
     };
   }
 
   private forget(userId: string): void {
     this.cache.delete(userId);
-    this.replyCache.delete(userId);
+    this.userRecords.deletePrefix(`${userId}\0`);
+  }
+
+  /**
+   * A record of one user, computed once per key and kept until `untilMs` (or
+   * until the profile changes). `key` names what it depends on beside the
+   * profile: the kind of record, the date, the language.
+   */
+  memo<T>(p: LoadedProfile, key: string, compute: () => { value: T; untilMs: number }): T {
+    const k = `${p.userId}\0${key}`;
+    const now = this.now();
+    const hit = this.userRecords.get(k);
+    if (hit && hit.until > now) return hit.value as T;
+    const { value, untilMs } = compute();
+    this.userRecords.set(k, { value, until: untilMs });
+    return value;
+  }
+
+  /**
+   * Until when a record that shows the running dasha periods stays right: a
+   * minute at most, and never past the end of the running antardasha.
+   */
+  private dashaFreshUntil(p: LoadedProfile, now: number): number {
+    const cur = currentDasha(p.natal.dasha, now);
+    return Math.min(now + 60_000, cur ? cur.antardasha.endMs : now + 60_000);
+  }
+
+  /** The dasha record (running periods and the whole timeline). */
+  dasha(p: LoadedProfile): DashaRecord {
+    return this.memo(p, 'dasha', () => {
+      const now = this.now();
+      return { value: dashaRecord(p.natal.dasha, now, p.zone), untilMs: this.dashaFreshUntil(p, now) };
+    });
   }
 
   /** Drops every cached profile of a user (after account deletion). */
@@ -207,8 +257,9 @@ export class ProfileService {
   update(userId: string, fields: { lang?: Lang; chart_preference?: 'north' | 'south' }): LoadedProfile {
     this.require(userId);
     const now = this.now();
-    if (fields.lang) this.st.setLang.run(fields.lang, now, userId);
-    if (fields.chart_preference) this.st.setChart.run(fields.chart_preference, now, userId);
+    inTransaction(this.db, () => {
+      this.st.setFields.run({ user_id: userId, lang: fields.lang ?? null, chart: fields.chart_preference ?? null, now });
+    });
     this.forget(userId);
     return this.require(userId);
   }
@@ -231,7 +282,7 @@ export class ProfileService {
       birth_lng: p.birth.birth_lng,
       tz_offset_hours: p.birth.tz_offset_hours,
       time_zone: zoneLabel(p.zone),
-      utc_offset_at_birth: offsetText(p.natal.moment.offsetMinutes),
+      utc_offset_at_birth: offsetText(birthOffsetSeconds(p.natal.moment)),
       birth_utc: new Date(p.natal.moment.utcMs).toISOString(),
       is_manglik: c.isManglik,
       sade_sati: isSadeSati(c.moonSign, atMs),
@@ -247,15 +298,10 @@ export class ProfileService {
    * the end of the running antardasha) so that a busy GET does not rebuild it.
    */
   recordJson(p: LoadedProfile): Buffer {
-    const now = this.now();
-    const hit = this.replyCache.get(p.userId);
-    if (hit && hit.until > now) return hit.body;
-    const body = Buffer.from(JSON.stringify(this.record(p, now)), 'utf8');
-    const cur = currentDasha(p.natal.dasha, now);
-    const until = Math.min(now + 60_000, cur ? cur.antardasha.endMs : now + 60_000);
-    if (this.replyCache.size > 5000) this.replyCache.clear();
-    this.replyCache.set(p.userId, { body, until });
-    return body;
+    return this.memo(p, 'profile', () => {
+      const now = this.now();
+      return { value: Buffer.from(JSON.stringify(this.record(p, now)), 'utf8'), untilMs: this.dashaFreshUntil(p, now) };
+    });
   }
 
   /** The user's local date ("YYYY-MM-DD") at an instant. */
@@ -263,8 +309,15 @@ export class ProfileService {
     return localDateString(p.zone, atMs);
   }
 
+  /** The sky of a local date at a place, computed once per (place, date). Throws RangeError on an impossible date. */
+  sky(date: string, place: Place): PanchangData {
+    return this.skies.getOrCompute(`${placeKey(place)}|${date}`, () => computePanchang(date, place));
+  }
+
   /** The panchang record of a local date at the user's place, in the profile's language. */
   panchang(p: LoadedProfile, date: string, lang: Lang = p.lang): PanchangRecord {
-    return panchangRecord(computePanchang(date, p.place), p.zone, lang);
+    return this.panchangRecords.getOrCompute(`${placeKey(p.place)}|${date}|${lang}`, () =>
+      panchangRecord(this.sky(date, p.place), p.zone, lang),
+    );
   }
 }

@@ -6,6 +6,7 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { type Warn, ensurePrivateDir } from './db.js';
 
 export interface Secrets {
   jwtKey: Uint8Array;
@@ -17,8 +18,27 @@ interface SecretsFile {
   otp_pepper: string;
 }
 
-export function loadOrCreateSecrets(dataDir: string): Secrets {
-  fs.mkdirSync(dataDir, { recursive: true });
+/** A start-up failure that names the secrets file and what is wrong with it. */
+function bad(file: string, what: string): Error {
+  return new Error(
+    `${file} ${what}; restore the file, or delete it to make new keys (every signed-in device then signs in again)`,
+  );
+}
+
+/** One base64url key of at least 32 bytes from the parsed file, else a message naming it. */
+function key(file: string, parsed: Record<string, unknown>, name: keyof SecretsFile): Buffer {
+  const v = parsed[name];
+  if (v === undefined) throw bad(file, `has no "${name}"`);
+  if (typeof v !== 'string' || !/^[A-Za-z0-9_-]+$/.test(v)) throw bad(file, `has a "${name}" that is not a base64url text`);
+  const bytes = Buffer.from(v, 'base64url');
+  if (bytes.length < 32) throw bad(file, `has a "${name}" shorter than 32 bytes`);
+  return bytes;
+}
+
+const stderrWarn: Warn = (message) => process.stderr.write(`${message}\n`);
+
+export function loadOrCreateSecrets(dataDir: string, warn: Warn = stderrWarn): Secrets {
+  ensurePrivateDir(dataDir, warn);
   const file = path.join(dataDir, 'secrets.json');
   // A zero-length file holds no key and so signed nothing: a first start killed
   // before the file was written completely (by an older build). Start again.
@@ -47,9 +67,24 @@ export function loadOrCreateSecrets(dataDir: string): Secrets {
       fs.rmSync(tmp, { force: true });
     }
   }
-  const parsed = JSON.parse(fs.readFileSync(file, 'utf8')) as SecretsFile;
-  const jwtKey = Buffer.from(parsed.jwt_hs256_key, 'base64url');
-  const otpPepper = Buffer.from(parsed.otp_pepper, 'base64url');
-  if (jwtKey.length < 32 || otpPepper.length < 32) throw new Error(`${file} holds keys shorter than 32 bytes`);
+  // Keys readable by another local user would let them sign tokens: narrow the mode first.
+  const mode = fs.statSync(file).mode & 0o777;
+  if (mode & 0o077) {
+    fs.chmodSync(file, 0o600);
+    warn(`${file} was readable by other users (mode ${mode.toString(8)}); narrowed to 600. Its keys may have been read: delete it to make new ones`);
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch (e) {
+    if (e instanceof SyntaxError) throw bad(file, `is not valid JSON (${e.message})`);
+    throw e;
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw bad(file, `must hold a JSON object with "jwt_hs256_key" and "otp_pepper", not ${parsed === null ? 'null' : Array.isArray(parsed) ? 'a list' : typeof parsed}`);
+  }
+  const obj = parsed as Record<string, unknown>;
+  const jwtKey = key(file, obj, 'jwt_hs256_key');
+  const otpPepper = key(file, obj, 'otp_pepper');
   return { jwtKey: new Uint8Array(jwtKey), otpPepper };
 }

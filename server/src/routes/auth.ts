@@ -25,7 +25,7 @@ const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
       },
     },
     async (request) => {
-      const r = ctx.auth.otpSend(request.body.phone);
+      const r = ctx.auth.otpSend(request.body.phone, request.ip);
       return { detail: 'Code sent', ...r };
     },
   );
@@ -49,7 +49,7 @@ const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
     },
     async (request) => {
       const { phone, code, name } = request.body;
-      return ctx.auth.otpVerify(phone, code, name);
+      return ctx.auth.otpVerify(phone, code, name, request.ip);
     },
   );
 

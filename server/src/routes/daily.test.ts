@@ -53,7 +53,7 @@ async function newUser(phone: string, lang = 'hi'): Promise<string> {
 before(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vomira-daily-'));
   const { app, ctx } = await buildApp({
-    config: { dataDir, fixedOtp: '246810', preloadPlaces: false, accessTokenTtlS: 7 * 86400, otpMinIntervalS: 0, otpMaxPerHour: 1000 },
+    config: { dataDir, fixedOtp: '246810', preloadPlaces: false, accessTokenTtlS: 7 * 86400, otpMinIntervalS: 0, otpMaxPerHour: 1000, otpMaxSendsPerClient: 1000 },
     now: () => clock,
     logger: false,
     codeSender: () => {},

@@ -3,7 +3,7 @@
  * GET /daily/today, /daily/unseen-count, /daily/{date}, /panchang/{date}, /dasha.
  */
 import type { FastifyPluginAsync } from 'fastify';
-import { dashaRecord, parseIsoDate } from '../astro/index.js';
+import { parseIsoDate } from '../astro/index.js';
 import { authOf, type RouteOptions } from '../context.js';
 import { composeDailyReading } from '../daily/compose.js';
 import { dailyContext } from '../daily/context.js';
@@ -37,10 +37,17 @@ const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
     );
   }
 
+  /**
+   * The reading of a (user, date, language), computed once and kept until the
+   * profile changes. It is marked as opened when computed: the mark stays as
+   * long as the user does, so a reading served from the cache is marked already.
+   */
   function serve(p: LoadedProfile, date: string): DailyReading {
-    const r = reading(p, date);
-    views.markServed(p.userId, date, ctx.now());
-    return r;
+    return ctx.profiles.memo(p, `daily\0${date}\0${p.lang}`, () => {
+      const r = reading(p, date);
+      views.markServed(p.userId, date, ctx.now());
+      return { value: r, untilMs: Infinity };
+    });
   }
 
   app.get('/daily/today', pre, async (request) => {
@@ -69,7 +76,7 @@ const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
 
   app.get('/dasha', pre, async (request) => {
     const p = ctx.profiles.require(authOf(request).userId);
-    return dashaRecord(p.natal.dasha, ctx.now(), p.zone);
+    return ctx.profiles.dasha(p);
   });
 };
 

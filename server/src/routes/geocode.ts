@@ -13,7 +13,7 @@ const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
     async (request) => {
       const text = request.query.q.trim();
       if (!text) throw new HttpError(422, 'Invalid request: querystring/q must not be blank');
-      const place = geocodeOne(text);
+      const place = await geocodeOne(text);
       if (!place) throw new HttpError(404, `No place found for "${text}"`);
       return place;
     },
@@ -33,7 +33,7 @@ const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
     async (request) => {
       const text = request.query.q.trim();
       if (!text) throw new HttpError(422, 'Invalid request: querystring/q must not be blank');
-      return { results: searchPlaces(text, request.query.limit) };
+      return { results: await searchPlaces(text, request.query.limit) };
     },
   );
 };

@@ -1,4 +1,4 @@
-/** A bare JSON route (liveness, and the benchmark's baseline) and the privacy page. */
+/** Liveness (a read of the database; the benchmark's baseline) and the privacy page. */
 import type { FastifyPluginAsync } from 'fastify';
 import type { RouteOptions } from '../context.js';
 
@@ -13,8 +13,12 @@ your account from the profile screen deletes all of it for good.</p>
 </body></html>
 `;
 
-const routes: FastifyPluginAsync<RouteOptions> = async (app) => {
-  app.get('/health', async () => ({ status: 'ok' }));
+const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
+  // "ok" only when the database answers a read.
+  app.get('/health', async () => {
+    ctx.checkStore();
+    return { status: 'ok' };
+  });
   app.get('/privacy', async (_request, reply) => reply.type('text/html; charset=utf-8').send(PRIVACY));
 };
 

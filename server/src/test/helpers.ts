@@ -25,7 +25,8 @@ export async function startServer(config: Partial<Config> = {}): Promise<TestSer
   const clock = { now: Date.UTC(2026, 0, 15, 6, 0, 0) };
   const codes = new Map<string, string>();
   const { app, ctx } = await buildApp({
-    config: { dataDir, port: 0, preloadPlaces: false, ...config },
+    // Every test signs in from 127.0.0.1: the per-client code limits are lifted unless a test sets them.
+    config: { dataDir, port: 0, preloadPlaces: false, otpMaxSendsPerClient: 100_000, otpMaxFailedVerifiesPerClient: 100_000, ...config },
     now: () => clock.now,
     codeSender: (phone, code) => codes.set(phone, code),
     logger: false,
