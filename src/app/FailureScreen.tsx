@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tSync } from '../i18n/lookup';
 import type { Palette } from '../theme/colors';
-import { latinSpacing } from '../theme/latinSpacing';
+import { scriptStyle } from '../theme/scriptStyle';
 import { Typography } from '../theme/typography';
 
 export interface FailureScreenProps {
@@ -29,7 +29,7 @@ export function FailureScreen({ colors, onRetry }: FailureScreenProps) {
         style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
         testID="error-boundary-retry"
       >
-        <Text style={[styles.retryCaption, latinSpacing(retryCaption)]}>{retryCaption}</Text>
+        <Text style={[styles.retryCaption, scriptStyle(retryCaption)]}>{retryCaption}</Text>
       </Pressable>
     </View>
   );

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from '../theme/colors';
-import { latinSpacing } from '../theme/latinSpacing';
+import { scriptStyle } from '../theme/scriptStyle';
 import { useTheme } from '../theme/ThemeProvider';
 import { Typography } from '../theme/typography';
 
@@ -20,7 +20,7 @@ export function SectionDivider({ label }: SectionDividerProps) {
   return (
     <View style={[styles.frame, styles.row]}>
       <View style={[styles.rule, styles.half]} />
-      <Text style={[styles.label, latinSpacing(label)]}>{label}</Text>
+      <Text style={[styles.label, scriptStyle(label)]}>{label}</Text>
       <View style={[styles.rule, styles.half]} />
     </View>
   );

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Palette } from '../theme/colors';
-import { latinSpacing } from '../theme/latinSpacing';
+import { scriptStyle } from '../theme/scriptStyle';
 import { useTheme } from '../theme/ThemeProvider';
 import { Typography } from '../theme/typography';
 
@@ -56,7 +56,7 @@ export function SubtleButton({
       ]}
       testID={testID}
     >
-      <Text style={[styles.caption, isDimmed && styles.dimmedCaption, latinSpacing(label)]}>
+      <Text style={[styles.caption, isDimmed && styles.dimmedCaption, scriptStyle(label)]}>
         {label}
       </Text>
       {trailing}

@@ -5,7 +5,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { useGlossary } from '../i18n/GlossaryProvider';
 import { useSeenTerms } from '../i18n/SeenTermsProvider';
-import { latinSpacing, useTheme, type Palette } from '../theme';
+import { scriptStyle, useTheme, type Palette } from '../theme';
 
 export interface TermLabelProps {
   /** The glossary term that a press opens, such as "lagna". */
@@ -59,7 +59,7 @@ export function TermLabel({
     >
       {leading}
       <View style={styles.labelRow}>
-        <Text style={[textStyle, styles.label, latinSpacing(label)]}>{label}</Text>
+        <Text style={[textStyle, styles.label, scriptStyle(label)]}>{label}</Text>
         {isUnseen ? <View style={styles.dot} testID="term-unseen-dot" /> : null}
       </View>
       {children}

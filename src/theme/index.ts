@@ -2,5 +2,5 @@ export { Colors, DarkColors, getColorsForTheme, LightColors, type Palette } from
 export { ThemedStatusBar } from './ThemedStatusBar';
 export { ThemeProvider, useTheme, type ThemeValue } from './ThemeProvider';
 export { THEME_MODE_KEY, THEME_MODES, isThemeMode, type ThemeMode } from './themeMode';
-export { hasDevanagari, latinSpacing } from './latinSpacing';
+export { hasDevanagari, scriptStyle } from './scriptStyle';
 export { FontFaces, Typography } from './typography';

@@ -6,8 +6,8 @@ import { resetStore } from '../../jest/store';
 import { SectionDivider } from '../components/SectionDivider';
 import { SubtleButton } from '../components/SubtleButton';
 import { TermLabel } from '../components/TermLabel';
-import { hasDevanagari, latinSpacing } from './latinSpacing';
-import { Typography } from './typography';
+import { hasDevanagari, scriptStyle } from './scriptStyle';
+import { FontFaces, Typography } from './typography';
 
 describe('hasDevanagari', () => {
   it.each([
@@ -28,17 +28,18 @@ describe('hasDevanagari', () => {
   });
 });
 
-describe('latinSpacing after a spaced style', () => {
-  const spacingOf = (text: string, style: object) =>
-    StyleSheet.flatten([style, latinSpacing(text)]).letterSpacing;
-
+describe('scriptStyle after a spaced style', () => {
   it.each([
-    ['label', Typography.label, 'PHONE NUMBER', 2],
-    ['label', Typography.label, 'फ़ोन नंबर', 0],
-    ['hindiLabel', Typography.hindiLabel, 'Date of birth', 1],
-    ['hindiLabel', Typography.hindiLabel, 'जन्म तिथि', 0],
-  ])('%s with %j keeps spacing %d', (_name, style, text, spacing) => {
-    expect(spacingOf(text, style)).toBe(spacing);
+    ['label', Typography.label, 'PHONE NUMBER', 2, FontFaces.monoBold],
+    ['label', Typography.label, 'फ़ोन नंबर', 0, FontFaces.devanagariBold],
+    ['hindiLabel', Typography.hindiLabel, 'Date of birth', 1, FontFaces.devanagariBold],
+    ['hindiLabel', Typography.hindiLabel, 'जन्म तिथि', 0, FontFaces.devanagariBold],
+  ])('%s with %j: spacing %d, face %s', (_name, style, text, spacing, face) => {
+    const flat = StyleSheet.flatten([style, scriptStyle(text)]);
+    expect(flat.letterSpacing).toBe(spacing);
+    expect(flat.fontFamily).toBe(face);
+    // Size and case stay the style's own.
+    expect(flat.fontSize).toBe(style.fontSize);
   });
 });
 
@@ -49,6 +50,7 @@ describe('shared components', () => {
 
   const spacing = (text: string) =>
     StyleSheet.flatten(screen.getByText(text).props.style).letterSpacing;
+  const face = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
 
   it('space a Latin caption and leave a Devanagari one unspaced', async () => {
     renderWithProviders(
@@ -68,5 +70,7 @@ describe('shared components', () => {
     expect(spacing('Language')).toBe(2);
     expect(spacing('लग्न')).toBe(0);
     expect(spacing('Pada')).toBe(2);
+    expect(face('आज का राशिफल')).toBe(FontFaces.devanagariBold);
+    expect(face('Lucky Elements')).toBe(FontFaces.monoBold);
   });
 });

@@ -1,10 +1,17 @@
 import type { TextStyle } from 'react-native';
 
-// Devanagari, its extensions and the Vedic signs: the scripts whose letters hang from one
-// headline stroke, which letter spacing cuts into pieces.
+import { FontFaces } from './typography';
+
+// Devanagari, its extensions and the Vedic signs.
 const DEVANAGARI = /[\u0900-\u097F\u1CD0-\u1CFF\uA8E0-\uA8FF]/;
 
-const NO_SPACING: Readonly<TextStyle> = Object.freeze({ letterSpacing: 0 });
+// Devanagari letters hang from one headline stroke, which letter spacing cuts into pieces;
+// and the monospaced label face has no Devanagari letters at all, so a browser without a
+// Devanagari font of its own draws empty boxes. Both spaced styles are bold.
+const DEVANAGARI_LABEL: Readonly<TextStyle> = Object.freeze({
+  letterSpacing: 0,
+  fontFamily: FontFaces.devanagariBold,
+});
 
 /** Whether `text` holds any Devanagari letter or sign. */
 export function hasDevanagari(text: unknown): boolean {
@@ -12,10 +19,11 @@ export function hasDevanagari(text: unknown): boolean {
 }
 
 /**
- * The style to put after a spaced text style (such as `Typography.label`) so that the
- * spacing reaches Latin text only: for text with Devanagari it takes the spacing away,
- * for any other text it changes nothing.
+ * The style to put after a spaced label style (`Typography.label`, `Typography.hindiLabel`)
+ * so that it suits the script of its text: Latin text keeps the spacing; text with any
+ * Devanagari loses it and is drawn in the Devanagari face. Letter spacing is thus applied
+ * to Latin text only.
  */
-export function latinSpacing(text: unknown): Readonly<TextStyle> | undefined {
-  return hasDevanagari(text) ? NO_SPACING : undefined;
+export function scriptStyle(text: unknown): Readonly<TextStyle> | undefined {
+  return hasDevanagari(text) ? DEVANAGARI_LABEL : undefined;
 }

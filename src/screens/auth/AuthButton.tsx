@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { latinSpacing, Typography, useTheme, type Palette } from '../../theme';
+import { scriptStyle, Typography, useTheme, type Palette } from '../../theme';
 
 interface AuthButtonProps {
   /** The caption, already in the current language. */
@@ -47,7 +47,7 @@ export function AuthButton({
       {busy ? (
         <ActivityIndicator testID={busyTestID} size="small" color={colors.background} />
       ) : (
-        <Text style={[styles.label, latinSpacing(label)]}>{label}</Text>
+        <Text style={[styles.label, scriptStyle(label)]}>{label}</Text>
       )}
     </Pressable>
   );

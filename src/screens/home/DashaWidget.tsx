@@ -8,7 +8,7 @@ import type { MessageKey } from '../../i18n/messages';
 import { nameOf } from '../../i18n/vocabulary';
 import { GrahaIllustration } from '../../illustrations';
 import { asObject, textOf } from '../../service/recordFields';
-import { latinSpacing, Typography, useTheme, type Palette } from '../../theme';
+import { scriptStyle, Typography, useTheme, type Palette } from '../../theme';
 
 export interface DashaWidgetProps {
   /** The profile's dasha record as the service sent it (object or JSON text); may be absent. */
@@ -48,7 +48,7 @@ function Period({ graha, end, term, labelKey, testID }: PeriodProps) {
         style={styles.term}
       />
       <Text style={styles.planet}>{nameOf(vocab.GRAHA_NAMES, graha)}</Text>
-      {endLine !== '' ? <Text style={[styles.end, latinSpacing(endLine)]}>{endLine}</Text> : null}
+      {endLine !== '' ? <Text style={[styles.end, scriptStyle(endLine)]}>{endLine}</Text> : null}
     </View>
   );
 }
@@ -64,7 +64,7 @@ export function DashaWidget({ dasha }: DashaWidgetProps) {
   const heading = t('dasha_current');
   return (
     <View style={styles.widget} testID="dasha-widget">
-      <Text style={[styles.heading, latinSpacing(heading)]}>{heading}</Text>
+      <Text style={[styles.heading, scriptStyle(heading)]}>{heading}</Text>
       <View style={styles.columns}>
         <Period
           graha={textOf(current.mahadasha)}

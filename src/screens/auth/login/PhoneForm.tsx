@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { latinSpacing, Typography, useTheme, type Palette } from '../../../theme';
+import { scriptStyle, Typography, useTheme, type Palette } from '../../../theme';
 import { AuthButton } from '../AuthButton';
 import { AuthInput } from '../AuthInput';
 import { ErrorLine } from '../ErrorLine';
@@ -23,7 +23,7 @@ export function PhoneForm({ phone, onChangePhone, error, isBusy, onSend }: Phone
 
   return (
     <View>
-      <Text style={[styles.label, latinSpacing(t('login_phone_label'))]}>
+      <Text style={[styles.label, scriptStyle(t('login_phone_label'))]}>
         {t('login_phone_label')}
       </Text>
       <AuthInput

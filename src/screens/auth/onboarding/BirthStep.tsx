@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { latinSpacing, Typography, useTheme, type Palette } from '../../../theme';
+import { scriptStyle, Typography, useTheme, type Palette } from '../../../theme';
 import { AuthInput } from '../AuthInput';
 import { maskDate, maskTime } from './masks';
 import { StepHeading } from './StepHeading';
@@ -32,7 +32,7 @@ export function BirthStep(props: BirthStepProps) {
         subtext={t('onboard_birth_subtext')}
       />
 
-      <Text style={[stepStyles.label, latinSpacing(t('onboard_birth_date_label'))]}>
+      <Text style={[stepStyles.label, scriptStyle(t('onboard_birth_date_label'))]}>
         {t('onboard_birth_date_label')}
       </Text>
       <AuthInput
@@ -46,7 +46,7 @@ export function BirthStep(props: BirthStepProps) {
         autoFocus
       />
 
-      <Text style={[stepStyles.label, latinSpacing(t('onboard_birth_time_label'))]}>
+      <Text style={[stepStyles.label, scriptStyle(t('onboard_birth_time_label'))]}>
         {t('onboard_birth_time_label')}
       </Text>
       <AuthInput
