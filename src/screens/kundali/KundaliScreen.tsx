@@ -1,5 +1,202 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoadingStepGate } from '../../components/LoadingStepGate';
+import { SectionDivider } from '../../components/SectionDivider';
+import { TermLabel } from '../../components/TermLabel';
+import { useLoadingStep } from '../../components/useLoadingStep';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import type { MessageKey } from '../../i18n/messages';
+import { nameOf } from '../../i18n/vocabulary';
+import { Typography, useTheme, type Palette } from '../../theme';
+import { GrahaRow } from './GrahaRow';
+import { KundaliChart } from './KundaliChart';
+import { fetchKundali, type Conventions, type Kundali, type Placement } from './kundaliRecord';
+
+export type KundaliView = 'north' | 'south' | 'list';
+
+const VIEWS: readonly { view: KundaliView; caption: string }[] = [
+  { view: 'north', caption: 'NORTH' },
+  { view: 'south', caption: 'SOUTH' },
+  { view: 'list', caption: 'LIST' },
+];
+
+// The values the service names its conventions by; one it may add later is left unsaid.
+const CONVENTION_KEYS: Readonly<Record<keyof Conventions, Readonly<Record<string, MessageKey>>>> = {
+  ayanamsa: { lahiri: 'kundali_ayanamsa_lahiri' },
+  node: { mean: 'kundali_node_mean' },
+  houseSystem: { whole_sign: 'kundali_houses_whole_sign' },
+};
+
+/** The caption of the conventions the record names, or empty when it names none we know. */
+export function conventionsCaption(
+  conventions: Conventions,
+  t: (key: MessageKey) => string,
+): string {
+  return (Object.keys(CONVENTION_KEYS) as (keyof Conventions)[])
+    .map((field) =>
+      Object.entries(CONVENTION_KEYS[field]).find(([value]) => value === conventions[field]),
+    )
+    .filter((entry): entry is [string, MessageKey] => entry !== undefined)
+    .map(([, key]) => t(key))
+    .join(' · ');
+}
+
+/** A duplicated planet keeps its rows apart: the planet id, then its place for repeats. */
+function rowKeys(placements: readonly Placement[]): string[] {
+  const used = new Set<string>();
+  return placements.map((placement, index) => {
+    const key = used.has(placement.graha) ? `${placement.graha}#${index}` : placement.graha;
+    used.add(placement.graha);
+    return key;
+  });
+}
+
+/** The Kundali tab: the ascendant, moon sign and mansion, and the chart in the chosen view. */
 export function KundaliScreen() {
-  return <PlaceholderScreen name="KundaliScreen" />;
+  const { t } = useLanguage();
+  const step = useLoadingStep<Kundali>({ load: fetchKundali, showsLoadingOnReload: true });
+  // Lives with the screen, through reloads and language changes.
+  const [view, setView] = useState<KundaliView>('north');
+
+  return (
+    <LoadingStepGate step={step} loadingMessage={t('kundali_loading')}>
+      {(kundali) => <KundaliPage kundali={kundali} view={view} onChooseView={setView} />}
+    </LoadingStepGate>
+  );
+}
+
+interface KundaliPageProps {
+  kundali: Kundali;
+  view: KundaliView;
+  onChooseView: (view: KundaliView) => void;
+}
+
+function KundaliPage({ kundali, view, onChooseView }: KundaliPageProps) {
+  const { t, vocab } = useLanguage();
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const caption = conventionsCaption(kundali.conventions, t);
+  const keys = useMemo(() => rowKeys(kundali.placements), [kundali.placements]);
+
+  const conventions =
+    caption === '' ? null : (
+      <Text style={styles.conventions} testID="kundali-conventions">
+        {caption}
+      </Text>
+    );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + 24 }]}>
+      <View testID="kundali-header">
+        <Text style={styles.title} testID="kundali-title">
+          {t('kundali_title')}
+        </Text>
+        <View style={styles.line} testID="kundali-subtitle">
+          <TermLabel
+            term="lagna"
+            label={t('kundali_lagna')}
+            textStyle={Typography.hindiBodySmall}
+          />
+          <Text style={styles.subtitle}>
+            {` ${nameOf(vocab.RASHI_NAMES, kundali.lagna)} · ${t('kundali_chandra')} ${nameOf(
+              vocab.RASHI_NAMES,
+              kundali.chandraRashi,
+            )}`}
+          </Text>
+        </View>
+        <View style={styles.line} testID="kundali-nakshatra">
+          <TermLabel
+            term="nakshatra"
+            label={nameOf(vocab.NAKSHATRA_NAMES, kundali.nakshatra)}
+            textStyle={Typography.hindiCaption}
+          />
+          <Text style={styles.caption}> — </Text>
+          <TermLabel term="pada" label={t('kundali_pada')} textStyle={Typography.hindiCaption} />
+          <Text style={styles.caption}>{` ${kundali.nakshatraPada}`}</Text>
+        </View>
+      </View>
+
+      <ViewSwitch view={view} onChooseView={onChooseView} styles={styles} />
+      <SectionDivider />
+
+      {view === 'list' ? (
+        <ScrollView contentContainerStyle={styles.listContent} testID="kundali-list">
+          {kundali.placements.map((placement, index) => (
+            <GrahaRow key={keys[index]} placement={placement} />
+          ))}
+          {conventions}
+        </ScrollView>
+      ) : (
+        <ScrollView contentContainerStyle={styles.chartContent}>
+          <KundaliChart placements={kundali.placements} lagna={kundali.lagna} style={view} />
+          {conventions}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+type Styles = ReturnType<typeof makeStyles>;
+
+function ViewSwitch({
+  view,
+  onChooseView,
+  styles,
+}: {
+  view: KundaliView;
+  onChooseView: (view: KundaliView) => void;
+  styles: Styles;
+}) {
+  return (
+    <View style={styles.toggle} testID="kundali-toggle">
+      {VIEWS.map(({ view: option, caption }) => {
+        const isCurrent = option === view;
+        return (
+          <Pressable
+            key={option}
+            onPress={() => onChooseView(option)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: isCurrent }}
+            hitSlop={8}
+            style={[styles.toggleControl, isCurrent && styles.toggleControlCurrent]}
+            testID={`kundali-toggle-${option}`}
+          >
+            <Text style={[styles.toggleCaption, isCurrent && styles.toggleCaptionCurrent]}>
+              {caption}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function makeStyles(colors: Readonly<Palette>) {
+  return StyleSheet.create({
+    screen: { flex: 1, paddingHorizontal: 24, backgroundColor: colors.background },
+    title: { ...Typography.hindiDisplay, color: colors.textPrimary },
+    line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+    subtitle: { ...Typography.hindiBodySmall, color: colors.textMuted, flexShrink: 1 },
+    caption: { ...Typography.hindiCaption, color: colors.textMuted },
+    toggle: { flexDirection: 'row', gap: 20, marginTop: 20 },
+    toggleControl: {
+      paddingBottom: 4,
+      borderBottomWidth: 1,
+      borderBottomColor: 'transparent',
+    },
+    toggleControlCurrent: { borderBottomColor: colors.textPrimary },
+    toggleCaption: { ...Typography.label, color: colors.textMuted },
+    toggleCaptionCurrent: { color: colors.textPrimary },
+    listContent: { paddingBottom: 40 },
+    chartContent: { alignItems: 'center', paddingBottom: 40 },
+    conventions: {
+      ...Typography.hindiCaption,
+      color: colors.textMuted,
+      textAlign: 'center',
+      marginTop: 16,
+    },
+  });
 }

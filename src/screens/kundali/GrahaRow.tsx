@@ -1,0 +1,63 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { nameOf } from '../../i18n/vocabulary';
+import { GrahaIllustration } from '../../illustrations/GrahaIllustration';
+import { Typography, useTheme, type Palette } from '../../theme';
+import { houseName } from './houseName';
+import type { Placement } from './kundaliRecord';
+
+export interface GrahaRowProps {
+  placement: Placement;
+}
+
+/** One planet of the list: its drawing and name, then its sign, degree and house. */
+export function GrahaRow({ placement }: GrahaRowProps) {
+  const { vocab, t } = useLanguage();
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const house = houseName(vocab, t, placement.bhava);
+  // A part the record lacks is left out with its separator, not shown as a bare "° · ".
+  const detail = [placement.degree === '' ? '' : `${placement.degree}°`, house]
+    .filter((part) => part !== '')
+    .join(' · ');
+
+  return (
+    <View style={styles.row} testID={`kundali-row-${placement.graha}`}>
+      <View style={styles.left}>
+        <GrahaIllustration graha={placement.graha} size={28} color={colors.textPrimary} />
+        <Text style={styles.name}>
+          {nameOf(vocab.GRAHA_NAMES, placement.graha)}
+          {placement.retrograde ? (
+            <Text accessibilityLabel={t('kundali_retrograde')} testID="kundali-retrograde">
+              {' ℞'}
+            </Text>
+          ) : null}
+        </Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.sign}>{nameOf(vocab.RASHI_NAMES, placement.rashi)}</Text>
+        <Text style={styles.detail}>{detail}</Text>
+      </View>
+    </View>
+  );
+}
+
+function makeStyles(colors: Readonly<Palette>) {
+  return StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingVertical: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    left: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1 },
+    name: { ...Typography.hindiBody, color: colors.textPrimary, flexShrink: 1 },
+    right: { alignItems: 'flex-end', marginLeft: 12 },
+    sign: { ...Typography.hindiBodySmall, color: colors.textSecondary, textAlign: 'right' },
+    detail: { ...Typography.hindiCaption, color: colors.textMuted, textAlign: 'right' },
+  });
+}

@@ -1,0 +1,92 @@
+import { vomira } from '../../service/api';
+
+/** One planet of the chart, as the screen reads it from the service's placement. */
+export interface Placement {
+  /** Planet id; empty when the record's is not a text. */
+  graha: string;
+  /** Sign id; empty when the record's is not a text. */
+  rashi: string;
+  /** House 1 to 12, or null when the record's is no such number. */
+  bhava: number | null;
+  /** The degree within the sign as received, as text; empty when absent. */
+  degree: string;
+  retrograde: boolean;
+}
+
+/** The conventions the service computed the chart with; each empty when not sent. */
+export interface Conventions {
+  ayanamsa: string;
+  node: string;
+  houseSystem: string;
+}
+
+/** The kundali record as the screen shows it; ids that are not texts read as empty. */
+export interface Kundali {
+  lagna: string;
+  chandraRashi: string;
+  nakshatra: string;
+  /** The pada as received, as text; empty when absent. */
+  nakshatraPada: string;
+  /** In the service's order; entries that are not objects are left out. */
+  placements: readonly Placement[];
+  conventions: Conventions;
+}
+
+type Fields = Readonly<Record<string, unknown>>;
+
+function isObject(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function id(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function shownAsReceived(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+// A house is a whole number from 1 to 12; anything else is drawn nowhere and named by no one.
+function house(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 12
+    ? value
+    : null;
+}
+
+function readPlacement(fields: Fields): Placement {
+  return {
+    graha: id(fields.graha),
+    rashi: id(fields.rashi),
+    bhava: house(fields.bhava),
+    degree: shownAsReceived(fields.degree),
+    retrograde: fields.retrograde === true,
+  };
+}
+
+/**
+ * The screen's reading of a kundali reply. A reply that is not an object holds no chart at
+ * all and fails, so that the screen offers its retry; inside one, every field reads what it can.
+ */
+export function readKundali(record: unknown): Kundali {
+  if (!isObject(record)) throw new TypeError('The kundali reply is not an object');
+  const placements = Array.isArray(record.placements) ? record.placements : [];
+  return {
+    lagna: id(record.lagna),
+    chandraRashi: id(record.chandraRashi),
+    nakshatra: id(record.nakshatra),
+    nakshatraPada: shownAsReceived(record.nakshatraPada),
+    placements: placements.filter(isObject).map(readPlacement),
+    conventions: {
+      ayanamsa: id(record.ayanamsa),
+      node: id(record.node),
+      houseSystem: id(record.houseSystem),
+    },
+  };
+}
+
+/** Fetches the user's kundali record; fails with an `ApiError`, or for a reply that is no record. */
+export function fetchKundali(): Promise<Kundali> {
+  return vomira.getKundali().then(readKundali);
+}
