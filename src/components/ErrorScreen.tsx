@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from '../theme/colors';
@@ -10,10 +11,12 @@ export interface ErrorScreenProps {
   message: string;
   /** Called on every press of the retry button; without it there is no button. */
   onRetry?: () => void;
+  /** Drawn under the retry button: another way out that the screen offers. */
+  children?: ReactNode;
 }
 
 /** Fills a screen after its load failed. */
-export function ErrorScreen({ message, onRetry }: ErrorScreenProps) {
+export function ErrorScreen({ message, onRetry, children }: ErrorScreenProps) {
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
 
@@ -33,6 +36,7 @@ export function ErrorScreen({ message, onRetry }: ErrorScreenProps) {
           <Text style={styles.retryCaption}>RETRY</Text>
         </Pressable>
       ) : null}
+      {children}
     </View>
   );
 }

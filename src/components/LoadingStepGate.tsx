@@ -8,15 +8,26 @@ export interface LoadingStepGateProps<T> {
   step: LoadingStep<T>;
   /** Shown under the spinner while the loading view is up. */
   loadingMessage: string;
+  /** Drawn in the error view under its retry, such as a way back to a day that loads. */
+  errorActions?: ReactNode;
   /** The page, drawn from the record held. */
   children: (data: T) => ReactNode;
 }
 
 /** Shows a loading step's view: the spinner, the error with its retry, or the page. */
-export function LoadingStepGate<T>({ step, loadingMessage, children }: LoadingStepGateProps<T>) {
+export function LoadingStepGate<T>({
+  step,
+  loadingMessage,
+  errorActions,
+  children,
+}: LoadingStepGateProps<T>) {
   if (step.view === 'loading') return <LoadingScreen message={loadingMessage} />;
   if (step.view === 'error' || step.data === null) {
-    return <ErrorScreen message={step.errorMessage} onRetry={step.reload} />;
+    return (
+      <ErrorScreen message={step.errorMessage} onRetry={step.reload}>
+        {errorActions}
+      </ErrorScreen>
+    );
   }
   return <>{children(step.data)}</>;
 }

@@ -157,3 +157,92 @@ describe('a damaged record', () => {
     expect(screen.queryByText(/object|Infinity/)).toBeNull();
   });
 });
+
+describe('end times', () => {
+  const WITH_ENDS = {
+    ...PANCHANG,
+    tithiEnd: '14:32',
+    tithiEndNextDay: false,
+    nakshatraEnd: '06:10',
+    nakshatraEndNextDay: true,
+    yogaEnd: '22:05',
+    yogaEndNextDay: false,
+    karanaEnd: '03:15',
+    karanaEndNextDay: true,
+    sunsetNextDay: false,
+    rahuKaalEndNextDay: false,
+    abhijitMuhurtEndNextDay: false,
+  };
+  const noteOf = (row: string) => screen.queryByTestId(`panchang-row-${row}-note`);
+
+  it.each([
+    ['en', ['until 14:32', 'until 06:10 next day', 'until 22:05', 'until 03:15 next day']],
+    ['hi', ['14:32 बजे तक', 'अगले दिन 06:10 बजे तक', '22:05 बजे तक', 'अगले दिन 03:15 बजे तक']],
+    [
+      'hi_roman',
+      ['14:32 baje tak', 'agle din 06:10 baje tak', '22:05 baje tak', 'agle din 03:15 baje tak'],
+    ],
+  ] as const)('in %s, shows when each limb ends under its value', async (lang, notes) => {
+    storeData.set('vomira_lang', lang);
+    renderWidget(WITH_ENDS);
+    await screen.findByTestId('panchang-widget-full');
+    ['tithi', 'nakshatra', 'yoga', 'karana'].forEach((row, index) => {
+      expect(noteOf(row)).toHaveTextContent(notes[index]!);
+      expect(
+        within(screen.getByTestId(`panchang-row-${row}`)).getByTestId(`panchang-row-${row}-note`),
+      ).toBeTruthy();
+    });
+    expect(
+      within(screen.getByTestId('panchang-row-tithi')).getByText('Shukla Dashami'),
+    ).toBeOnTheScreen();
+    for (const row of ['var', 'rahukaal', 'abhijit', 'sunrise', 'sunset'])
+      expect(noteOf(row)).toBeNull();
+  });
+
+  it('marks a sunset and a window end after midnight as the next day', async () => {
+    storeData.set('vomira_lang', 'hi');
+    renderWidget({
+      ...WITH_ENDS,
+      sunset: '00:04',
+      sunsetNextDay: true,
+      rahuKaal: '21:25 - 00:04',
+      rahuKaalEndNextDay: true,
+    });
+    await screen.findByTestId('panchang-widget-full');
+    expect(noteOf('sunset')).toHaveTextContent('अगले दिन');
+    expect(noteOf('rahukaal')).toHaveTextContent('अगले दिन समाप्त');
+    expect(within(screen.getByTestId('panchang-row-sunset')).getByText('00:04')).toBeOnTheScreen();
+    expect(noteOf('abhijit')).toBeNull();
+  });
+
+  it('a record without those fields, or with them damaged, shows the rows as before', async () => {
+    const damaged = {
+      ...PANCHANG,
+      tithiEnd: 1432,
+      nakshatraEnd: '25:10',
+      yogaEnd: '',
+      karanaEnd: null,
+      sunsetNextDay: 'true',
+    };
+    for (const record of [PANCHANG, damaged]) {
+      const { unmount } = renderWidget(record);
+      await screen.findByTestId('panchang-widget-full');
+      expect(screen.queryAllByTestId(/-note$/)).toHaveLength(0);
+      // The limb rows hold their label and their value and nothing else.
+      const textsOf = (row: string) =>
+        within(screen.getByTestId(`panchang-row-${row}`))
+          .queryAllByText(/.+/)
+          .map((node) => node.props.children);
+      expect(textsOf('tithi')).toEqual(['Tithi', 'Shukla Dashami']);
+      expect(textsOf('nakshatra')).toEqual(['Nakshatra', 'Rohini']);
+      expect(textsOf('sunset')).toEqual(['Sunset', '17:35']);
+      unmount();
+    }
+  });
+
+  it('the compact summary shows no end time', async () => {
+    renderWidget(WITH_ENDS, true);
+    await screen.findByTestId('panchang-widget-compact');
+    expect(screen.queryByText(/until/)).toBeNull();
+  });
+});

@@ -6,6 +6,7 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import type { MessageKey } from '../../i18n/messages';
 import { asObject, textOf, type Fields } from '../../service/recordFields';
 import { Typography, useTheme, type Palette } from '../../theme';
+import { panchangRowNote } from './panchangNotes';
 
 export interface PanchangWidgetProps {
   /** The panchang record as the service sent it; a missing or damaged field shows empty. */
@@ -58,7 +59,7 @@ const COMPACT_ROWS: readonly PanchangRow[] = PANCHANG_ROWS.filter((row) =>
 /** The day's almanac: a three-line summary, or the nine rows with their term controls. */
 export function PanchangWidget({ panchang, compact = false }: PanchangWidgetProps) {
   const { colors } = useTheme();
-  const { t } = useLanguage();
+  const { t, lang } = useLanguage();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const record: Fields = asObject(panchang) ?? {};
 
@@ -84,6 +85,12 @@ export function PanchangWidget({ panchang, compact = false }: PanchangWidgetProp
       {PANCHANG_ROWS.map((row) => {
         const testID = `panchang-row-${row.id}`;
         const label = t(row.labelKey);
+        const note = panchangRowNote(row.id, record, t, lang);
+        const value = (
+          <Text style={[styles.value, row.isHighlighted && styles.highlighted]}>
+            {textOf(record[row.field])}
+          </Text>
+        );
         return (
           <Fragment key={row.id}>
             <View style={styles.row} testID={testID}>
@@ -97,9 +104,16 @@ export function PanchangWidget({ panchang, compact = false }: PanchangWidgetProp
               ) : (
                 <Text style={styles.label}>{label}</Text>
               )}
-              <Text style={[styles.value, row.isHighlighted && styles.highlighted]}>
-                {textOf(record[row.field])}
-              </Text>
+              {note === '' ? (
+                value
+              ) : (
+                <View style={styles.valueWithNote}>
+                  {value}
+                  <Text style={styles.note} testID={`${testID}-note`}>
+                    {note}
+                  </Text>
+                </View>
+              )}
             </View>
             {row.endsGroup ? <View style={styles.gap} /> : null}
           </Fragment>
@@ -147,6 +161,8 @@ function makeStyles(colors: Readonly<Palette>) {
       flexShrink: 1,
       textAlign: 'right',
     },
+    valueWithNote: { flexShrink: 1, alignItems: 'flex-end' },
+    note: { ...Typography.hindiCaption, color: colors.textMuted, textAlign: 'right' },
     highlighted: { color: colors.textPrimary },
     gap: { height: 8 },
   });

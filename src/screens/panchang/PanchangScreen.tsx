@@ -1,5 +1,209 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoadingStepGate } from '../../components/LoadingStepGate';
+import { SectionDivider } from '../../components/SectionDivider';
+import { useLoadingStep } from '../../components/useLoadingStep';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { asObject } from '../../service/recordFields';
+import { Typography, useTheme, type Palette } from '../../theme';
+import { PanchangWidget } from '../home/PanchangWidget';
+import {
+  addDays,
+  isoDateOf,
+  loadPanchangDay,
+  panchangDateLine,
+  type ShownPanchang,
+} from './panchangDay';
+
+const isUsable = (shown: ShownPanchang) => asObject(shown.panchang) !== null;
+
+/** The Panchang tab: the almanac of today, or of a day before or after it. */
 export function PanchangScreen() {
-  return <PlaceholderScreen name="PanchangScreen" />;
+  const { t } = useLanguage();
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  // The day asked for last, null for today. The load reads the ref, so that a move and the
+  // load it starts always agree on the day; the state draws the controls.
+  const requestedRef = useRef<string | null>(null);
+  const [requested, setRequested] = useState<string | null>(null);
+  const load = useCallback(() => loadPanchangDay(requestedRef.current), []);
+  const step = useLoadingStep<ShownPanchang>({ load, isUsable });
+  const { reload } = step;
+
+  const goTo = useCallback(
+    (date: string | null) => {
+      const day = date === isoDateOf(new Date()) ? null : date;
+      requestedRef.current = day;
+      setRequested(day);
+      reload();
+    },
+    [reload],
+  );
+  const goToday = useCallback(() => goTo(null), [goTo]);
+
+  return (
+    <LoadingStepGate
+      step={step}
+      loadingMessage={t('panchang_loading')}
+      errorActions={
+        requested !== null ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={goToday}
+            style={({ pressed }) => [styles.errorToday, pressed && styles.pressed]}
+            testID="panchang-error-today"
+          >
+            <Text style={styles.controlCaption}>{t('panchang_go_today')}</Text>
+          </Pressable>
+        ) : null
+      }
+    >
+      {(shown) => (
+        <PanchangPage
+          shown={shown}
+          requested={requested}
+          isRefreshing={step.isRefreshing}
+          onRefresh={step.refresh}
+          onGoTo={goTo}
+        />
+      )}
+    </LoadingStepGate>
+  );
+}
+
+interface PanchangPageProps {
+  shown: ShownPanchang;
+  /** The day asked for last (null for today); another than the one shown while it loads. */
+  requested: string | null;
+  isRefreshing: boolean;
+  onRefresh: () => void;
+  onGoTo: (date: string | null) => void;
+}
+
+function PanchangPage({ shown, requested, isRefreshing, onRefresh, onGoTo }: PanchangPageProps) {
+  const { t } = useLanguage();
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+
+  const isMoving = requested !== (shown.isToday ? null : shown.date);
+  // Moves count from the day asked for last, so two quick presses go two days.
+  const move = (days: number) => onGoTo(addDays(requested ?? isoDateOf(new Date()), days));
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={onRefresh}
+            tintColor={colors.textMuted}
+            colors={[colors.textMuted]}
+          />
+        }
+        testID="panchang-scroll"
+      >
+        <Text style={styles.title} testID="panchang-title">
+          {t('panchang_title')}
+        </Text>
+        <View style={styles.dateRow}>
+          <Text style={styles.date} testID="panchang-date">
+            {panchangDateLine(shown.date)}
+          </Text>
+          <DayControl
+            caption="←"
+            label={t('panchang_go_previous')}
+            onPress={() => move(-1)}
+            testID="panchang-date-previous"
+          />
+          <DayControl
+            caption={t('panchang_go_today')}
+            label={t('panchang_go_today')}
+            onPress={() => onGoTo(null)}
+            disabled={requested === null}
+            testID="panchang-date-today"
+          />
+          <DayControl
+            caption="→"
+            label={t('panchang_go_next')}
+            onPress={() => move(1)}
+            testID="panchang-date-next"
+          />
+        </View>
+        <SectionDivider label={t('panchang_five_limbs')} />
+        {/* Dimmed while another day loads, so the rows are never taken for that day's. */}
+        <View style={isMoving && styles.moving} testID="panchang-rows">
+          <PanchangWidget panchang={shown.panchang} />
+        </View>
+        <View style={styles.end} />
+      </ScrollView>
+    </View>
+  );
+}
+
+interface DayControlProps {
+  caption: string;
+  /** What a screen reader says: the arrows alone say nothing. */
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
+}
+
+function DayControl({ caption, label, onPress, disabled = false, testID }: DayControlProps) {
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      hitSlop={6}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.control,
+        disabled && styles.disabled,
+        pressed && !disabled && styles.pressed,
+      ]}
+      testID={testID}
+    >
+      <Text style={styles.controlCaption}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+function makeStyles(colors: Readonly<Palette>) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    content: { paddingHorizontal: 24 },
+    title: { ...Typography.hindiDisplay, color: colors.textPrimary },
+    dateRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    date: { ...Typography.hindiCaption, color: colors.textMuted, flex: 1 },
+    control: {
+      minWidth: 32,
+      paddingHorizontal: 10,
+      paddingVertical: 6,
+      alignItems: 'center',
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.border,
+      borderRadius: 4,
+    },
+    controlCaption: { ...Typography.hindiCaption, color: colors.textSecondary },
+    disabled: { opacity: 0.4 },
+    pressed: { opacity: 0.6 },
+    errorToday: {
+      marginTop: 12,
+      paddingHorizontal: 24,
+      paddingVertical: 10,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.border,
+      borderRadius: 4,
+    },
+    moving: { opacity: 0.5 },
+    end: { height: 24 },
+  });
 }

@@ -1,0 +1,287 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { installFakeService, type FakeReply, type FakeService } from '../../../jest/fakeFetch';
+import { renderWithProviders } from '../../../jest/render';
+import { resetStore, storeData } from '../../../jest/store';
+import type { Lang } from '../../i18n/lang';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { resetProfileLang } from '../../service/langUpdate';
+import { PanchangScreen } from './PanchangScreen';
+
+/** A record as the local service sends it, named after its day so each day's rows tell apart. */
+function recordOf(day: string, extra: Record<string, unknown> = {}) {
+  return {
+    date: day,
+    tithi: `Tithi of ${day}`,
+    tithiNumber: 10,
+    nakshatra: 'Rohini',
+    yoga: 'Siddhi',
+    karana: 'Garaja',
+    var: 'Wednesday (Budhvaar)',
+    rahuKaal: '12:21 - 13:39',
+    abhijitMuhurt: '11:57 - 12:45',
+    sunrise: '07:07',
+    sunset: '17:35',
+    ...extra,
+  };
+}
+
+const TODAY = 'GET /vomira/panchang/today';
+const byDate = (day: string) => `GET /vomira/panchang/${day}`;
+let service: FakeService;
+
+/** Holds one route's replies until released, so that overlapping loads can be ordered. */
+function hold(route: string, reply: FakeReply) {
+  const waiting: (() => void)[] = [];
+  service.route(
+    route,
+    () => new Promise<FakeReply>((resolve) => waiting.push(() => resolve(reply))),
+  );
+  return async () => {
+    // The request goes out a few ticks after the press.
+    await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+    await act(async () => {
+      waiting.splice(0).forEach((answer) => answer());
+    });
+  };
+}
+
+function LanguageSwitch() {
+  const { setLang } = useLanguage();
+  return (
+    <>
+      {(['hi', 'hi_roman', 'en'] as const).map((lang) => (
+        <Pressable key={lang} testID={`switch-${lang}`} onPress={() => setLang(lang)}>
+          <Text>{lang}</Text>
+        </Pressable>
+      ))}
+    </>
+  );
+}
+
+/** The tabs open once the stored language is read; so does the screen here. */
+function AfterLanguageRead({ children }: { children: ReactNode }) {
+  const { ready } = useLanguage();
+  return ready ? children : null;
+}
+
+function renderPanchang(lang: Lang = 'en') {
+  storeData.set('vomira_lang', lang);
+  renderWithProviders(
+    <>
+      <AfterLanguageRead>
+        <PanchangScreen />
+      </AfterLanguageRead>
+      <LanguageSwitch />
+    </>,
+  );
+}
+
+async function renderPage(lang: Lang = 'en') {
+  renderPanchang(lang);
+  await screen.findByTestId('panchang-title');
+}
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const dateLine = () => screen.getByTestId('panchang-date');
+const tithiRow = () => within(screen.getByTestId('panchang-row-tithi'));
+const pullToRefresh = () =>
+  act(async () => {
+    screen.getByTestId('panchang-scroll').props.refreshControl.props.onRefresh();
+  });
+
+beforeEach(() => {
+  // The device clock on a Wednesday morning in December; timers still run.
+  jest.useFakeTimers({ now: new Date(2026, 11, 23, 9, 30), advanceTimers: true });
+  resetStore();
+  resetProfileLang();
+  service = installFakeService({
+    [TODAY]: { body: recordOf('today') },
+    [byDate('2026-12-22')]: { body: recordOf('2026-12-22') },
+    [byDate('2026-12-24')]: { body: recordOf('2026-12-24') },
+    [byDate('2026-12-25')]: { body: recordOf('2026-12-25') },
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('first load', () => {
+  it('shows the loading view, then the title, the hi-IN date line and the nine rows', async () => {
+    const release = hold(TODAY, { body: recordOf('today') });
+    renderPanchang('en');
+    expect(await screen.findByText('Loading panchang...')).toBeOnTheScreen();
+
+    await release();
+    await screen.findByTestId('panchang-title');
+    expect(screen.getByTestId('panchang-title')).toHaveTextContent('Panchang');
+    // English mode, yet the date is written for "hi-IN".
+    expect(dateLine()).toHaveTextContent('बुधवार, 23 दिसंबर 2026');
+    expect(screen.getByText('Five Limbs')).toBeOnTheScreen();
+    expect(tithiRow().getByText('Tithi')).toBeOnTheScreen();
+    expect(tithiRow().getByText('Tithi of today')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^panchang-row-[a-z]+$/)).toHaveLength(9);
+    expect(screen.getByTestId('panchang-date-today')).toBeDisabled();
+    expect(service.callsTo(TODAY)).toHaveLength(1);
+  });
+
+  it('names the day controls for a screen reader in the current language', async () => {
+    await renderPage('hi');
+    expect(screen.getByLabelText('पिछला दिन')).toBeOnTheScreen();
+    expect(screen.getByLabelText('अगला दिन')).toBeOnTheScreen();
+    expect(screen.getByTestId('panchang-date-today')).toHaveTextContent('आज');
+  });
+});
+
+describe('moving between days', () => {
+  it('goes to the next day, two days back and to today, each date line naming the day shown', async () => {
+    await renderPage();
+    press('panchang-date-next');
+    expect(await tithiRow().findByText('Tithi of 2026-12-24')).toBeOnTheScreen();
+    expect(dateLine()).toHaveTextContent('गुरुवार, 24 दिसंबर 2026');
+    expect(screen.getByTestId('panchang-date-today')).toBeEnabled();
+
+    press('panchang-date-previous');
+    expect(await tithiRow().findByText('Tithi of today')).toBeOnTheScreen();
+    press('panchang-date-previous');
+    expect(await tithiRow().findByText('Tithi of 2026-12-22')).toBeOnTheScreen();
+    expect(dateLine()).toHaveTextContent('मंगलवार, 22 दिसंबर 2026');
+
+    press('panchang-date-today');
+    expect(await tithiRow().findByText('Tithi of today')).toBeOnTheScreen();
+    expect(dateLine()).toHaveTextContent('बुधवार, 23 दिसंबर 2026');
+    // Back on the device's today, the day is asked for as today's record.
+    expect(service.callsTo(TODAY)).toHaveLength(3);
+    expect(service.callsTo(byDate('2026-12-23'))).toHaveLength(0);
+  });
+
+  it('keeps the earlier day dimmed until the asked one arrives', async () => {
+    await renderPage();
+    const release = hold(byDate('2026-12-24'), { body: recordOf('2026-12-24') });
+    press('panchang-date-next');
+    expect(tithiRow().getByText('Tithi of today')).toBeOnTheScreen();
+    expect(dateLine()).toHaveTextContent('बुधवार, 23 दिसंबर 2026');
+    expect(screen.getByTestId('panchang-rows')).toHaveStyle({ opacity: 0.5 });
+
+    await release();
+    expect(await tithiRow().findByText('Tithi of 2026-12-24')).toBeOnTheScreen();
+    expect(screen.getByTestId('panchang-rows')).not.toHaveStyle({ opacity: 0.5 });
+  });
+
+  it('counts two presses as two days; the load started last wins though the first ends later', async () => {
+    await renderPage();
+    const releaseFirst = hold(byDate('2026-12-24'), { body: recordOf('2026-12-24') });
+    const releaseSecond = hold(byDate('2026-12-25'), { body: recordOf('2026-12-25') });
+    press('panchang-date-next');
+    await waitFor(() => expect(service.callsTo(byDate('2026-12-24'))).toHaveLength(1));
+    press('panchang-date-next');
+
+    await releaseSecond();
+    expect(await tithiRow().findByText('Tithi of 2026-12-25')).toBeOnTheScreen();
+    await releaseFirst();
+    expect(tithiRow().getByText('Tithi of 2026-12-25')).toBeOnTheScreen();
+    expect(dateLine()).toHaveTextContent('शुक्रवार, 25 दिसंबर 2026');
+  });
+
+  it('shows the message of a day the service refuses; "today" brings the page back', async () => {
+    await renderPage();
+    service.route(byDate('2026-12-24'), {
+      status: 422,
+      body: { detail: 'The date must lie between 1900-01-01 and 2100-12-31' },
+    });
+    press('panchang-date-next');
+    expect(
+      await screen.findByText('The date must lie between 1900-01-01 and 2100-12-31'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('panchang-title')).toBeNull();
+
+    press('panchang-error-today');
+    // The held record of today shows at once, and today's is asked for again.
+    expect(tithiRow().getByText('Tithi of today')).toBeOnTheScreen();
+    expect(screen.queryByTestId('panchang-error-today')).toBeNull();
+    await waitFor(() => expect(service.callsTo(TODAY)).toHaveLength(2));
+  });
+
+  it('starts on today again when the screen is made anew', async () => {
+    await renderPage();
+    press('panchang-date-next');
+    await tithiRow().findByText('Tithi of 2026-12-24');
+    screen.unmount();
+
+    await renderPage();
+    expect(tithiRow().getByText('Tithi of today')).toBeOnTheScreen();
+  });
+});
+
+describe('refresh and language', () => {
+  it('pull-to-refresh loads the day shown again', async () => {
+    await renderPage();
+    press('panchang-date-next');
+    await tithiRow().findByText('Tithi of 2026-12-24');
+    service.route(byDate('2026-12-24'), { body: recordOf('2026-12-24', { tithi: 'Refreshed' }) });
+
+    await pullToRefresh();
+    expect(await tithiRow().findByText('Refreshed')).toBeOnTheScreen();
+    expect(service.callsTo(byDate('2026-12-24'))).toHaveLength(2);
+    expect(service.callsTo(TODAY)).toHaveLength(1);
+  });
+
+  it('reloads the day shown on a language change without the loading view', async () => {
+    await renderPage();
+    press('panchang-date-next');
+    await tithiRow().findByText('Tithi of 2026-12-24');
+    const release = hold(byDate('2026-12-24'), { body: recordOf('2026-12-24', { tithi: 'दशमी' }) });
+
+    press('switch-hi');
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(screen.getByTestId('panchang-title')).toHaveTextContent('पंचांग');
+    await release();
+    expect(await tithiRow().findByText('दशमी')).toBeOnTheScreen();
+    expect(dateLine()).toHaveTextContent('गुरुवार, 24 दिसंबर 2026');
+  });
+
+  it('a failed refresh hides the page; a retry shows the earlier page at once', async () => {
+    await renderPage();
+    service.route(TODAY, { status: 503, body: { detail: 'Panchang service down' } });
+    await pullToRefresh();
+    expect(await screen.findByText('Panchang service down')).toBeOnTheScreen();
+    // On today there is no other day to go back to.
+    expect(screen.queryByTestId('panchang-error-today')).toBeNull();
+
+    const release = hold(TODAY, { body: recordOf('today', { tithi: 'Again' }) });
+    press('error-retry-button');
+    expect(tithiRow().getByText('Tithi of today')).toBeOnTheScreen();
+    await release();
+    expect(await tithiRow().findByText('Again')).toBeOnTheScreen();
+  });
+});
+
+describe('failure and retry', () => {
+  it.each([
+    [
+      'a refused request',
+      { status: 500, body: { detail: 'Panchang not ready' } },
+      'Panchang not ready',
+    ],
+    ['no network', 'network-error', "Can't reach the server — check your connection"],
+    ['an empty reply', { status: 204 }, ''],
+    ['a null record', { body: null }, ''],
+    ['a list for a record', { body: ['tithi'] }, ''],
+  ] as const)(
+    'shows %s in the error view, with a retry that loads again',
+    async (_case, failure, message) => {
+      service.route(TODAY, failure);
+      renderPanchang('en');
+      expect(await screen.findByTestId('error-screen')).toBeOnTheScreen();
+      expect(screen.getByTestId('error-message').props.children).toBe(message);
+
+      service.route(TODAY, { body: recordOf('today') });
+      press('error-retry-button');
+      expect(await screen.findByTestId('panchang-title')).toBeOnTheScreen();
+      expect(service.callsTo(TODAY)).toHaveLength(2);
+    },
+  );
+});

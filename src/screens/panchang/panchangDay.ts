@@ -1,0 +1,53 @@
+import { vomira } from '../../service/api';
+
+/** The panchang record of one civil day, with the day it was asked for. */
+export interface ShownPanchang {
+  /** "YYYY-MM-DD" of the day on the device's calendar. */
+  date: string;
+  /** Fetched as today's record rather than by its date. */
+  isToday: boolean;
+  /** The record as the service sent it. */
+  panchang: unknown;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The device's calendar date of `now`, "YYYY-MM-DD". */
+export function isoDateOf(now: Date): string {
+  return `${String(now.getFullYear()).padStart(4, '0')}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;
+}
+
+/** The civil day `days` after a "YYYY-MM-DD" date (before it when negative). */
+export function addDays(date: string, days: number): string {
+  const [year, month, day] = date.split('-').map(Number);
+  // Calendar arithmetic in UTC, where no day is 23 or 25 hours long.
+  const moved = new Date(Date.UTC(year ?? 1970, (month ?? 1) - 1, (day ?? 1) + days));
+  return `${String(moved.getUTCFullYear()).padStart(4, '0')}-${pad2(moved.getUTCMonth() + 1)}-${pad2(moved.getUTCDate())}`;
+}
+
+/**
+ * The date line: the day in full as the platform writes it for "hi-IN", the locale of this
+ * screen in every language.
+ */
+export function panchangDateLine(date: string): string {
+  const [year, month, day] = date.split('-').map(Number);
+  return new Date(year ?? 1970, (month ?? 1) - 1, day ?? 1).toLocaleDateString('hi-IN', {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  });
+}
+
+/** Today's record, or a date's when one is asked for. */
+export function loadPanchangDay(
+  date: string | null,
+  now: Date = new Date(),
+): Promise<ShownPanchang> {
+  if (date === null) {
+    return vomira
+      .getPanchangToday()
+      .then((panchang) => ({ date: isoDateOf(now), isToday: true, panchang }));
+  }
+  return vomira.getPanchangByDate(date).then((panchang) => ({ date, isToday: false, panchang }));
+}
