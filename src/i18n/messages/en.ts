@@ -60,6 +60,10 @@ export const en = {
   onboard_time_invalid: 'Enter time as HH:MM (0-23 hours)',
   onboard_latlon_error: 'Invalid coordinates',
   onboard_city_not_found: 'City not found — enter coordinates manually',
+  onboard_latitude_label: 'Latitude (+ for north)',
+  onboard_longitude_label: 'Longitude (+ for east)',
+  onboard_latitude_hint: 'Example: 28.61',
+  onboard_longitude_hint: 'Example: 77.21',
   onboard_network_error: 'Network error — try again',
 
   // Walkthrough: the frame, then per page a title, a description and three features

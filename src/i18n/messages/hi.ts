@@ -59,6 +59,10 @@ export const hi = {
   onboard_time_invalid: 'समय HH:MM में भरें (0-23 घंटे)',
   onboard_latlon_error: 'अक्षांश/देशांतर सही नहीं है',
   onboard_city_not_found: 'शहर नहीं मिला — कृपया अक्षांश और देशांतर भरें',
+  onboard_latitude_label: 'अक्षांश (उत्तर के लिए +)',
+  onboard_longitude_label: 'देशांतर (पूर्व के लिए +)',
+  onboard_latitude_hint: 'जैसे 28.61',
+  onboard_longitude_hint: 'जैसे 77.21',
   onboard_network_error: 'नेटवर्क त्रुटि — कृपया पुनः प्रयास करें',
 
   // Walkthrough: the frame, then per page a title, a description and three features

@@ -61,6 +61,10 @@ export const hi_roman = {
   onboard_time_invalid: 'Samay HH:MM mein bharein (0-23 ghante)',
   onboard_latlon_error: 'Akshaansh/deshaantar sahi nahi hai',
   onboard_city_not_found: 'Shahar nahi mila — kripaya akshaansh aur deshaantar bharein',
+  onboard_latitude_label: 'Akshaansh (uttar ke liye +)',
+  onboard_longitude_label: 'Deshaantar (poorv ke liye +)',
+  onboard_latitude_hint: 'Jaise 28.61',
+  onboard_longitude_hint: 'Jaise 77.21',
   onboard_network_error: 'Network truti — kripaya punah prayaas karein',
 
   // Walkthrough: the frame, then per page a title, a description and three features

@@ -56,6 +56,10 @@ const CATALOGUE_KEYS: readonly MessageKey[] = [
   'onboard_time_invalid',
   'onboard_latlon_error',
   'onboard_city_not_found',
+  'onboard_latitude_label',
+  'onboard_longitude_label',
+  'onboard_latitude_hint',
+  'onboard_longitude_hint',
   'onboard_network_error',
   'walkthrough_skip',
   'walkthrough_next',
@@ -488,8 +492,8 @@ function offenders(lang: Lang, isFine: (text: string, key: MessageKey) => boolea
 }
 
 describe('catalogue keys', () => {
-  it('lists 167 distinct keys of lower-case letters, digits and underscores', () => {
-    expect(new Set(CATALOGUE_KEYS).size).toBe(167);
+  it('lists 171 distinct keys of lower-case letters, digits and underscores', () => {
+    expect(new Set(CATALOGUE_KEYS).size).toBe(171);
     expect(CATALOGUE_KEYS.filter((key) => !/^[a-z][a-z0-9_]*$/.test(key))).toEqual([]);
   });
 
@@ -543,7 +547,17 @@ describe('scripts', () => {
   });
 
   it('ends Hindi sentences with "।", not a Latin full stop', () => {
-    expect(offenders('hi', (text) => !text.replace(/\.\.\.$/, '').includes('.'))).toEqual([]);
+    // A decimal point between digits is no full stop.
+    expect(
+      offenders(
+        'hi',
+        (text) =>
+          !text
+            .replace(/\.\.\.$/, '')
+            .replace(/\d\.\d/g, '')
+            .includes('.'),
+      ),
+    ).toEqual([]);
   });
 
   it.each(['hi_roman', 'en'] as const)('%s holds no Devanagari', (lang) => {
