@@ -1,0 +1,98 @@
+import { useCallback } from 'react';
+
+import { useWalkthrough } from '../../app/useWalkthrough';
+import { SectionDivider } from '../../components/SectionDivider';
+import { SubtleButton } from '../../components/SubtleButton';
+import type { Lang } from '../../i18n/lang';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { useSeenTerms } from '../../i18n/SeenTermsProvider';
+import { updateProfileLang } from '../../service/langUpdate';
+import { useTheme, type ThemeMode } from '../../theme';
+import { OptionChip } from './OptionChip';
+import { openPrivacyPage } from './privacy';
+import { SettingRow } from './SettingRow';
+
+// Each language under its own name, the same in every language.
+const LANG_OPTIONS: readonly { code: Lang; label: string; testID: string }[] = [
+  { code: 'hi', label: 'हिंदी', testID: 'profile-lang-hi' },
+  { code: 'hi_roman', label: 'Hinglish', testID: 'profile-lang-hi-roman' },
+  { code: 'en', label: 'English', testID: 'profile-lang-en' },
+];
+
+const THEME_OPTIONS = [
+  { mode: 'system', labelKey: 'theme_system' },
+  { mode: 'light', labelKey: 'theme_light' },
+  { mode: 'dark', labelKey: 'theme_dark' },
+] as const satisfies readonly { mode: ThemeMode; labelKey: string }[];
+
+/** Language, theme and term hints, then the walkthrough, notifications and privacy rows. */
+export function SettingsSection() {
+  const { t, lang, setLang } = useLanguage();
+  const { mode, setMode } = useTheme();
+  const { hideAll, toggleHideAll } = useSeenTerms();
+  const { resetWalkthrough } = useWalkthrough();
+
+  // The switch is not compared with the current language: pressing it again resends it.
+  // The tabs' language-tied reloads wait for this update before they ask the service.
+  const handleLangSwitch = useCallback(
+    (code: Lang) => {
+      setLang(code);
+      updateProfileLang(code).catch(() => {});
+    },
+    [setLang],
+  );
+
+  const areHintsOn = !hideAll;
+  return (
+    <>
+      <SectionDivider label={t('profile_settings')} />
+      <SettingRow label={t('profile_language')}>
+        {LANG_OPTIONS.map((option) => (
+          <OptionChip
+            key={option.code}
+            label={option.label}
+            isActive={lang === option.code}
+            onPress={() => handleLangSwitch(option.code)}
+            testID={option.testID}
+          />
+        ))}
+      </SettingRow>
+      <SettingRow label={t('profile_theme')}>
+        {THEME_OPTIONS.map((option) => (
+          <OptionChip
+            key={option.mode}
+            label={t(option.labelKey)}
+            isActive={mode === option.mode}
+            onPress={() => setMode(option.mode)}
+            testID={`profile-theme-${option.mode}`}
+          />
+        ))}
+      </SettingRow>
+      <SettingRow label={t('profile_term_hints')}>
+        <OptionChip
+          label={t(areHintsOn ? 'profile_term_hints_on' : 'profile_term_hints_off')}
+          isActive={areHintsOn}
+          onPress={toggleHideAll}
+          testID="profile-term-hints-toggle"
+        />
+      </SettingRow>
+      <SubtleButton
+        label={t('profile_replay_walkthrough').toUpperCase()}
+        onPress={resetWalkthrough}
+        testID="profile-replay-walkthrough"
+      />
+      <SubtleButton
+        label="NOTIFICATIONS"
+        subtitle={t('profile_notifications')}
+        disabled
+        testID="profile-notifications"
+      />
+      <SubtleButton
+        label="PRIVACY POLICY"
+        subtitle={t('profile_privacy')}
+        onPress={openPrivacyPage}
+        testID="profile-privacy"
+      />
+    </>
+  );
+}
