@@ -109,7 +109,7 @@ describe('a known chart: India, 15 Aug 1947 00:00 IST, New Delhi', () => {
 
   test('birth moment: IST (UTC+5:30) from the zone of the coordinates', () => {
     assert.equal(new Date(natal.moment.utcMs).toISOString(), '1947-08-14T18:30:00.000Z');
-    assert.equal(natal.moment.offsetMinutes, 330);
+    assert.equal(natal.moment.offsetSeconds, 330 * 60);
   });
 
   test('lagna, moon sign, nakshatra and pada', () => {
@@ -169,7 +169,7 @@ describe('a known chart: India, 15 Aug 1947 00:00 IST, New Delhi', () => {
 describe('birth moments', () => {
   test('India\'s war time: Delhi, 10 May 1943 10:00 is UTC+6:30', () => {
     const m = birthMoment({ birth_date: '1943-05-10', birth_time: '10:00', birth_lat: 28.61, birth_lng: 77.21, tz_offset_hours: 5.5 });
-    assert.equal(m.offsetMinutes, 390);
+    assert.equal(m.offsetSeconds, 390 * 60);
     assert.equal(new Date(m.utcMs).toISOString(), '1943-05-10T03:30:00.000Z');
   });
 
@@ -182,8 +182,8 @@ describe('birth moments', () => {
     const m = birthMoment({ birth_date: '1990-05-15', birth_time: '8:30', birth_lat: 28.61, birth_lng: 77.21, tz_offset_hours: 5.5 });
     assert.equal(new Date(m.utcMs).toISOString(), '1990-05-15T03:00:00.000Z');
     const zone = zoneForPlace(40.71, -74.01, 0);
-    // 2:30 on 8 Mar 2020 did not exist in New York; read with the offset after the change (EDT).
-    assert.equal(new Date(localToUtcMs(zone, 2020, 3, 8, 2, 30)).toISOString(), '2020-03-08T06:30:00.000Z');
+    // 2:30 on 8 Mar 2020 did not exist in New York; read with the offset before the change (EST).
+    assert.equal(new Date(localToUtcMs(zone, 2020, 3, 8, 2, 30)).toISOString(), '2020-03-08T07:30:00.000Z');
   });
 });
 

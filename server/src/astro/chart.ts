@@ -18,7 +18,7 @@ import {
   signOf,
 } from './ephemeris.js';
 import { type DashaTimeline, vimshottariTimeline } from './dasha.js';
-import { type Zone, localToUtcMs, offsetMinutesAt, parseHHMM, parseIsoDate, zoneForPlace } from './time.js';
+import { type Zone, localToUtcMs, parseHHMM, parseIsoDate, zoneForPlace } from './time.js';
 
 export interface BirthDetails {
   /** "YYYY-MM-DD" */
@@ -34,8 +34,14 @@ export interface BirthDetails {
 export interface BirthMoment {
   utcMs: number;
   zone: Zone;
-  /** The offset in force at the birth place at that moment, minutes east of UTC. */
-  offsetMinutes: number;
+  /**
+   * The offset the birth time was read with, seconds east of UTC: `utcMs` plus
+   * this gives back the birth time, also in a clock change gap (where the
+   * clocks then showed another offset).
+   */
+  offsetSeconds: number;
+  /** Whole minutes, as profiles stored before the seconds were kept have it. */
+  offsetMinutes?: number;
 }
 
 /**
@@ -50,7 +56,13 @@ export function birthMoment(b: BirthDetails): BirthMoment {
   if (!t) throw new RangeError(`birth_time "${b.birth_time}" is not a time of day`);
   const zone = zoneForPlace(b.birth_lat, b.birth_lng, b.tz_offset_hours);
   const utcMs = localToUtcMs(zone, d.year, d.month, d.day, t.hour, t.minute);
-  return { utcMs, zone, offsetMinutes: offsetMinutesAt(zone, utcMs) };
+  const wallMs = Date.UTC(d.year, d.month - 1, d.day, t.hour, t.minute);
+  return { utcMs, zone, offsetSeconds: Math.round((wallMs - utcMs) / 1000) };
+}
+
+/** The offset a birth moment was read with, seconds east of UTC (also for profiles stored earlier). */
+export function birthOffsetSeconds(m: BirthMoment): number {
+  return m.offsetSeconds ?? (m.offsetMinutes ?? 0) * 60;
 }
 
 export interface Placement {

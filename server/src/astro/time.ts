@@ -2,8 +2,10 @@
  * Civil time helpers: the UTC offset of a place at a given moment (from the IANA
  * time-zone database that Node's ICU carries, so historical offsets such as
  * India's war time of 1942–45 are right), local wall time to UTC and back.
+ * Offsets are kept to the second: local mean time before standard time had
+ * seconds (Madras time, India's civil time until 1906, was +05:21:10).
  */
-import tzLookup from 'tz-lookup';
+import { zonesAt } from './placeZone.js';
 
 /** Where a local time is read: an IANA zone, or a fixed offset when no zone is known. */
 export type Zone =
@@ -45,16 +47,20 @@ export function isKnownZone(name: string): boolean {
 }
 
 /**
- * Time zone of a place from its coordinates (tz-lookup); `fallbackOffsetHours`
- * (for example the device offset sent by the app) when no zone is found.
+ * Time zone of a place from its coordinates (the boundary polygons, see
+ * placeZone.ts); `fallbackOffsetHours` (for example the device offset sent by
+ * the app) only when the point has no zone that Node's ICU knows.
  */
 export function zoneForPlace(lat: number, lng: number, fallbackOffsetHours: number): Zone {
+  let names: string[] = [];
   try {
-    const name = tzLookup(lat, lng);
-    if (name && isKnownZone(name)) return { kind: 'iana', name };
-  } catch {
-    // fall through to the fixed offset
+    names = zonesAt(lat, lng);
+  } catch (err) {
+    // Coordinates off the globe take the fallback; a missing data file is a broken install.
+    if (!(err instanceof RangeError)) throw err;
   }
+  const name = names.find(isKnownZone);
+  if (name) return { kind: 'iana', name };
   return { kind: 'fixed', offsetMinutes: Math.round(fallbackOffsetHours * 60) };
 }
 
@@ -77,21 +83,36 @@ export function zoneFromLabel(label: string): Zone {
   return { kind: 'iana', name: label };
 }
 
-/** Offset of local time from UTC at the UTC instant `utcMs`, in minutes, east positive. */
-export function offsetMinutesAt(zone: Zone, utcMs: number): number {
-  if (zone.kind === 'fixed') return zone.offsetMinutes;
+/** Offset of local time from UTC at the UTC instant `utcMs`, in whole seconds, east positive. */
+export function offsetSecondsAt(zone: Zone, utcMs: number): number {
+  if (zone.kind === 'fixed') return zone.offsetMinutes * 60;
   const whole = Math.floor(utcMs / 1000) * 1000;
   const text = formatterFor(zone.name).format(new Date(whole));
   const m = FORMAT_RE.exec(text);
   if (!m) throw new Error(`unexpected date format "${text}" for ${zone.name}`);
   const asUtc = Date.UTC(Number(m[3]), Number(m[1]) - 1, Number(m[2]), Number(m[4]), Number(m[5]), Number(m[6]));
-  return Math.round((asUtc - whole) / 60000);
+  return Math.round((asUtc - whole) / 1000);
+}
+
+/** Offset in minutes, east positive; fractional for a local mean time with seconds. */
+export function offsetMinutesAt(zone: Zone, utcMs: number): number {
+  return offsetSecondsAt(zone, utcMs) / 60;
+}
+
+/** "+05:30", "-04:00", or "+05:21:10" when the offset has seconds. */
+export function offsetText(seconds: number): string {
+  const sign = seconds < 0 ? '-' : '+';
+  const a = Math.abs(Math.round(seconds));
+  const hm = `${sign}${pad2(Math.floor(a / 3600))}:${pad2(Math.floor(a / 60) % 60)}`;
+  return a % 60 ? `${hm}:${pad2(a % 60)}` : hm;
 }
 
 /**
- * UTC instant of a local wall time in a zone. For a wall time that falls in a
- * gap (clocks moved forward) the later offset is used; for one that occurs
- * twice the earlier instant is taken.
+ * UTC instant of a local wall time in a zone. A wall time that falls in a gap
+ * (clocks moved forward) is read with the offset in force before the change,
+ * as JavaScript's Date, the zone databases' users and most almanacs read it
+ * (New York, 2009-03-08 02:30 is 07:30 UTC, the clocks then showing 03:30); a
+ * wall time that occurs twice (clocks moved back) is the earlier instant.
  */
 export function localToUtcMs(
   zone: Zone,
@@ -104,16 +125,14 @@ export function localToUtcMs(
   const wall = Date.UTC(year, month - 1, day, hour, minute, 0);
   if (zone.kind === 'fixed') return wall - zone.offsetMinutes * 60000;
   // Two candidate offsets: the ones in force a day before and a day after.
-  const o1 = offsetMinutesAt(zone, wall - 86400000);
-  const o2 = offsetMinutesAt(zone, wall + 86400000);
-  const candidates = [wall - o1 * 60000, wall - o2 * 60000].sort((a, b) => a - b);
+  const before = offsetSecondsAt(zone, wall - 86400000);
+  const after = offsetSecondsAt(zone, wall + 86400000);
+  const candidates = [wall - before * 1000, wall - after * 1000].sort((a, b) => a - b);
   for (const c of candidates) {
-    if (offsetMinutesAt(zone, c) * 60000 + c === wall) return c;
+    if (offsetSecondsAt(zone, c) * 1000 + c === wall) return c;
   }
-  // A gap: read with the offset in force just after it.
-  let g = wall - o1 * 60000;
-  g = wall - offsetMinutesAt(zone, g) * 60000;
-  return g;
+  // A gap: neither reading gives the wall time back.
+  return wall - before * 1000;
 }
 
 /** Local calendar date and time parts of a UTC instant in a zone. */
@@ -126,7 +145,7 @@ export function localParts(zone: Zone, utcMs: number): {
   second: number;
   weekday: number;
 } {
-  const shifted = new Date(utcMs + offsetMinutesAt(zone, utcMs) * 60000);
+  const shifted = new Date(utcMs + offsetSecondsAt(zone, utcMs) * 1000);
   return {
     year: shifted.getUTCFullYear(),
     month: shifted.getUTCMonth() + 1,
