@@ -5,14 +5,16 @@
  *    timeline, current dasha, manglik, sade sati) and one panchang, over 1,000
  *    random births / days and places.
  *    Then the daily reading's median (bench/daily.ts).
- * 2. Throughput and p99 latency of GET /api/v1/vomira/profile with autocannon
- *    (50 connections, loopback only) beside the bare JSON route GET /health of
- *    the same service process in the same run, and their ratio.
+ * 2. The service process as started (place index preload on, as by default):
+ *    the time from its ready line to the answer of GET /health, and its
+ *    resident memory after start. Goals: 50 ms, 150 MB.
+ * 3. Throughput and p99 latency of every read route with autocannon (50
+ *    connections, loopback only) beside GET /health of the same process in
+ *    the same run, and each route's ratio to it. Goal: 0.5 at least.
  *
- * The two routes are loaded one after the other, in BENCH_ROUNDS rounds
- * (default 2) so that a disturbance of the machine shows as a spread.
- * Settings: BENCH_SECONDS (default 5) per load run, BENCH_ROUNDS (2),
- * BENCH_CONNECTIONS (50).
+ * The routes are loaded one after the other, in BENCH_ROUNDS rounds (default
+ * 2) so that a disturbance of the machine shows as a spread. Settings:
+ * BENCH_SECONDS (default 5) per load run, BENCH_ROUNDS (2), BENCH_CONNECTIONS (50).
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -100,7 +102,14 @@ function computeBench(): void {
   console.log(`  panchang of a day:                   ${median(panchangTimes).toFixed(3)} ms   goal < 5 ms`);
 }
 
-function startService(dataDir: string): Promise<{ child: ChildProcess; base: string }> {
+interface Service {
+  child: ChildProcess;
+  base: string;
+  /** From the ready line to the first answer of GET /health, ms. */
+  healthAfterReadyMs: number;
+}
+
+function startService(dataDir: string): Promise<Service> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: SERVER_ROOT,
     env: {
@@ -110,19 +119,34 @@ function startService(dataDir: string): Promise<{ child: ChildProcess; base: str
       VOMIRA_DATA_DIR: dataDir,
       VOMIRA_FIXED_OTP: '123456',
       VOMIRA_LOG_LEVEL: 'warn',
-      VOMIRA_PRELOAD_PLACES: '0',
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   let out = '';
   return new Promise((resolve, reject) => {
-    child.stdout!.on('data', (d) => {
+    const onData = (d: Buffer) => {
       out += d;
       const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
-      if (m) resolve({ child, base: m[1]! });
-    });
+      if (!m) return;
+      child.stdout!.off('data', onData);
+      child.stdout!.resume();
+      const base = m[1]!;
+      const t0 = performance.now();
+      fetch(`${base}/health`).then(async (res) => {
+        await res.text();
+        if (!res.ok) throw new Error(`/health answered ${res.status}`);
+        resolve({ child, base, healthAfterReadyMs: performance.now() - t0 });
+      }, reject);
+    };
+    child.stdout!.on('data', onData);
     child.on('exit', (code) => reject(new Error(`service exited ${code}`)));
   });
+}
+
+/** Resident memory of a process, MB (Linux /proc). */
+function rssMb(pid: number): number {
+  const m = /VmRSS:\s+(\d+) kB/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'));
+  return m ? Number(m[1]) / 1024 : NaN;
 }
 
 async function json(base: string, method: string, url: string, body?: unknown, token?: string): Promise<any> {
@@ -138,10 +162,26 @@ async function load(url: string, headers: Record<string, string>): Promise<autoc
   return autocannon({ url, connections: CONNECTIONS, duration: SECONDS, headers });
 }
 
+/** Every GET route the app reads (the daily module's by-date routes with a fixed date). */
+const READ_ROUTES = [
+  '/api/v1/auth/me',
+  '/api/v1/vomira/profile',
+  '/api/v1/vomira/kundali',
+  '/api/v1/vomira/panchang/today',
+  '/api/v1/vomira/panchang/2026-03-01',
+  '/api/v1/vomira/daily/today',
+  '/api/v1/vomira/daily/2026-03-01',
+  '/api/v1/vomira/daily/unseen-count',
+  '/api/v1/vomira/dasha',
+  '/api/v1/vomira/geocode?q=varanasi',
+  '/api/v1/vomira/geocode/search?q=luck&limit=10',
+];
+
 async function httpBench(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vomira-bench-'));
-  const { child, base } = await startService(dataDir);
+  const { child, base, healthAfterReadyMs } = await startService(dataDir);
   try {
+    const rssAtReady = rssMb(child.pid!);
     const phone = '+919900000000';
     await json(base, 'POST', '/api/v1/auth/otp/send', { phone });
     const t = await json(base, 'POST', '/api/v1/auth/otp/verify', { phone, code: '123456', app_id: 'vomira' });
@@ -156,32 +196,50 @@ async function httpBench(): Promise<void> {
       lang: 'hi',
     }, t.access_token);
     const headers = { 'X-App-ID': 'vomira', Authorization: `Bearer ${t.access_token}`, 'Content-Type': 'application/json' };
-    // Short warm-up of both routes.
+    // Every route answers 200 before it is loaded (a 4xx would be fast and mean nothing).
+    for (const r of READ_ROUTES) await json(base, 'GET', r, undefined, t.access_token);
+    // The place index is open (preloaded at start, or built once on a fresh install).
+    await new Promise((r) => setTimeout(r, 1000));
+    const rssAfterStart = rssMb(child.pid!);
+    console.log('service start (place index preload on):');
+    console.log(`  GET /health answered ${healthAfterReadyMs.toFixed(1)} ms after the ready line   goal <= 50 ms`);
+    console.log(`  resident memory: ${rssAtReady.toFixed(0)} MB at the ready line, ${rssAfterStart.toFixed(0)} MB after start and one request to each route   goal < 150 MB`);
+    // Short warm-up.
     await autocannon({ url: `${base}/health`, connections: 10, duration: 1 });
-    await autocannon({ url: `${base}/api/v1/vomira/profile`, connections: 10, duration: 1, headers });
+    for (const r of READ_ROUTES) await autocannon({ url: base + r, connections: 10, duration: 1, headers });
     const line = (name: string, r: autocannon.Result) =>
-      `  ${name.padEnd(28)} ${r.requests.average.toFixed(0).padStart(7)} req/s   p99 ${String(r.latency.p99).padStart(4)} ms   non-2xx ${r.non2xx}   errors ${r.errors}`;
+      `  ${name.padEnd(46)} ${r.requests.average.toFixed(0).padStart(7)} req/s   p99 ${String(r.latency.p99).padStart(4)} ms   non-2xx ${r.non2xx}   errors ${r.errors}`;
     console.log(`HTTP, autocannon, ${CONNECTIONS} connections, ${SECONDS} s per run, loopback, one service process:`);
     let bareSum = 0;
-    let profSum = 0;
+    const sums = new Map<string, number>(READ_ROUTES.map((r) => [r, 0]));
+    let failures = 0;
     for (let round = 1; round <= ROUNDS; round++) {
-      const bare = await load(`${base}/health`, {});
-      const prof = await load(`${base}/api/v1/vomira/profile`, headers);
-      bareSum += bare.requests.average;
-      profSum += prof.requests.average;
       console.log(` round ${round}:`);
-      console.log(line('GET /health (bare JSON)', bare));
-      console.log(line('GET /api/v1/vomira/profile', prof));
-      console.log(`  ratio: ${(prof.requests.average / bare.requests.average).toFixed(2)}`);
+      const bare = await load(`${base}/health`, {});
+      bareSum += bare.requests.average;
+      console.log(line('GET /health (reads the database)', bare));
+      for (const r of READ_ROUTES) {
+        const res = await load(base + r, headers);
+        failures += res.non2xx + res.errors;
+        sums.set(r, sums.get(r)! + res.requests.average);
+        console.log(`${line(`GET ${r}`, res)}   ratio ${(res.requests.average / bare.requests.average).toFixed(2)}`);
+      }
     }
-    console.log(`  ratio profile / bare throughput over all rounds: ${(profSum / bareSum).toFixed(2)}   goal >= 0.5`);
+    console.log(` throughput / GET /health over all rounds   goal >= 0.5 each:`);
+    let worst = Infinity;
+    for (const [r, sum] of sums) {
+      const ratio = sum / bareSum;
+      worst = Math.min(worst, ratio);
+      console.log(`  ${r.padEnd(46)} ${ratio.toFixed(2)}${ratio < 0.5 ? '   BELOW GOAL' : ''}`);
+    }
+    console.log(`  lowest ratio ${worst.toFixed(2)}; non-2xx or errors under load: ${failures}`);
+    console.log(`  resident memory after the load: ${rssMb(child.pid!).toFixed(0)} MB`);
   } finally {
     child.kill('SIGTERM');
     await new Promise((r) => child.once('exit', r));
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }
-
 computeBench();
 // The daily reading's own figures (bench/daily.ts).
 benchDaily(1000);

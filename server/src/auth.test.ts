@@ -1,5 +1,6 @@
 /** The code flow end to end over real HTTP: send, wrong code, expiry, lock-out, verify, refresh rotation and reuse, logout, deletion. */
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import { SignJWT } from 'jose';
 import { CODE_REFUSED } from './auth.js';
@@ -237,5 +238,93 @@ describe('sessions', () => {
     const r = await call(s.base, 'POST', '/api/v1/auth/otp/send', { body: { phone: PHONE }, headers: { 'X-App-ID': 'other' } });
     assert.equal(r.status, 403);
     assert.match(r.body.detail, /X-App-ID/);
+  });
+});
+
+/** A POST from another loopback address (127.0.0.x), as a second client would send it. */
+function postFrom(localAddress: string, base: string, url: string, body: unknown): Promise<{ status: number; body: any; headers: http.IncomingHttpHeaders }> {
+  const data = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      base + url,
+      { method: 'POST', localAddress, headers: { 'Content-Type': 'application/json', 'X-App-ID': 'vomira', 'Content-Length': Buffer.byteLength(data) } },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (d) => (text += d));
+        res.on('end', () => resolve({ status: res.statusCode!, body: JSON.parse(text), headers: res.headers }));
+      },
+    );
+    req.on('error', reject);
+    req.end(data);
+  });
+}
+
+describe('per-client code limits', () => {
+  let s: TestServer;
+  before(async () => {
+    s = await startServer({ otpMaxSendsPerClient: 3, otpMaxFailedVerifiesPerClient: 3, otpMinIntervalS: 0 });
+  });
+  after(async () => s.close());
+
+  const send = (client: string, phone: string) => postFrom(client, s.base, '/api/v1/auth/otp/send', { phone });
+  const verify = (client: string, phone: string, code: string) =>
+    postFrom(client, s.base, '/api/v1/auth/otp/verify', { phone, code, app_id: 'vomira' });
+
+  test('one client gets 429 after its sends to several numbers; another client still gets codes', async () => {
+    for (const phone of ['+919830000001', '+919830000002', '+919830000003']) {
+      assert.equal((await send('127.0.0.2', phone)).status, 200, phone);
+    }
+    const refused = await send('127.0.0.2', '+919830000004');
+    assert.equal(refused.status, 429);
+    assert.match(refused.body.detail, /from this device/);
+    assert.ok(Number(refused.headers['retry-after']) > 0);
+    assert.equal((await send('127.0.0.3', '+919830000004')).status, 200);
+    s.clock.now += 3601_000;
+    assert.equal((await send('127.0.0.2', '+919830000005')).status, 200);
+  });
+
+  test('one client cannot void the codes of many numbers: after its failed checks it gets 429, and the owners still sign in', async () => {
+    s.clock.now += 3601_000;
+    const victims = ['+919830000011', '+919830000012'];
+    for (const phone of victims) assert.equal((await send('127.0.0.5', phone)).status, 200);
+    // A sign-in of its own does not count against the client.
+    assert.equal((await send('127.0.0.4', '+919830000013')).status, 200);
+    assert.equal((await verify('127.0.0.4', '+919830000013', s.codes.get('+919830000013')!)).status, 200);
+    const wrong = (phone: string) => (s.codes.get(phone) === '000000' ? '111111' : '000000');
+    const statuses: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      const phone = victims[i % 2]!;
+      statuses.push((await verify('127.0.0.4', phone, wrong(phone))).status);
+    }
+    assert.deepEqual(statuses, [401, 401, 401, 429, 429, 429]);
+    // Even the right code is refused to that client now.
+    assert.equal((await verify('127.0.0.4', victims[0]!, s.codes.get(victims[0]!)!)).status, 429);
+    for (const phone of victims) assert.equal((await verify('127.0.0.5', phone, s.codes.get(phone)!)).status, 200, phone);
+  });
+});
+
+describe('refresh against a reuse', () => {
+  let s: TestServer;
+  before(async () => {
+    s = await startServer();
+  });
+  after(async () => s.close());
+
+  test('a refresh that loses the race with a reuse of its token answers 401, never a revoked pair', async () => {
+    const t = await signIn(s, '+919840000001');
+    // Both start before either answers: the second is a reuse and ends every session.
+    const [first, second] = await Promise.allSettled([s.ctx.auth.refresh(t.refresh_token), s.ctx.auth.refresh(t.refresh_token)]);
+    assert.equal(second.status, 'rejected');
+    assert.match((second as PromiseRejectedResult).reason.message, /already used/);
+    assert.equal(first.status, 'rejected', 'the first refresh handed out a pair of an ended session');
+    assert.equal((first as PromiseRejectedResult).reason.statusCode, 401);
+    assert.match((first as PromiseRejectedResult).reason.message, /Session ended/);
+  });
+
+  test('one refresh alone still gives a pair that works', async () => {
+    const t = await signIn(s, '+919840000002');
+    const pair = await s.ctx.auth.refresh(t.refresh_token);
+    assert.equal((await call(s.base, 'GET', '/api/v1/auth/me', { token: pair.access_token })).status, 200);
   });
 });

@@ -93,4 +93,33 @@ describe('input hardening over HTTP', () => {
     assert.equal(r.status, 431, r.text);
     assert.equal(r.body?.detail, 'The request headers are too large');
   });
+
+  test('a request without Host answers 400 with a JSON detail', async () => {
+    const out = await rawExchange(s.base, 'GET /health HTTP/1.1\r\nConnection: close\r\n\r\n');
+    assert.match(out, /^HTTP\/1\.1 400 /);
+    assert.match(out, /content-type: application\/json/i);
+    assert.equal(JSON.parse(out.slice(out.indexOf('\r\n\r\n') + 4)).detail, 'The request has no Host header');
+  });
+
+  const preflights: Array<[string, Record<string, string>]> = [
+    ['without Origin', { 'Access-Control-Request-Method': 'GET' }],
+    ['without Access-Control-Request-Method', { Origin: 'http://localhost:8081' }],
+  ];
+  for (const [what, headers] of preflights) {
+    test(`a preflight ${what} answers 400 with a JSON detail`, async () => {
+      const res = await fetch(`${s.base}/api/v1/auth/me`, { method: 'OPTIONS', headers });
+      assert.equal(res.status, 400);
+      assert.match(res.headers.get('content-type') ?? '', /application\/json/);
+      assert.match(((await res.json()) as { detail: string }).detail, /preflight request needs/);
+    });
+  }
+
+  test('a full preflight from a local origin still passes', async () => {
+    const res = await fetch(`${s.base}/api/v1/auth/me`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization,x-app-id' },
+    });
+    assert.equal(res.status, 204);
+    assert.equal(res.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+  });
 });

@@ -198,11 +198,21 @@ function search(ix: Index, q: string, limit: number): PlaceRecord[] {
   return out;
 }
 
+const bestMatches = new Lru<{ place: PlaceRecord | null }>(2000);
+
 /** The best match for a name: an exact name first, then the best prefix or substring match. */
 export async function geocodeOne(query: string): Promise<PlaceRecord | null> {
   const ix = await requireIndex();
   const q = fold(query.split(',')[0] ?? query);
   if (!q) return null;
+  const hit = bestMatches.get(q);
+  if (hit) return hit.place;
+  const place = await bestMatch(ix, q);
+  bestMatches.set(q, { place });
+  return place;
+}
+
+async function bestMatch(ix: Index, q: string): Promise<PlaceRecord | null> {
   const id = ix.exact.get(ALIASES[q] ?? q)?.id;
   if (id) return record(ix.byId.get(id)!);
   return (await searchPlaces(q, 1))[0] ?? null;

@@ -4,6 +4,7 @@
  * them (the profile, kundali and panchang records the app reads).
  */
 import { type DB, inTransaction } from './db.js';
+import { toJson } from './lib/json.js';
 import { Lru } from './lib/lru.js';
 import { HttpError } from './lib/errors.js';
 import {
@@ -126,7 +127,7 @@ export class ProfileService {
   private readonly cache = new Map<string, LoadedProfile | null>();
   /** The day's sky at a place (sunrise, limbs, end times): the same for every user there. */
   private readonly skies = new Lru<PanchangData>(SKY_CACHE);
-  private readonly panchangRecords = new Lru<PanchangRecord>(SKY_CACHE);
+  private readonly panchangRecords = new Lru<{ record: PanchangRecord; json: Buffer }>(SKY_CACHE);
   /**
    * Records computed for one user, keyed "user \0 kind \0 …": dropped with the
    * user's profile whenever it changes, so no answer outlives the details it
@@ -188,12 +189,22 @@ export class ProfileService {
     return Math.min(now + 60_000, cur ? cur.antardasha.endMs : now + 60_000);
   }
 
-  /** The dasha record (running periods and the whole timeline). */
-  dasha(p: LoadedProfile): DashaRecord {
+  /** Drops a user's records whose key begins with `keyPrefix`, when what they were computed from changed. */
+  forgetRecords(p: LoadedProfile, keyPrefix: string): void {
+    this.userRecords.deletePrefix(`${p.userId}\0${keyPrefix}`);
+  }
+
+  /** The dasha record (running periods and the whole timeline) as UTF-8 JSON. */
+  dashaJson(p: LoadedProfile): Buffer {
     return this.memo(p, 'dasha', () => {
       const now = this.now();
-      return { value: dashaRecord(p.natal.dasha, now, p.zone), untilMs: this.dashaFreshUntil(p, now) };
+      return { value: toJson(dashaRecord(p.natal.dasha, now, p.zone)), untilMs: this.dashaFreshUntil(p, now) };
     });
+  }
+
+  /** The kundali record as UTF-8 JSON. */
+  kundaliJson(p: LoadedProfile): Buffer {
+    return this.memo(p, 'kundali', () => ({ value: toJson(p.kundali), untilMs: Infinity }));
   }
 
   /** Drops every cached profile of a user (after account deletion). */
@@ -300,7 +311,7 @@ export class ProfileService {
   recordJson(p: LoadedProfile): Buffer {
     return this.memo(p, 'profile', () => {
       const now = this.now();
-      return { value: Buffer.from(JSON.stringify(this.record(p, now)), 'utf8'), untilMs: this.dashaFreshUntil(p, now) };
+      return { value: toJson(this.record(p, now)), untilMs: this.dashaFreshUntil(p, now) };
     });
   }
 
@@ -316,8 +327,18 @@ export class ProfileService {
 
   /** The panchang record of a local date at the user's place, in the profile's language. */
   panchang(p: LoadedProfile, date: string, lang: Lang = p.lang): PanchangRecord {
-    return this.panchangRecords.getOrCompute(`${placeKey(p.place)}|${date}|${lang}`, () =>
-      panchangRecord(this.sky(date, p.place), p.zone, lang),
-    );
+    return this.panchangEntry(p, date, lang).record;
+  }
+
+  /** The same as UTF-8 JSON. */
+  panchangJson(p: LoadedProfile, date: string, lang: Lang = p.lang): Buffer {
+    return this.panchangEntry(p, date, lang).json;
+  }
+
+  private panchangEntry(p: LoadedProfile, date: string, lang: Lang): { record: PanchangRecord; json: Buffer } {
+    return this.panchangRecords.getOrCompute(`${placeKey(p.place)}|${date}|${lang}`, () => {
+      const record = panchangRecord(this.sky(date, p.place), p.zone, lang);
+      return { record, json: toJson(record) };
+    });
   }
 }

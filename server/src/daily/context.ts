@@ -1,7 +1,7 @@
 import { type Chart } from '../astro/chart.js';
 import { type DashaTimeline, currentDasha } from '../astro/dasha.js';
 import { siderealPositions } from '../astro/ephemeris.js';
-import { type Place, computePanchang, localClock } from '../astro/panchang.js';
+import { type PanchangData, type Place, computePanchang, localClock } from '../astro/panchang.js';
 import { karanaIndex } from '../astro/names.js';
 import { localHHMM } from '../astro/time.js';
 import type { DailyContext, GrahaId, GrahaTransit, Lang } from './types.js';
@@ -16,6 +16,8 @@ export interface DailyInputs {
   chart: Pick<Chart, 'lagnaSign' | 'moonSign' | 'moonNakshatra' | 'positions'>;
   dasha: DashaTimeline;
   place: Place;
+  /** The day's panchang at the place when the caller has it already (the service caches it per place and date). */
+  panchang?: PanchangData;
 }
 
 /**
@@ -23,7 +25,7 @@ export interface DailyInputs {
  * day begins), set against the natal chart. Throws RangeError on an impossible date.
  */
 export function dailyContext(inputs: DailyInputs): DailyContext {
-  const p = computePanchang(inputs.date, inputs.place);
+  const p = inputs.panchang ?? computePanchang(inputs.date, inputs.place);
   const positions = siderealPositions(p.sunriseMs, false);
   const transits = {} as Record<GrahaId, GrahaTransit>;
   const natalSigns = {} as Record<GrahaId, number>;

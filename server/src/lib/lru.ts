@@ -38,6 +38,10 @@ export class Lru<V> {
     return v;
   }
 
+  delete(key: string): void {
+    this.map.delete(key);
+  }
+
   /** Drops every entry whose key starts with `prefix` (one user's records). */
   deletePrefix(prefix: string): void {
     for (const k of this.map.keys()) if (k.startsWith(prefix)) this.map.delete(k);

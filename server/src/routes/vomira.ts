@@ -2,6 +2,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Lang } from '../astro/index.js';
 import { authOf, type RouteOptions } from '../context.js';
+import { sendJson } from '../lib/json.js';
 import type { BirthInput } from '../profiles.js';
 import { LANG } from './schemas.js';
 
@@ -32,7 +33,7 @@ const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
 
   app.get('/profile', pre, async (request, reply) => {
     const p = ctx.profiles.require(authOf(request).userId);
-    return reply.type('application/json; charset=utf-8').send(ctx.profiles.recordJson(p));
+    return sendJson(reply, ctx.profiles.recordJson(p));
   });
 
   app.patch<{ Body: { lang?: Lang; chart_preference?: 'north' | 'south' } }>(
@@ -54,11 +55,13 @@ const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
     },
   );
 
-  app.get('/kundali', pre, async (request) => ctx.profiles.require(authOf(request).userId).kundali);
+  app.get('/kundali', pre, async (request, reply) =>
+    sendJson(reply, ctx.profiles.kundaliJson(ctx.profiles.require(authOf(request).userId))),
+  );
 
-  app.get('/panchang/today', pre, async (request) => {
+  app.get('/panchang/today', pre, async (request, reply) => {
     const p = ctx.profiles.require(authOf(request).userId);
-    return ctx.profiles.panchang(p, ctx.profiles.localDate(p));
+    return sendJson(reply, ctx.profiles.panchangJson(p, ctx.profiles.localDate(p)));
   });
 };
 
