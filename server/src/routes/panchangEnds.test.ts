@@ -69,7 +69,8 @@ describe('panchang end times over HTTP', () => {
       const dont = daily.body.do_and_dont.dont as string[];
       const item = dont.find((text) => text.includes('Rahu Kaal'));
       assert.ok(item, `${who} ${date}: ${JSON.stringify(dont)}`);
-      assert.ok(item.includes(`${start}–${end}`), `${who} ${date}: "${item}" against ${panchang.body.rahuKaal}`);
+      // The same two minutes, whichever dash the reading's text joins them with.
+      assert.match(item, new RegExp(`${start} ?[–-] ?${end}`), `${who} ${date}: "${item}" against ${panchang.body.rahuKaal}`);
     }
   });
 });
