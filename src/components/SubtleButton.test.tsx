@@ -43,17 +43,16 @@ describe('SubtleButton', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('when destructive with a subtitle: dimmed texts, subtitle at 0.7, row pressable and not dimmed', async () => {
+  it('when destructive with a subtitle: dimmed texts, subtitle still readable, row pressable and not dimmed', async () => {
     const onPress = jest.fn();
     const row = await renderRow({ onPress, destructive: true, subtitle: '+91 98765 43210' });
 
     expect(row).not.toHaveStyle({ opacity: 0.4 });
     expect(row).toBeEnabled();
     expect(screen.getByText('Language')).toHaveStyle({ color: DarkColors.textMuted });
-    expect(screen.getByText('+91 98765 43210')).toHaveStyle({
-      color: DarkColors.textMuted,
-      opacity: 0.7,
-    });
+    // Muted is already the faintest readable grey: no opacity on top of it.
+    expect(screen.getByText('+91 98765 43210')).toHaveStyle({ color: DarkColors.textMuted });
+    expect(screen.getByText('+91 98765 43210')).not.toHaveStyle({ opacity: 0.7 });
 
     fireEvent.press(row);
     expect(onPress).toHaveBeenCalledTimes(1);

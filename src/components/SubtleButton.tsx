@@ -37,9 +37,7 @@ export function SubtleButton({
 
   let trailing = null;
   if (subtitle) {
-    trailing = (
-      <Text style={[styles.subtitle, destructive && styles.destructiveSubtitle]}>{subtitle}</Text>
-    );
+    trailing = <Text style={styles.subtitle}>{subtitle}</Text>;
   } else if (onPress) {
     trailing = <Text style={styles.arrow}> →</Text>;
   }
@@ -70,6 +68,8 @@ function makeStyles(colors: Readonly<Palette>) {
     disabled: { opacity: 0.4 },
     pressed: { opacity: 0.6 },
     caption: { ...Typography.label, color: colors.textSecondary },
+    // Dimming alone sets a destructive row apart: no hue marks it. Its subtitle keeps the
+    // muted grey at full strength, the faintest that stays readable.
     dimmedCaption: { color: colors.textMuted },
     subtitle: {
       ...Typography.bodySmall,
@@ -77,8 +77,6 @@ function makeStyles(colors: Readonly<Palette>) {
       marginLeft: 'auto',
       paddingLeft: 16,
     },
-    // Dimming alone sets a destructive row apart: no hue marks it.
-    destructiveSubtitle: { opacity: 0.7 },
     arrow: { ...Typography.bodySmall, color: colors.textMuted },
   });
 }

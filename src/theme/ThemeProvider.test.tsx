@@ -289,12 +289,17 @@ describe('palettes and text styles', () => {
     expect(getColorsForTheme(false)).toBe(LightColors);
   });
 
-  it('fills the same roles in both palettes with six-digit colours and one shared accent', () => {
+  it('fills the same roles in both palettes with six-digit colours and a red accent', () => {
     expect(Object.keys(LightColors).sort()).toEqual(Object.keys(DarkColors).sort());
     for (const colour of [...Object.values(DarkColors), ...Object.values(LightColors)]) {
       expect(colour).toMatch(/^#[0-9A-F]{6}$/);
     }
-    expect(LightColors.accent).toBe(DarkColors.accent);
+    // One red, shaded per palette for the contrast of error text: the same hue in both.
+    for (const { accent } of [DarkColors, LightColors]) {
+      const [r, g, b] = [1, 3, 5].map((at) => parseInt(accent.slice(at, at + 2), 16));
+      expect(g).toBe(b);
+      expect(r).toBeGreaterThan(3 * g);
+    }
   });
 
   it('uses only the faces the root loads, and no colour', () => {

@@ -40,7 +40,7 @@ function makeStyles(colors: Readonly<Palette>) {
       ...Typography.hindiBody,
       color: colors.textPrimary,
       borderBottomWidth: 1,
-      borderBottomColor: colors.border,
+      borderBottomColor: colors.outline,
       paddingVertical: 10,
       // Chrome draws its ring for the style "auto" whatever the width.
       outlineStyle: 'solid',

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { spaceKeyProps } from '../../components/spaceKey';
 import { Typography, useTheme, type Palette } from '../../theme';
 
 interface ChipProps {
@@ -21,6 +22,7 @@ export function Chip({ label, isSelected, onPress, testID }: ChipProps) {
       aria-checked={isSelected}
       aria-selected={isSelected}
       onPress={onPress}
+      {...spaceKeyProps(onPress)}
       style={[styles.chip, isSelected && styles.selected]}
     >
       <Text style={[styles.label, isSelected && styles.selectedLabel]}>{label}</Text>
@@ -32,7 +34,7 @@ function makeStyles(colors: Readonly<Palette>) {
   return StyleSheet.create({
     chip: {
       borderWidth: 1,
-      borderColor: colors.border,
+      borderColor: colors.outline,
       borderRadius: 16,
       paddingHorizontal: 14,
       paddingVertical: 6,

@@ -104,15 +104,15 @@ describe('name step', () => {
   it('colours the dots of the current and earlier steps', async () => {
     await renderOnboarding();
     // The test platform reports a light system scheme.
-    const expectDots = (...roles: ('textPrimary' | 'border')[]) =>
+    const expectDots = (...roles: ('textPrimary' | 'outline')[]) =>
       ['name', 'birth', 'place'].forEach((step, index) =>
         expect(screen.getByTestId(`onboard-step-dot-${step}`)).toHaveStyle({
           backgroundColor: LightColors[roles[index]],
         }),
       );
-    expectDots('textPrimary', 'border', 'border');
+    expectDots('textPrimary', 'outline', 'outline');
     fillName();
-    expectDots('textPrimary', 'textPrimary', 'border');
+    expectDots('textPrimary', 'textPrimary', 'outline');
     fillBirth();
     expectDots('textPrimary', 'textPrimary', 'textPrimary');
   });
@@ -171,6 +171,22 @@ describe('birth step', () => {
     fillBirth(date, time);
     expect(screen.getByTestId('onboard-error')).toHaveTextContent(message);
     expect(screen.getByText('Birth details')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['onboard-birth-date-input', '15 / 05 / 1990', '15/05/1990'],
+    ['onboard-birth-date-input', '15.05.1990 ', '15/05/1990'],
+    ['onboard-birth-date-input', '15/05/19901234', '15/05/1990'],
+    ['onboard-birth-time-input', '08 : 30', '08:30'],
+    ['onboard-birth-time-input', '0830 hrs', '08:30'],
+  ])('keeps every digit pasted into %s as %p', async (testID, pasted, shown) => {
+    await renderOnboarding();
+    fillName();
+    const input = screen.getByTestId(testID);
+    // A native maximum length would cut the paste before the mask drops its blanks.
+    expect(input.props.maxLength ?? Infinity).toBeGreaterThanOrEqual(pasted.length);
+    fireEvent.changeText(input, pasted);
+    expect(screen.getByTestId(testID)).toHaveDisplayValue(shown);
   });
 
   it("refuses tomorrow's date and accepts today's", async () => {
@@ -296,6 +312,11 @@ describe('submission', () => {
     expect(await screen.findByTestId('onboard-error')).toHaveTextContent(
       'City not found — enter coordinates manually',
     );
+    // The fields say in words what they take; their hints read as examples
+    expect(screen.getByText('Latitude (+ for north)')).toBeOnTheScreen();
+    expect(screen.getByText('Longitude (+ for east)')).toBeOnTheScreen();
+    expect(screen.getByTestId('onboard-lat-input')).toHaveProp('placeholder', 'Example: 28.61');
+    expect(screen.getByTestId('onboard-lng-input')).toHaveProp('placeholder', 'Example: 77.21');
     // When coordinates that are no numbers are typed, Then they are refused
     fireEvent.changeText(screen.getByTestId('onboard-lat-input'), '26.5');
     fireEvent.changeText(screen.getByTestId('onboard-lng-input'), 'east');
@@ -388,6 +409,25 @@ describe('place search', () => {
     expect(service.callsTo('GET /vomira/geocode/search').map(query)).toEqual([
       { q: 'Agr', limit: '5' },
     ]);
+  });
+
+  it('names the country beside each result, so towns of one name can be told apart', async () => {
+    service.route('GET /vomira/geocode/search', {
+      body: {
+        results: [
+          { name: 'Varna', lat: 43.21, lng: 27.91, country: 'BG' },
+          { name: 'Varna', lat: 53.38, lng: 60.97, country: 'RU' },
+        ],
+      },
+    });
+    await openSearch();
+    await typeSearch('Varna');
+    await waitForSearch();
+    expect(await screen.findByTestId('onboard-place-result-0')).toHaveTextContent('Varna, BG');
+    expect(screen.getByTestId('onboard-place-result-1')).toHaveTextContent('Varna, RU');
+    fireEvent.press(screen.getByTestId('onboard-place-result-1'));
+    // The place keeps its own name; the country only told the rows apart.
+    expect(screen.getByTestId('onboard-city-custom')).toHaveTextContent(/^Varna$/);
   });
 
   it('shows a chosen result as the custom chip, first and selected', async () => {

@@ -157,7 +157,7 @@ function makeStyles(colors: Readonly<Palette>) {
     bullets: { gap: 12, marginTop: 24 },
     footer: { paddingHorizontal: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
     dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginBottom: 24 },
-    dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.border },
+    dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.outline },
     currentDot: { width: 28, backgroundColor: colors.accent },
   });
 }

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { spaceKeyProps } from '../../../components/spaceKey';
 import { scriptStyle, Typography, useTheme, type Palette } from '../../../theme';
 import { AuthInput } from '../AuthInput';
 import { maskDate, maskTime } from './masks';
@@ -42,7 +43,8 @@ export function BirthStep(props: BirthStepProps) {
         onChangeText={(text) => onChangeDate(maskDate(text, date))}
         placeholder="15/05/1990"
         keyboardType="number-pad"
-        maxLength={10}
+        // No native maximum length: it would cut a pasted "15 / 05 / 1990" before the
+        // blanks are dropped. The mask keeps the field at eight digits itself.
         autoFocus
       />
 
@@ -58,7 +60,6 @@ export function BirthStep(props: BirthStepProps) {
         onChangeText={(text) => onChangeTime(maskTime(text, time))}
         placeholder="08:30"
         keyboardType="number-pad"
-        maxLength={5}
         editable={!isTimeUnknown}
       />
 
@@ -68,6 +69,7 @@ export function BirthStep(props: BirthStepProps) {
         aria-checked={isTimeUnknown}
         accessibilityLabel={t('onboard_unknown_time')}
         onPress={onToggleUnknownTime}
+        {...spaceKeyProps(onToggleUnknownTime)}
         style={styles.toggle}
         hitSlop={8}
       >

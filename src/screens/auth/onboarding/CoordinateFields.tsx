@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Typography, useTheme, type Palette } from '../../../theme';
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import type { MessageKey } from '../../../i18n/messages';
+import { scriptStyle, Typography, useTheme, type Palette } from '../../../theme';
 import { AuthInput } from '../AuthInput';
 
 interface CoordinateFieldsProps {
@@ -12,10 +14,12 @@ interface CoordinateFieldsProps {
 }
 
 /**
- * Latitude and longitude typed by hand, for a town the place index does not know. The
- * degree signs (north and east positive) label them in every language.
+ * Latitude and longitude typed by hand, for a town the place index does not know: each
+ * named in words above its field, its hint worded as an example so it never reads as a
+ * value already entered, and its degree sign after it.
  */
 export function CoordinateFields(props: CoordinateFieldsProps) {
+  const { t } = useLanguage();
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
 
@@ -23,29 +27,47 @@ export function CoordinateFields(props: CoordinateFieldsProps) {
     testID: string,
     value: string,
     onChange: (text: string) => void,
-    placeholder: string,
+    label: MessageKey,
+    hint: MessageKey,
     unit: string,
   ) => (
-    <View style={styles.field}>
-      <AuthInput
-        testID={testID}
-        accessibilityLabel={unit}
-        style={styles.input}
-        value={value}
-        onChangeText={onChange}
-        placeholder={placeholder}
-        keyboardType="numbers-and-punctuation"
-        autoCorrect={false}
-        maxLength={12}
-      />
-      <Text style={styles.unit}>{unit}</Text>
+    <View style={styles.column}>
+      <Text style={[styles.label, scriptStyle(t(label))]}>{t(label)}</Text>
+      <View style={styles.field}>
+        <AuthInput
+          testID={testID}
+          accessibilityLabel={t(label)}
+          style={styles.input}
+          value={value}
+          onChangeText={onChange}
+          placeholder={t(hint)}
+          keyboardType="numbers-and-punctuation"
+          autoCorrect={false}
+          maxLength={12}
+        />
+        <Text style={styles.unit}>{unit}</Text>
+      </View>
     </View>
   );
 
   return (
     <View testID="onboard-coordinates" style={styles.row}>
-      {field('onboard-lat-input', props.latitude, props.onChangeLatitude, '28.6139', '°N')}
-      {field('onboard-lng-input', props.longitude, props.onChangeLongitude, '77.2090', '°E')}
+      {field(
+        'onboard-lat-input',
+        props.latitude,
+        props.onChangeLatitude,
+        'onboard_latitude_label',
+        'onboard_latitude_hint',
+        '°N',
+      )}
+      {field(
+        'onboard-lng-input',
+        props.longitude,
+        props.onChangeLongitude,
+        'onboard_longitude_label',
+        'onboard_longitude_hint',
+        '°E',
+      )}
     </View>
   );
 }
@@ -53,7 +75,9 @@ export function CoordinateFields(props: CoordinateFieldsProps) {
 function makeStyles(colors: Readonly<Palette>) {
   return StyleSheet.create({
     row: { flexDirection: 'row', gap: 16, marginTop: 20 },
-    field: { flex: 1, flexDirection: 'row', alignItems: 'flex-end' },
+    column: { flex: 1, minWidth: 0 },
+    label: { ...Typography.hindiLabel, color: colors.textSecondary },
+    field: { flexDirection: 'row', alignItems: 'flex-end' },
     // Without a least width of 0 a web input keeps its own width and overflows the row.
     input: { flex: 1, minWidth: 0 },
     unit: { ...Typography.body, color: colors.textMuted, marginLeft: 6, paddingBottom: 12 },

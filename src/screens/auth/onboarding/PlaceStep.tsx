@@ -6,7 +6,7 @@ import { Typography, useTheme, type Palette } from '../../../theme';
 import { AuthInput } from '../AuthInput';
 import { Chip } from '../Chip';
 import { CoordinateFields } from './CoordinateFields';
-import { cityChipId, POPULAR_CITIES, type Place } from './places';
+import { cityChipId, placeRowLabel, POPULAR_CITIES, type Place } from './places';
 import { StepHeading } from './StepHeading';
 
 interface PlaceStepProps {
@@ -79,7 +79,7 @@ export function PlaceStep(props: PlaceStepProps) {
               onPress={() => onChoosePlace(result)}
               style={({ pressed }) => [styles.result, pressed && styles.resultPressed]}
             >
-              <Text style={styles.resultText}>{result.name}</Text>
+              <Text style={styles.resultText}>{placeRowLabel(result)}</Text>
             </Pressable>
           ))}
         </View>

@@ -31,7 +31,7 @@ export function StepDots({ step }: { step: Step }) {
 function makeStyles(colors: Readonly<Palette>) {
   return StyleSheet.create({
     row: { flexDirection: 'row', justifyContent: 'center', gap: 10, paddingVertical: 16 },
-    dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.border },
+    dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.outline },
     // The current step and those before it.
     reached: { backgroundColor: colors.textPrimary },
   });

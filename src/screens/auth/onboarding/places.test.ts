@@ -2,6 +2,7 @@ import {
   cityChipId,
   coordinatesFromLookup,
   parseCoordinate,
+  placeRowLabel,
   placesFromSearch,
   POPULAR_CITIES,
 } from './places';
@@ -25,9 +26,23 @@ describe('service replies', () => {
         { name: 'Text coordinates', lat: '1', lng: '2' },
         null,
         { lat: 1, lng: 2 },
+        { name: 'Varna', lat: 43.21, lng: 27.91, country: 7 },
+        { name: 'Varna', lat: 51.19, lng: 60.96, country: '  ' },
       ],
     };
-    expect(placesFromSearch(reply)).toEqual([{ name: 'Agra', lat: 27.18, lng: 78.02 }]);
+    expect(placesFromSearch(reply)).toEqual([
+      { name: 'Agra', lat: 27.18, lng: 78.02, country: 'IN' },
+      { name: 'Varna', lat: 43.21, lng: 27.91 },
+      { name: 'Varna', lat: 51.19, lng: 60.96 },
+    ]);
+  });
+
+  it.each([
+    [{ name: 'Varna', lat: 43.21, lng: 27.91, country: 'BG' }, 'Varna, BG'],
+    [{ name: 'Varna', lat: 51.19, lng: 60.96, country: 'RU' }, 'Varna, RU'],
+    [{ name: 'Agra', lat: 27.18, lng: 78.02 }, 'Agra'],
+  ])('labels the search row of %j as %p', (place, label) => {
+    expect(placeRowLabel(place)).toBe(label);
   });
 
   it.each([null, 'text', {}, { results: 'none' }])('reads %j as no places', (reply) => {

@@ -3,6 +3,8 @@ export interface Place {
   name: string;
   lat: number;
   lng: number;
+  /** The country's code from a search, shown beside the name: many towns share one. */
+  country?: string;
 }
 
 export const POPULAR_CITIES: readonly Place[] = [
@@ -45,11 +47,17 @@ function isCoordinatePair(value: Record<string, unknown>): boolean {
 /** The places of a search reply; entries the screen could not show or use are left out. */
 export function placesFromSearch(reply: unknown): Place[] {
   if (!isRecord(reply) || !Array.isArray(reply.results)) return [];
-  return reply.results.flatMap((entry: unknown): Place[] =>
-    isRecord(entry) && typeof entry.name === 'string' && isCoordinatePair(entry)
-      ? [{ name: entry.name, lat: entry.lat as number, lng: entry.lng as number }]
-      : [],
-  );
+  return reply.results.flatMap((entry: unknown): Place[] => {
+    if (!isRecord(entry) || typeof entry.name !== 'string' || !isCoordinatePair(entry)) return [];
+    const place: Place = { name: entry.name, lat: entry.lat as number, lng: entry.lng as number };
+    const country = typeof entry.country === 'string' ? entry.country.trim() : '';
+    return [country === '' ? place : { ...place, country }];
+  });
+}
+
+/** A search row's text: "Varna, BG", or the name alone when no country came. */
+export function placeRowLabel(place: Place): string {
+  return place.country ? `${place.name}, ${place.country}` : place.name;
 }
 
 /** The coordinates of a lookup reply, or null when it has none. */
