@@ -206,23 +206,33 @@ function signedDelta(a: number, b: number): number {
   return d;
 }
 
+/** Half-span of the central difference that gives the speed in longitude. */
+const SPEED_HALF_SPAN_MS = 5 * 60000;
+
 /**
  * Sidereal positions of the nine grahas at a UTC instant.
- * `withSpeed` (default true) also evaluates one hour later to give the daily
- * motion and the retrograde flag; pass false where only places matter.
+ * `withSpeed` (default true) also evaluates five minutes before and after to
+ * give the daily motion and the retrograde flag. A central difference is the
+ * speed at the middle of its span (exact for a parabola), so the flag turns at
+ * the station itself; a forward difference over an hour turned half an hour
+ * early. Pass false where only places matter.
  */
 export function siderealPositions(utcMs: number, withSpeed = true): SiderealPositions {
   const time = A.MakeTime(new Date(utcMs));
   const ayan = ayanamsaAt(time, 'true');
-  const later = withSpeed ? A.MakeTime(new Date(utcMs + 3600000)) : null;
+  const earlier = withSpeed ? A.MakeTime(new Date(utcMs - SPEED_HALF_SPAN_MS)) : null;
+  const later = withSpeed ? A.MakeTime(new Date(utcMs + SPEED_HALF_SPAN_MS)) : null;
+  const ayanEarlier = earlier ? ayanamsaAt(earlier, 'true') : 0;
   const ayanLater = later ? ayanamsaAt(later, 'true') : 0;
+  const perDay = 86400000 / (2 * SPEED_HALF_SPAN_MS);
   const out = {} as Record<GrahaId, GrahaPosition>;
   for (const [id, body] of BODIES) {
     const lon = tropicalApparent(body, time) - ayan;
     let speed = 0;
-    if (later) {
+    if (earlier && later) {
+      const lon1 = tropicalApparent(body, earlier) - ayanEarlier;
       const lon2 = tropicalApparent(body, later) - ayanLater;
-      speed = signedDelta(lon, lon2) * 24;
+      speed = signedDelta(lon1, lon2) * perDay;
     } else {
       speed = id === 'chandra' ? 13.2 : 1;
     }
