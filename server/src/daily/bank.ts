@@ -4,11 +4,25 @@ function tri(hi: string, hi_roman: string, en: string): Tri {
   return { hi, hi_roman, en };
 }
 
-/** Texts of one area in one state: the reading's titles, openings and advice. */
+/**
+ * A text that urges a new start, with the text that stands in for it on a day
+ * that is no day for beginnings (a Rikta tithi, Amavasya, Vishti at sunrise).
+ */
+export type Line = Tri & { readonly instead?: Tri };
+
+function fresh(text: Tri, instead: Tri): Line {
+  return { ...text, instead };
+}
+
+/**
+ * Texts of one area in one state: the reading's titles, openings and advice.
+ * Openings × advice × the two phrasings of a reason give at least 14 bodies,
+ * so that two weeks of one area in one state never repeat a body.
+ */
 export interface AreaStateTexts {
   titles: readonly Tri[];
-  openings: readonly Tri[];
-  advice: readonly Tri[];
+  openings: readonly Line[];
+  advice: readonly Line[];
 }
 
 /** Texts of one area: its three states, a "do" bank for strong days and a "don't" bank for weak ones. */
@@ -35,7 +49,7 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Warmth grows in love and close ties today.',
           ),
           tri(
-            'साथी के साथ तालमेल आज सहज रहेगा और छोटी बातें भी खुशी देंगी।',
+            'साथी के साथ तालमेल आज सहज रहेगा और छोटी बातें भी ख़ुशी देंगी।',
             'Saathi ke saath taalmel aaj sahaj rahega aur chhoti baatein bhi khushi dengi.',
             'You and your partner fall into step easily today, and small things bring joy.',
           ),
@@ -56,6 +70,7 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Shaam ka kuch samay apne priya ke saath bitaayein.',
             'Keep some of the evening for the one you love.',
           ),
+          tri('किसी पुरानी मीठी याद को साथ बैठकर ताज़ा करें।', 'Kisi puraani meethi yaad ko saath baithkar taaza karein.', 'Sit together and relive a happy memory.'),
         ],
       },
       dabaav: {
@@ -67,12 +82,12 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
           tri(
             'आज संबंधों में थोड़ी खींचतान महसूस हो सकती है।',
             'Aaj sambandhon mein thodi kheenchtaan mehsoos ho sakti hai.',
-            'You may feel some tug in your relationships today.',
+            'There may be some tension in your relationships today.',
           ),
           tri(
             'साथी की अपेक्षाएँ आज आपको भारी लग सकती हैं।',
             'Saathi ki apekshaayein aaj aapko bhaari lag sakti hain.',
-            "A partner's expectations may feel heavy today.",
+            "Your partner's expectations may feel heavy today.",
           ),
           tri(
             'आज छोटी-छोटी बातों पर मतभेद उभर सकते हैं।',
@@ -87,6 +102,7 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Hear the other person out before you reply; it keeps things from souring.',
           ),
           tri('पुरानी शिकायतें आज न छेड़ें।', 'Puraani shikaayatein aaj na chhedein.', 'Leave old complaints alone today.'),
+          tri('अपनी बात नरमी से रखें और सामने वाले की भावना का मान रखें।', 'Apni baat narmi se rakhein aur saamne waale ki bhaavna ka maan rakhein.', 'Say your piece gently and respect how the other person feels.'),
         ],
       },
       sankat: {
@@ -96,9 +112,9 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
         ],
         openings: [
           tri(
-            'आज रिश्तों में ग़लतफ़हमी होने का डर है।',
-            'Aaj rishton mein galatfehmi hone ka dar hai.',
-            'Misunderstandings could strain your ties today.',
+            'आज रिश्तों में ग़लतफ़हमी हो सकती है, इसलिए बात साफ़ रखें।',
+            'Aaj rishton mein galatfehmi ho sakti hai, isliye baat saaf rakhein.',
+            'Misunderstandings can creep into your ties today, so keep things clear.',
           ),
           tri('आज साथी से अनबन हो सकती है।', 'Aaj saathi se anban ho sakti hai.', 'You may fall out with your partner today.'),
           tri(
@@ -114,12 +130,13 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Leave serious talks for tomorrow, when minds are calmer.',
           ),
           tri('ग़ुस्से में कोई संदेश न भेजें।', 'Gusse mein koi sandesh na bhejein.', 'Send no message in anger.'),
+          tri('आज साथी को थोड़ा समय और जगह दें।', 'Aaj saathi ko thoda samay aur jagah dein.', 'Give your partner a little time and space today.'),
         ],
       },
     },
     do: [
-      tri('प्रिय को कोई छोटा उपहार या संदेश', 'Priya ko koi chhota upahaar ya sandesh', 'Send your loved one a small gift or note'),
-      tri('साथी की सच्ची तारीफ़', 'Saathi ki sachchi taareef', 'Praise your partner sincerely'),
+      tri('प्रिय को कोई छोटा उपहार या संदेश भेजना', 'Priya ko koi chhota upahaar ya sandesh bhejna', 'Send your loved one a small gift or note'),
+      tri('साथी की सच्ची तारीफ़ करना', 'Saathi ki sachchi taareef karna', 'Praise your partner sincerely'),
     ],
     dont: [
       tri('साथी पर ताना कसना', 'Saathi par taana kasna', 'Taunt your partner'),
@@ -162,6 +179,7 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Apni yojana varishthon ke saamne aatmavishvaas se rakhein.',
             'Present your plan to seniors with confidence.',
           ),
+          tri('सहकर्मियों को साथ लेकर चलें, काम और तेज़ी से बढ़ेगा।', 'Sahkarmiyon ko saath lekar chalein, kaam aur tezi se badhega.', 'Bring your colleagues along; the work will move even faster.'),
         ],
       },
       dabaav: {
@@ -183,7 +201,7 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
           tri(
             'आज नतीजे देर से मिल सकते हैं, भले ही मेहनत पूरी हो।',
             'Aaj nateeje der se mil sakte hain, bhale hi mehnat poori ho.',
-            'Results may come late today, even when the effort is full.',
+            'Results may be slow to come today, even with your full effort.',
           ),
         ],
         advice: [
@@ -193,6 +211,7 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Make a list and clear it one item at a time.',
           ),
           tri('वादे उतने ही करें जितने निभा सकें।', 'Vaade utne hi karein jitne nibha sakein.', 'Promise only what you can deliver.'),
+          tri('सबसे ज़रूरी काम दिन के पहले हिस्से में निपटा लें।', 'Sabse zaroori kaam din ke pehle hisse mein nipta lein.', 'Get the most important task done in the first half of the day.'),
         ],
       },
       sankat: {
@@ -224,16 +243,17 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Har baat likhit mein rakhein aur jaldbaazi se bachein.',
             "Keep everything in writing and don't rush.",
           ),
+          tri('अधिकारियों से बात विनम्रता से और तथ्यों के साथ करें।', 'Adhikaariyon se baat vinamrata se aur tathyon ke saath karein.', 'Speak to those in charge politely and with the facts at hand.'),
         ],
       },
     },
     do: [
-      tri('ज़रूरी बैठक या प्रस्तुति', 'Zaroori baithak ya prastuti', 'Hold the key meeting or pitch'),
-      tri('रुका हुआ काम पूरा', 'Ruka hua kaam poora', 'Finish the task that has been waiting'),
+      tri('ज़रूरी बैठक या प्रस्तुति रखना', 'Zaroori baithak ya prastuti rakhna', 'Hold the key meeting or pitch'),
+      tri('रुका हुआ काम पूरा करना', 'Ruka hua kaam poora karna', 'Finish the task that has been waiting'),
     ],
     dont: [
-      tri('बिना पढ़े कागज़ों पर दस्तख़त', 'Bina padhe kaagazon par dastakhat', 'Sign papers without reading them'),
-      tri('सहकर्मियों से बहस', 'Sahkarmiyon se bahas', 'Argue with colleagues'),
+      tri('बिना पढ़े काग़ज़ों पर दस्तख़त करना', 'Bina padhe kaagazon par dastakhat karna', 'Sign papers without reading them'),
+      tri('सहकर्मियों से बहस करना', 'Sahkarmiyon se bahas karna', 'Argue with colleagues'),
     ],
   },
 
@@ -254,12 +274,27 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
           ),
         ],
         advice: [
-          tri(
-            'सोच-समझकर किया गया निवेश आज फ़ायदा दे सकता है।',
-            'Soch-samajhkar kiya gaya nivesh aaj faayda de sakta hai.',
-            'A well-weighed investment can pay off today.',
+          fresh(
+            tri(
+              'सोच-समझकर किया गया निवेश आज फ़ायदा दे सकता है।',
+              'Soch-samajhkar kiya gaya nivesh aaj faayda de sakta hai.',
+              'A well-weighed investment can pay off today.',
+            ),
+            tri(
+              'पहले से किए निवेश की समीक्षा आज फ़ायदेमंद रहेगी।',
+              'Pehle se kiye nivesh ki sameeksha aaj faaydemand rahegi.',
+              'Reviewing the investments you already hold pays off today.',
+            ),
           ),
-          tri('बचत की नई योजना आज शुरू करें।', 'Bachat ki nayi yojana aaj shuru karein.', 'Start a new savings plan today.'),
+          fresh(
+            tri('बचत की नई योजना आज शुरू करें।', 'Bachat ki nayi yojana aaj shuru karein.', 'Start a new savings plan today.'),
+            tri(
+              'अपनी बचत की योजना पर टिके रहें और उसे आगे बढ़ाएँ।',
+              'Apni bachat ki yojana par tike rahein aur use aage badhaayein.',
+              'Stay with your savings plan and add to it.',
+            ),
+          ),
+          tri('आज की बढ़त का एक हिस्सा बचत के लिए अलग रखें।', 'Aaj ki badhat ka ek hissa bachat ke liye alag rakhein.', 'Set part of today\'s gain aside as savings.'),
         ],
       },
       dabaav: {
@@ -283,31 +318,33 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
         advice: [
           tri('आज बजट बनाकर ही ख़र्च करें।', 'Aaj budget banaakar hi kharch karein.', 'Spend to a budget today.'),
           tri('उधार देने से पहले दो बार सोचें।', 'Udhaar dene se pehle do baar sochein.', 'Think twice before lending money.'),
+          tri('ख़रीदारी से पहले ज़रूरत और चाहत में फ़र्क़ करें।', 'Khareedaari se pehle zaroorat aur chaahat mein fark karein.', 'Before you buy, tell a need from a want.'),
         ],
       },
       sankat: {
         titles: [
           tri('धन के मामलों में सावधानी', 'Dhan ke maamlon mein saavdhaani', 'Caution with money'),
-          tri('नुक़सान से बचें', 'Nuqsaan se bachein', 'Guard against loss'),
+          tri('पैसों में सँभलकर', 'Paison mein sambhalkar', 'Go carefully with money'),
         ],
         openings: [
-          tri('आज आर्थिक नुक़सान की आशंका है।', 'Aaj aarthik nuqsaan ki aashanka hai.', 'There is a risk of financial loss today.'),
-          tri('आज पैसों के लेन-देन में धोखा हो सकता है।', 'Aaj paison ke len-den mein dhokha ho sakta hai.', 'You could be cheated in a money deal today.'),
+          tri('आज पैसों के मामलों में अतिरिक्त सावधानी रखें।', 'Aaj paison ke maamlon mein atirikt saavdhaani rakhein.', 'Money matters need extra care today.'),
+          tri('आज पैसों का हर लेन-देन जाँच-परखकर करें।', 'Aaj paison ka har len-den jaanch-parakhkar karein.', 'Check every money deal carefully today.'),
           tri('आज अचानक कोई बड़ा ख़र्च सामने आ सकता है।', 'Aaj achaanak koi bada kharch saamne aa sakta hai.', 'A sudden large expense may turn up today.'),
         ],
         advice: [
           tri('आज कोई बड़ा निवेश या सौदा न करें।', 'Aaj koi bada nivesh ya sauda na karein.', 'Make no big investment or deal today.'),
           tri('क़ीमती चीज़ें और बटुआ सँभालकर रखें।', 'Keemti cheezein aur batua sambhaalkar rakhein.', 'Keep valuables and your wallet safe.'),
+          tri('पैसों से जुड़े काग़ज़ ध्यान से पढ़कर ही आगे बढ़ें।', 'Paison se jude kaagaz dhyaan se padhkar hi aage badhein.', 'Read any money papers carefully before you go ahead.'),
         ],
       },
     },
     do: [
-      tri('बचत खाते में कुछ रक़म जमा', 'Bachat khaate mein kuch raqam jama', 'Put a sum into savings'),
+      tri('बचत खाते में कुछ रक़म जमा करना', 'Bachat khaate mein kuch rakam jama karna', 'Put some money into savings'),
       tri('बकाया पैसे की याद दिलाना', 'Bakaaya paise ki yaad dilaana', 'Follow up on money owed to you'),
     ],
     dont: [
-      tri('दिखावे की ख़रीदारी', 'Dikhaave ki khareedaari', 'Buy things to show off'),
-      tri('बिना सोचे उधार', 'Bina soche udhaar', 'Lend money without thinking'),
+      tri('दिखावे की ख़रीदारी करना', 'Dikhaave ki khareedaari karna', 'Buy things to show off'),
+      tri('बिना सोचे उधार देना', 'Bina soche udhaar dena', 'Lend money without thinking'),
     ],
   },
 
@@ -329,15 +366,23 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Aaj sehat aapka saath degi aur thakaan kam mehsoos hogi.',
             'Your health backs you today, and tiredness stays low.',
           ),
-          tri('पुरानी तकलीफ़ों में आज राहत मिल सकती है।', 'Puraani takleefon mein aaj raahat mil sakti hai.', 'Old complaints may ease today.'),
+          tri('पुरानी तकलीफ़ों में आज राहत मिल सकती है।', 'Puraani takleefon mein aaj raahat mil sakti hai.', 'Old aches and ailments may ease today.'),
         ],
         advice: [
           tri('इस ऊर्जा का उपयोग व्यायाम या योग में करें।', 'Is oorja ka upyog vyaayaam ya yog mein karein.', 'Put this energy into exercise or yoga.'),
-          tri(
-            'नई सेहतमंद आदत शुरू करने का यह अच्छा दिन है।',
-            'Nayi sehatmand aadat shuru karne ka yeh achchha din hai.',
-            'It is a good day to begin a healthy habit.',
+          fresh(
+            tri(
+              'नई सेहतमंद आदत शुरू करने का यह अच्छा दिन है।',
+              'Nayi sehatmand aadat shuru karne ka yeh achchha din hai.',
+              'It is a good day to begin a healthy habit.',
+            ),
+            tri(
+              'जो अच्छी आदत चल रही है, उसे आज और पक्का करें।',
+              'Jo achchhi aadat chal rahi hai, use aaj aur pakka karein.',
+              'Make a healthy habit you already keep a little firmer today.',
+            ),
           ),
+          tri('अच्छी नींद और सादा भोजन इस ताज़गी को बनाए रखेंगे।', 'Achchhi neend aur saada bhojan is taazgi ko banaaye rakhenge.', 'Good sleep and simple food will keep this freshness going.'),
         ],
       },
       dabaav: {
@@ -361,6 +406,7 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Kuch der gehri saansein lein aur paani peete rahein.',
             'Take a few deep breaths and keep drinking water.',
           ),
+          tri('आज जल्दी सोएँ, शरीर को आराम चाहिए।', 'Aaj jaldi soyein, shareer ko aaraam chahiye.', 'Go to bed early tonight; your body wants rest.'),
         ],
       },
       sankat: {
@@ -370,26 +416,27 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
         ],
         openings: [
           tri('आज सेहत को लेकर सतर्क रहने की ज़रूरत है।', 'Aaj sehat ko lekar satark rehne ki zaroorat hai.', 'Your health needs watching today.'),
-          tri('आज कोई पुरानी तकलीफ़ फिर उभर सकती है।', 'Aaj koi puraani takleef phir ubhar sakti hai.', 'An old ailment may flare up again today.'),
+          tri('आज किसी पुरानी तकलीफ़ का ध्यान रखें।', 'Aaj kisi puraani takleef ka dhyaan rakhein.', 'Look after any old ailment today.'),
           tri(
-            'आज चोट या संक्रमण की आशंका है, इसलिए सावधान रहें।',
-            'Aaj chot ya sankraman ki aashanka hai, isliye saavdhaan rahein.',
-            'There is a risk of injury or infection today, so stay alert.',
+            'आज शरीर का ख़ास ध्यान रखें; भागदौड़ में सावधानी और साफ़-सफ़ाई बरतें।',
+            'Aaj shareer ka khaas dhyaan rakhein; bhaagdaud mein saavdhaani aur saaf-safaai bartein.',
+            'Take extra care of your body today: move carefully and keep things clean.',
           ),
         ],
         advice: [
           tri('वाहन धीरे चलाएँ और भारी काम से बचें।', 'Vaahan dheere chalaayein aur bhaari kaam se bachein.', 'Drive slowly and avoid heavy exertion.'),
           tri('कोई भी लक्षण हो तो डॉक्टर से सलाह लें।', 'Koi bhi lakshan ho to doctor se salaah lein.', 'See a doctor if any symptom appears.'),
+          tri('दिनचर्या हल्की रखें और भरपूर पानी पिएँ।', 'Dincharya halki rakhein aur bharpoor paani piyein.', 'Keep your routine light and drink plenty of water.'),
         ],
       },
     },
     do: [
-      tri('सुबह की सैर या योग', 'Subah ki sair ya yog', 'Take a morning walk or do yoga'),
+      tri('सुबह की सैर या योग करना', 'Subah ki sair ya yog karna', 'Take a morning walk or do yoga'),
       tri('भरपूर पानी पीना', 'Bharpoor paani peena', 'Drink plenty of water'),
     ],
     dont: [
       tri('देर रात तक जागना', 'Der raat tak jaagna', 'Stay up late'),
-      tri('तला-भुना और भारी भोजन', 'Tala-bhuna aur bhaari bhojan', 'Eat fried, heavy food'),
+      tri('तला-भुना और भारी भोजन करना', 'Tala-bhuna aur bhaari bhojan karna', 'Eat fried, heavy food'),
     ],
   },
 
@@ -420,12 +467,13 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Ghar se juda ruka faisla aaj milkar lein.',
             'Settle a pending household decision together today.',
           ),
+          tri('घर के किसी बड़े को उनकी पसंद की कोई छोटी ख़ुशी दें।', 'Ghar ke kisi bade ko unki pasand ki koi chhoti khushi dein.', 'Give an elder at home a small treat they enjoy.'),
         ],
       },
       dabaav: {
         titles: [
           tri('घर में धैर्य', 'Ghar mein dhairya', 'Patience at home'),
-          tri('अपनों की सुनें', 'Apnon ki sunein', 'Listen to your own'),
+          tri('अपनों की सुनें', 'Apnon ki sunein', 'Listen to your family'),
         ],
         openings: [
           tri(
@@ -447,6 +495,7 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
         advice: [
           tri('बात बढ़ने से पहले शांत रहकर सुलझाएँ।', 'Baat badhne se pehle shaant rehkar suljhaayein.', 'Settle things calmly before they grow.'),
           tri('बड़ों की राय ध्यान से सुनें।', 'Badon ki raay dhyaan se sunein.', 'Listen closely to what your elders advise.'),
+          tri('घर का कोई एक काम ख़ुद आगे बढ़कर सँभाल लें।', 'Ghar ka koi ek kaam khud aage badhkar sambhaal lein.', 'Step up and take one household chore off the others today.'),
         ],
       },
       sankat: {
@@ -456,7 +505,7 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
         ],
         openings: [
           tri('आज परिवार में तनाव की स्थिति बन सकती है।', 'Aaj parivaar mein tanaav ki sthiti ban sakti hai.', 'Tension may build in the family today.'),
-          tri('आज किसी बुज़ुर्ग की सेहत चिंता दे सकती है।', 'Aaj kisi buzurg ki sehat chinta de sakti hai.', 'The health of an elder may worry you today.'),
+          tri('आज घर के बड़ों की सेहत और ज़रूरतों का ख़ास ध्यान रखें।', 'Aaj ghar ke badon ki sehat aur zarooraton ka khaas dhyaan rakhein.', 'Give the elders at home some extra care today.'),
           tri(
             'आज घर की कोई बात बाहर जाकर उलझ सकती है।',
             'Aaj ghar ki koi baat baahar jaakar ulajh sakti hai.',
@@ -470,15 +519,16 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Hold back harsh words; silence serves you better today.',
           ),
           tri('घर की बातें घर में ही रखें।', 'Ghar ki baatein ghar mein hi rakhein.', 'Keep family matters within the family.'),
+          tri('शाम को सबके साथ बैठकर शांति से बात करें।', 'Shaam ko sabke saath baithkar shaanti se baat karein.', 'In the evening, sit down together and talk calmly.'),
         ],
       },
     },
     do: [
-      tri('माता-पिता या बड़ों से बात', 'Maata-pita ya badon se baat', 'Call your parents or elders'),
-      tri('परिवार के साथ भोजन', 'Parivaar ke saath bhojan', 'Share a meal with family'),
+      tri('माता-पिता या बड़ों से बात करना', 'Maata-pita ya badon se baat karna', 'Call your parents or elders'),
+      tri('परिवार के साथ भोजन करना', 'Parivaar ke saath bhojan karna', 'Share a meal with family'),
     ],
     dont: [
-      tri('घर में ऊँची आवाज़ में बात', 'Ghar mein oonchi aawaaz mein baat', 'Raise your voice at home'),
+      tri('घर में ऊँची आवाज़ में बात करना', 'Ghar mein oonchi aawaaz mein baat karna', 'Raise your voice at home'),
       tri('पुराने झगड़े उठाना', 'Puraane jhagde uthaana', 'Bring up old quarrels'),
     ],
   },
@@ -501,15 +551,23 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Aaj pareeksha ya saakshaatkaar mein achchhe parinaam ke yog hain.',
             'The day favours good results in exams or interviews.',
           ),
-          tri(
-            'आज कोई नया हुनर सीखने की शुरुआत सफल रहेगी।',
-            'Aaj koi naya hunar seekhne ki shuruaat safal rahegi.',
-            'Starting to learn a new skill goes well today.',
+          fresh(
+            tri(
+              'आज कोई नया हुनर सीखने की शुरुआत सफल रहेगी।',
+              'Aaj koi naya hunar seekhne ki shuruaat safal rahegi.',
+              'Starting to learn a new skill goes well today.',
+            ),
+            tri(
+              'आज सीखे जा रहे हुनर का अभ्यास अच्छा रहेगा।',
+              'Aaj seekhe ja rahe hunar ka abhyaas achchha rahega.',
+              'Practising a skill you are learning goes well today.',
+            ),
           ),
         ],
         advice: [
           tri('कठिन विषय आज ही उठाएँ, समझ बन जाएगी।', 'Kathin vishay aaj hi uthaayein, samajh ban jaayegi.', 'Take up the hard subject today; it will click.'),
           tri('गुरु या शिक्षक से अपने सवाल पूछें।', 'Guru ya shikshak se apne sawaal poochhein.', 'Put your questions to a teacher or mentor.'),
+          tri('आज जो समझ आए, उसे अपने शब्दों में लिख लें।', 'Aaj jo samajh aaye, use apne shabdon mein likh lein.', 'Write down what you understand today in your own words.'),
         ],
       },
       dabaav: {
@@ -522,7 +580,7 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
           tri(
             'आज मेहनत ज़्यादा और नतीजा धीमा लग सकता है।',
             'Aaj mehnat zyaada aur nateeja dheema lag sakta hai.',
-            'Study may feel like much effort for slow progress today.',
+            'Study may feel like a lot of effort for little progress today.',
           ),
           tri(
             'आज याद की हुई बातें जल्दी भूल सकती हैं।',
@@ -537,6 +595,7 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Study in short blocks and keep revising.',
           ),
           tri('फ़ोन दूर रखकर पढ़ाई करें।', 'Phone door rakhkar padhaai karein.', 'Keep your phone away while you study.'),
+          tri('हर घंटे के बाद पाँच मिनट का विराम लें।', 'Har ghante ke baad paanch minute ka viraam lein.', 'Take a five-minute break after every hour of study.'),
         ],
       },
       sankat: {
@@ -560,16 +619,17 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Uttar likhne se pehle prashn do baar padhein.',
             'Read each question twice before you answer.',
           ),
+          tri('किसी मित्र या शिक्षक से कठिन हिस्सा समझ लें।', 'Kisi mitra ya shikshak se kathin hissa samajh lein.', 'Ask a friend or teacher to explain the hard part.'),
         ],
       },
     },
     do: [
-      tri('कठिन विषय का अभ्यास', 'Kathin vishay ka abhyaas', 'Practise the hardest subject'),
+      tri('कठिन विषय का अभ्यास करना', 'Kathin vishay ka abhyaas karna', 'Practise the hardest subject'),
       tri('अच्छी किताब के कुछ पन्ने पढ़ना', 'Achchhi kitaab ke kuch panne padhna', 'Read a few pages of a good book'),
     ],
     dont: [
       tri('पढ़ते समय फ़ोन देखना', 'Padhte samay phone dekhna', 'Check your phone while studying'),
-      tri('आख़िरी समय की रटाई', 'Aakhiri samay ki rataai', 'Cram at the last minute'),
+      tri('आख़िरी समय पर रटना', 'Aakhiri samay par ratna', 'Cram at the last minute'),
     ],
   },
 };
@@ -578,10 +638,10 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
 export const WEEKDAY_DO: readonly Tri[] = [
   tri('उगते सूर्य को जल अर्पण', 'Ugte Surya ko jal arpan', 'Offer water to the rising Sun'),
   tri('शिवलिंग पर जल अर्पण', 'Shivling par jal arpan', 'Offer water to a Shivling'),
-  tri('हनुमान चालीसा का पाठ', 'Hanuman Chaalisa ka paath', 'Recite the Hanuman Chalisa'),
+  tri('हनुमान चालीसा का पाठ', 'Hanuman Chalisa ka paath', 'Recite the Hanuman Chalisa'),
   tri('गाय को हरा चारा', 'Gaay ko hara chaara', 'Feed green fodder to a cow'),
   tri('पीली वस्तु का दान', 'Peeli vastu ka daan', 'Donate something yellow'),
-  tri('सफ़ेद मिठाई का दान', 'Safed mithaai ka daan', 'Give away a white sweet'),
+  tri('सफ़ेद मिठाई का दान', 'Safed mithaai ka daan', 'Offer a white sweet to someone'),
   tri('ज़रूरतमंद को भोजन या दान', 'Zarooratmand ko bhojan ya daan', 'Feed or help someone in need'),
 ];
 
@@ -595,8 +655,8 @@ export const SECTION_TITLES: Readonly<Record<DayState, readonly Tri[]>> = {
     tri('दबाव के क्षेत्र', 'Dabaav ke kshetra', 'Areas under pressure'),
   ],
   sankat: [
-    tri('आज के संकट', 'Aaj ke sankat', 'Where trouble may come'),
-    tri('संकट के संकेत', 'Sankat ke sanket', 'Signs of trouble'),
+    tri('आज सावधानी के क्षेत्र', 'Aaj saavdhaani ke kshetra', 'Where to take care today'),
+    tri('इन पर ख़ास ध्यान दें', 'In par khaas dhyaan dein', 'What needs extra care'),
   ],
 };
 
@@ -628,18 +688,18 @@ export const SECTION_INTROS: Readonly<Record<DayState, readonly Tri[]>> = {
     ),
     tri(
       'इन क्षेत्रों में आज धैर्य आपकी सबसे बड़ी ताक़त होगा।',
-      'In kshetron mein aaj dhairya aapki sabse badi taaqat hoga.',
+      'In kshetron mein aaj dhairya aapki sabse badi taakat hoga.',
       'Patience is your best strength in these areas today.',
     ),
   ],
   sankat: [
     tri('इन क्षेत्रों में आज विशेष सावधानी रखें।', 'In kshetron mein aaj vishesh saavdhaani rakhein.', 'Take special care in these areas today.'),
     tri(
-      'आज इन क्षेत्रों में ग्रह अनुकूल नहीं हैं।',
-      'Aaj in kshetron mein grah anukool nahin hain.',
-      'The planets are not in your favour in these areas today.',
+      'आज इन क्षेत्रों में ग्रहों का साथ कम है, इसलिए धीरे और सोचकर चलें।',
+      'Aaj in kshetron mein grahon ka saath kam hai, isliye dheere aur sochkar chalein.',
+      'The planets give less support in these areas today, so go slowly and think things through.',
     ),
-    tri('इन क्षेत्रों में आज रुकावटें आ सकती हैं।', 'In kshetron mein aaj rukaavatein aa sakti hain.', 'Obstacles may come up in these areas today.'),
+    tri('इन क्षेत्रों में आज छोटी रुकावटें आ सकती हैं; धैर्य रखें।', 'In kshetron mein aaj chhoti rukaavatein aa sakti hain; dhairya rakhein.', 'Small hurdles may come up in these areas today; be patient.'),
   ],
 };
 
@@ -661,7 +721,11 @@ export const SECTION_CLOSINGS: Readonly<Record<DayState, readonly Tri[]>> = {
     ),
   ],
   sankat: [
-    tri('बड़े फ़ैसले टालें और संयम से दिन बिताएँ।', 'Bade faisle taalein aur sanyam se din bitaayein.', 'Put off big decisions and get through the day with restraint.'),
+    tri(
+      'इन क्षेत्रों में बड़े फ़ैसले कुछ दिन टालें और संयम रखें।',
+      'In kshetron mein bade faisle kuch din taalein aur sanyam rakhein.',
+      'Put off big decisions in these areas for a few days and keep your calm.',
+    ),
     tri('मन शांत रखें, यह समय भी निकल जाएगा।', 'Man shaant rakhein, yeh samay bhi nikal jaayega.', 'Keep calm; this phase will pass too.'),
   ],
 };
@@ -671,17 +735,17 @@ export const TITHI_GROUP_LINE: readonly Tri[] = [
   tri(
     'आज नंदा तिथि है, जो आनंद और उत्सव की तिथि मानी जाती है।',
     'Aaj Nanda tithi hai, jo aanand aur utsav ki tithi maani jaati hai.',
-    'Today is a Nanda tithi, held to favour joy and celebration.',
+    'Today is a Nanda tithi, traditionally a day for joy and celebration.',
   ),
   tri(
-    'आज भद्रा तिथि है, जो काम की नींव रखने के लिए शुभ मानी जाती है।',
-    'Aaj Bhadra tithi hai, jo kaam ki neenv rakhne ke liye shubh maani jaati hai.',
-    'Today is a Bhadra tithi, held good for laying the groundwork of a task.',
+    'आज भद्रा वर्ग की तिथि है, जो स्थायी कामों की नींव रखने के लिए शुभ मानी जाती है।',
+    'Aaj Bhadra varg ki tithi hai, jo sthaayi kaamon ki neenv rakhne ke liye shubh maani jaati hai.',
+    "Today's tithi is of the Bhadra group, good for laying the foundation of lasting work.",
   ),
   tri(
     'आज जया तिथि है, जो मेहनत से जीत दिलाने वाली मानी जाती है।',
     'Aaj Jaya tithi hai, jo mehnat se jeet dilaane waali maani jaati hai.',
-    'Today is a Jaya tithi, held to bring victory through effort.',
+    'Today is a Jaya tithi, said to bring victory through effort.',
   ),
   tri(
     'आज रिक्ता तिथि है, जिसमें नई शुरुआत की जगह पुराने काम पूरे करना अच्छा रहता है।',
@@ -690,21 +754,28 @@ export const TITHI_GROUP_LINE: readonly Tri[] = [
   ),
   tri(
     'आज पूर्णा तिथि है, जो कामों को पूर्णता देने वाली मानी जाती है।',
-    'Aaj Poorna tithi hai, jo kaamon ko poornata dene waali maani jaati hai.',
-    'Today is a Purna tithi, held to bring tasks to completion.',
+    'Aaj Purna tithi hai, jo kaamon ko poornata dene waali maani jaati hai.',
+    'Today is a Purna tithi, said to bring tasks to completion.',
   ),
 ];
 
 export const PURNIMA_LINE = tri(
-  'आज पूर्णिमा है, मन भरा-पूरा और भावनाएँ गहरी रहेंगी।',
-  'Aaj Poornima hai, man bhara-poora aur bhaavnaayein gehri rahengi.',
+  'आज पूर्णिमा है; मन भरा-पूरा रहेगा और भावनाएँ गहरी होंगी।',
+  'Aaj Purnima hai; man bhara-poora rahega aur bhaavnaayein gehri hongi.',
   'It is Purnima, the full moon: the heart is full and feelings run deep.',
 );
 
 export const AMAVASYA_LINE = tri(
   'आज अमावस्या है, जो भीतर झाँकने और पितरों को याद करने का दिन है।',
-  'Aaj Amaavasya hai, jo bheetar jhaankne aur pitron ko yaad karne ka din hai.',
+  'Aaj Amavasya hai, jo bheetar jhaankne aur pitron ko yaad karne ka din hai.',
   'It is Amavasya, the new moon, a day to look within and remember your ancestors.',
+);
+
+/** Added to the day's thought when the karana at sunrise is Vishti (Bhadra), which is no time for auspicious beginnings. */
+export const VISHTI_LINE = tri(
+  'आज सूर्योदय के समय विष्टि (भद्रा) करण है, इसलिए शुभ काम की नई शुरुआत भद्रा बीतने के बाद करें।',
+  'Aaj suryoday ke samay Vishti (Bhadra) karana hai, isliye shubh kaam ki nayi shuruaat Bhadra beetne ke baad karein.',
+  'The karana at sunrise is Vishti (Bhadra), so begin any auspicious new work only after it has passed.',
 );
 
 export type Mood = 'bright' | 'steady' | 'heavy';
@@ -735,7 +806,7 @@ export const MOOD_LINES: Readonly<Record<Mood, readonly Tri[]>> = {
     ),
     tri(
       'छोटे-छोटे क़दम भी आज आपको आगे ले जाएँगे।',
-      'Chhote-chhote qadam bhi aaj aapko aage le jaayenge.',
+      'Chhote-chhote kadam bhi aaj aapko aage le jaayenge.',
       'Even small steps carry you forward today.',
     ),
     tri(
@@ -763,7 +834,7 @@ export const MOOD_LINES: Readonly<Record<Mood, readonly Tri[]>> = {
   ],
 };
 
-/** The section opening for a single area: "इन क्षेत्रों" becomes "इस क्षेत्र", "these areas" "this area". */
+/** A section text for a single area: "इन क्षेत्रों" becomes "इस क्षेत्र", "these areas" "this area". */
 export function singleArea(text: Tri): Tri {
   return {
     hi: text.hi.replace('इन क्षेत्रों', 'इस क्षेत्र'),

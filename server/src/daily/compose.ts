@@ -1,6 +1,7 @@
 import {
   AMAVASYA_LINE,
   AREA_TEXTS,
+  type Line,
   MOOD_LINES,
   type Mood,
   PURNIMA_LINE,
@@ -8,14 +9,15 @@ import {
   SECTION_INTROS,
   SECTION_TITLES,
   TITHI_GROUP_LINE,
+  VISHTI_LINE,
   WEEKDAY_DO,
   singleArea,
 } from './bank.js';
 import { dayNumber, hash32, pick } from './hash.js';
-import { AREA_LABEL, AREA_SUBJECT, STATE_WORD, THIS_AREA } from './names.js';
-import { reasonText } from './reasons.js';
+import { AREA_LABEL, AREA_SUBJECT, STATE_WORD } from './names.js';
+import { PHRASINGS, reasonText } from './reasons.js';
 import { type AreaResult, type Factor, areaStates } from './rules.js';
-import { computeShubh, formatMinutes, rahuKaalWindow, helperGraha, shubhWindow } from './shubh.js';
+import { computeShubh, formatRange, rahuKaalWindow, helperGraha, shubhWindow } from './shubh.js';
 import type {
   CategoryReading,
   DailyContext,
@@ -29,6 +31,41 @@ import type {
 } from './types.js';
 import { STATES } from './types.js';
 import { VERSES } from './verses.js';
+
+/** Karana index of Vishti (Bhadra). */
+const VISHTI = 6;
+
+function tithiOf(ctx: DailyContext): number {
+  return ((Math.trunc(ctx.tithi) - 1 + 30) % 30) + 1;
+}
+
+/**
+ * A day that is no day for beginnings: a Rikta tithi (4, 9, 14 of either
+ * fortnight), Amavasya, or Vishti karana at sunrise. Its page gives no
+ * advice to start something new.
+ */
+export function isNoDayForBeginnings(ctx: DailyContext): boolean {
+  const tithi = tithiOf(ctx);
+  const inPaksha = ((tithi - 1) % 15) + 1;
+  return tithi === 30 || inPaksha === 4 || inPaksha === 9 || inPaksha === 14 || ctx.karana === VISHTI;
+}
+
+/** The sentences already on the page, so that none stands there twice. */
+class Page {
+  private readonly used = new Set<string>();
+
+  /** Marks a text as used. */
+  take(text: string): string {
+    this.used.add(text);
+    return text;
+  }
+
+  /** The first text of the candidates not yet on the page (then marked), or null. */
+  first(candidates: readonly string[]): string | null {
+    const free = candidates.find((c) => !this.used.has(c));
+    return free === undefined ? null : this.take(free);
+  }
+}
 
 /** Factors that speak for the area's state: upward for shakti, downward for sankat and dabaav. */
 function supporting(result: AreaResult): Factor[] {
@@ -55,8 +92,19 @@ function sameFactor(a: Factor, b: Factor): boolean {
   return 'graha' in b && a.graha === b.graha && a.score === b.score;
 }
 
-function readingOf(ctx: DailyContext, result: AreaResult): CategoryReading {
+/** A text of the bank as the day allows it: a call to begin gives way on a day for no beginnings. */
+function lineText(line: Line, lang: Lang, calm: boolean): string {
+  return (calm && line.instead ? line.instead : line)[lang];
+}
+
+/**
+ * The reading of one area. Its opening, advice and the phrasing of its main
+ * reason are counted from the day number, so that over any two weeks the
+ * same area in the same state never shows the same body twice.
+ */
+function readingOf(ctx: DailyContext, result: AreaResult, page: Page): CategoryReading {
   const { lang, seed, date } = ctx;
+  const calm = isNoDayForBeginnings(ctx);
   const texts = AREA_TEXTS[result.area].states[result.state];
   const reasons = supporting(result);
   // The moon and the tara speak for every area and stand in the section texts;
@@ -67,13 +115,22 @@ function readingOf(ctx: DailyContext, result: AreaResult): CategoryReading {
   // reason is the dasha when the first is a transit, else a reason of another kind.
   const second =
     specific.find((f) => f.kind === 'dasha' && main.kind !== 'dasha') ?? specific.find((f) => f.kind !== main.kind);
-  const subject = THIS_AREA[lang];
+  const subject = AREA_SUBJECT[result.area][lang];
+
+  const nO = texts.openings.length;
+  const nA = texts.advice.length;
+  const k = dayNumber(date) + (hash32(`${seed}|${result.area}`) % (nO * nA * PHRASINGS));
+  const opening = texts.openings[k % nO]!;
+  const advice = texts.advice[Math.floor(k / nO) % nA]!;
+  const phrasing = Math.floor(k / (nO * nA)) % PHRASINGS;
+
   const sentences = [
-    pick(texts.openings, seed, date, result.area, 'open')[lang],
-    reasonText(lang, main, ctx.dayNakshatra, subject),
-    ...(second ? [reasonText(lang, second, ctx.dayNakshatra, subject)] : []),
-    pick(texts.advice, seed, date, result.area, 'advice')[lang],
+    lineText(opening, lang, calm),
+    reasonText(lang, main, ctx.dayNakshatra, subject, phrasing),
+    ...(second ? [reasonText(lang, second, ctx.dayNakshatra, subject, phrasing + 1)] : []),
+    lineText(advice, lang, calm),
   ];
+  for (const s of sentences) page.take(s);
   return {
     category: result.area,
     title: pick(texts.titles, seed, date, result.area, 'title')[lang],
@@ -81,7 +138,11 @@ function readingOf(ctx: DailyContext, result: AreaResult): CategoryReading {
   };
 }
 
-function sectionOf(ctx: DailyContext, state: DayState, results: AreaResult[]): StateSection {
+function phrasingsOf(ctx: DailyContext, factor: Factor, subject: string | null, start: number): string[] {
+  return Array.from({ length: PHRASINGS }, (_, i) => reasonText(ctx.lang, factor, ctx.dayNakshatra, subject, start + i));
+}
+
+function sectionOf(ctx: DailyContext, state: DayState, results: AreaResult[], page: Page): StateSection {
   const { lang, seed, date } = ctx;
   const universal: Factor[] = [];
   const specific: { factor: Factor; result: AreaResult }[] = [];
@@ -96,22 +157,35 @@ function sectionOf(ctx: DailyContext, state: DayState, results: AreaResult[]): S
   }
   universal.sort((a, b) => Math.abs(b.score) - Math.abs(a.score));
   specific.sort((a, b) => Math.abs(b.factor.score) - Math.abs(a.factor.score));
+  const start = hash32(`${seed}|${date}|${state}`) % PHRASINGS;
+  // The strongest shared reason not yet on the page, then the strongest reason of one of its areas.
   const why: string[] = [];
-  const u = universal[0];
-  if (u) why.push(reasonText(lang, u, ctx.dayNakshatra, THIS_AREA[lang]));
-  const s = specific[0];
-  if (s) why.push(reasonText(lang, s.factor, ctx.dayNakshatra, AREA_SUBJECT[s.result.area][lang]));
-  if (why.length === 0) why.push(reasonText(lang, fallbackFactor(ctx), ctx.dayNakshatra, THIS_AREA[lang]));
+  for (const u of universal) {
+    const text = page.first(phrasingsOf(ctx, u, null, start));
+    if (text) {
+      why.push(text);
+      break;
+    }
+  }
+  for (const s of specific) {
+    const text = page.first(phrasingsOf(ctx, s.factor, AREA_SUBJECT[s.result.area][lang], start));
+    if (text) {
+      why.push(text);
+      break;
+    }
+  }
+  if (why.length === 0) {
+    const text = page.first(phrasingsOf(ctx, fallbackFactor(ctx), null, start));
+    if (text) why.push(text);
+  }
+  const one = results.length === 1;
   const intro = pick(SECTION_INTROS[state], seed, date, state, 'intro');
+  const closing = pick(SECTION_CLOSINGS[state], seed, date, state, 'close');
   return {
     type: state,
     titleHindi: pick(SECTION_TITLES[state], seed, date, state, 'title')[lang],
     categories: results.map((r) => r.area),
-    body: [
-      (results.length === 1 ? singleArea(intro) : intro)[lang],
-      ...why,
-      pick(SECTION_CLOSINGS[state], seed, date, state, 'close')[lang],
-    ].join(' '),
+    body: [page.take((one ? singleArea(intro) : intro)[lang]), ...why, page.take((one ? singleArea(closing) : closing)[lang])].join(' '),
   };
 }
 
@@ -124,16 +198,13 @@ const CARELESS: Tri = {
 function doAndDont(ctx: DailyContext, results: AreaResult[]): { do: string[]; dont: string[] } {
   const { lang, seed, date } = ctx;
   const shubh = shubhWindow(ctx, helperGraha(ctx));
-  const rahu = rahuKaalWindow(ctx);
-  const a = formatMinutes(shubh.start);
-  const b = formatMinutes(shubh.end);
-  const r1 = formatMinutes(rahu.start);
-  const r2 = formatMinutes(rahu.end);
+  const lucky = formatRange(shubh);
+  const rahu = formatRange(rahuKaalWindow(ctx));
   const doList: string[] = [
     {
-      hi: `शुभ समय (${a}–${b}) में ज़रूरी काम`,
-      hi_roman: `Shubh samay (${a}–${b}) mein zaroori kaam`,
-      en: `Schedule key work for the lucky hour, ${a}–${b}`,
+      hi: `शुभ समय (${lucky}) में ज़रूरी काम`,
+      hi_roman: `Shubh samay (${lucky}) mein zaroori kaam`,
+      en: `Schedule key work for the lucky hour, ${lucky}`,
     }[lang],
   ];
   const strong = results.filter((r) => r.state === 'shakti');
@@ -142,9 +213,9 @@ function doAndDont(ctx: DailyContext, results: AreaResult[]): { do: string[]; do
 
   const dontList: string[] = [
     {
-      hi: `राहुकाल (${r1}–${r2}) में नई शुरुआत`,
-      hi_roman: `Rahu Kaal (${r1}–${r2}) mein nayi shuruaat`,
-      en: `Start anything new during Rahu Kaal, ${r1}–${r2}`,
+      hi: `राहुकाल (${rahu}) में नई शुरुआत`,
+      hi_roman: `Rahu Kaal (${rahu}) mein nayi shuruaat`,
+      en: `Start anything new during Rahu Kaal, ${rahu}`,
     }[lang],
   ];
   const weak = [...results.filter((r) => r.state === 'sankat'), ...results.filter((r) => r.state === 'dabaav')];
@@ -162,12 +233,14 @@ function moodOf(results: AreaResult[]): Mood {
 }
 
 function thoughtOf(ctx: DailyContext, results: AreaResult[]): string {
-  const tithi = ((Math.trunc(ctx.tithi) - 1 + 30) % 30) + 1;
+  const tithi = tithiOf(ctx);
   const inPaksha = ((tithi - 1) % 15) + 1;
   const first =
     tithi === 15 ? PURNIMA_LINE : tithi === 30 ? AMAVASYA_LINE : (TITHI_GROUP_LINE[(inPaksha - 1) % 5] ?? PURNIMA_LINE);
   const mood = pick(MOOD_LINES[moodOf(results)], ctx.seed, ctx.date, 'mood');
-  return `${first[ctx.lang]} ${mood[ctx.lang]}`;
+  // A tithi named good for foundations must not stand unqualified beside a Vishti karana.
+  const lines = [first, ...(ctx.karana === VISHTI ? [VISHTI_LINE] : []), mood];
+  return lines.map((l) => l[ctx.lang]).join(' ');
 }
 
 /** Verse of the day: consecutive days walk through the whole set, from a start that differs per user. */
@@ -184,6 +257,7 @@ function shlokaOf(seed: string, date: string, lang: Lang): Shloka {
 /** The daily reading of one user for one day, in the user's language. Pure and deterministic. */
 export function composeDailyReading(ctx: DailyContext): DailyReading {
   const results = areaStates(ctx);
+  const page = new Page();
   const glance: GlanceItem[] = results.map((r) => ({
     category: r.area,
     labelEn: AREA_LABEL[r.area].en,
@@ -191,9 +265,11 @@ export function composeDailyReading(ctx: DailyContext): DailyReading {
     state: r.state,
     stateHindi: STATE_WORD[r.state][ctx.lang],
   }));
+  // The cards first: the sections then avoid every sentence the cards already say.
+  const rashifal = results.map((r) => readingOf(ctx, r, page));
   const sections = STATES.flatMap((state) => {
     const inState = results.filter((r) => r.state === state);
-    return inState.length > 0 ? [sectionOf(ctx, state, inState)] : [];
+    return inState.length > 0 ? [sectionOf(ctx, state, inState, page)] : [];
   });
   return {
     date: ctx.date,
@@ -202,7 +278,7 @@ export function composeDailyReading(ctx: DailyContext): DailyReading {
     glance,
     do_and_dont: doAndDont(ctx, results),
     power_pressure_trouble: sections,
-    rashifal: results.map((r) => readingOf(ctx, r)),
+    rashifal,
     shloka: shlokaOf(ctx.seed, ctx.date, ctx.lang),
     shubh: computeShubh(ctx),
   };

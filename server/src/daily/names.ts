@@ -73,9 +73,6 @@ export const AREA_SUBJECT: Readonly<Record<AreaId, Tri>> = {
   shiksha: { hi: 'पढ़ाई', hi_roman: 'padhaai', en: 'your studies' },
 };
 
-/** The same slot filled by "this area", for a sentence inside the area's own reading. */
-export const THIS_AREA: Tri = { hi: 'इस क्षेत्र', hi_roman: 'is kshetra', en: 'this area' };
-
 /** The word shown for an area's state. */
 export const STATE_WORD: Readonly<Record<DayState, Tri>> = {
   shakti: { hi: 'शक्ति', hi_roman: 'Shakti', en: 'Power' },
@@ -84,8 +81,8 @@ export const STATE_WORD: Readonly<Record<DayState, Tri>> = {
 };
 
 export const DASHA_LEVEL: Readonly<Record<'maha' | 'antar', Tri>> = {
-  maha: { hi: 'महादशा', hi_roman: 'mahaadasha', en: 'mahadasha' },
-  antar: { hi: 'अंतर्दशा', hi_roman: 'antardasha', en: 'antardasha' },
+  maha: { hi: 'महादशा', hi_roman: 'Mahadasha', en: 'mahadasha' },
+  antar: { hi: 'अंतर्दशा', hi_roman: 'Antardasha', en: 'antardasha' },
 };
 
 /** Colour of each of the seven weekday lords. */

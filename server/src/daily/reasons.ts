@@ -1,115 +1,313 @@
+/**
+ * The sentences that say why an area stands as it does. Each reason has two
+ * phrasings, so that a page can name one reason twice without repeating a
+ * sentence, and a card can vary from day to day. Gochara is read from the
+ * natal moon sign ("चंद्र राशि"): it judges whether a position is favourable,
+ * never a planet's strength.
+ */
 import { nakshatraName } from '../astro/names.js';
 import { DASHA_LEVEL, GRAHA_IN_TEXT, HOUSE_ORDINAL, TARA_NAME, capitalise } from './names.js';
-import type { Factor } from './rules.js';
-import type { Lang } from './types.js';
+import type { DashaBasis, Factor } from './rules.js';
+import type { GrahaId, Lang, Tri } from './types.js';
+
+/** Phrasings of every reason. */
+export const PHRASINGS = 2;
+
+/** The area a sentence speaks of, as its object ("धन के मामलों", "your finances"); null in a section that speaks for several. */
+export type Subject = string | null;
 
 function ordinal(lang: Lang, house: number): string {
   return HOUSE_ORDINAL[lang][house - 1] ?? '';
 }
 
-function moonHouseReason(lang: Lang, house: number, score: number): string {
-  const ord = ordinal(lang, house);
-  if (house === 8) {
-    return {
-      hi: 'चंद्रमा आज आपकी जन्म राशि से आठवें भाव में हैं, यानी चंद्राष्टम है, जो मन पर भारी पड़ता है।',
-      hi_roman:
-        'Chandrama aaj aapki janm raashi se aathven bhaav mein hain, yaani chandraashtam hai, jo man par bhaari padta hai.',
-      en: 'The Moon is in the eighth house from your birth sign today, the Chandrashtama, which weighs on the mind.',
-    }[lang];
-  }
-  if (score > 0) {
-    return {
-      hi: `चंद्रमा आज आपकी जन्म राशि से ${ord} भाव में हैं, जो मन को स्थिर और उत्साहित रखता है।`,
-      hi_roman: `Chandrama aaj aapki janm raashi se ${ord} bhaav mein hain, jo man ko sthir aur utsaahit rakhta hai.`,
-      en: `The Moon passes through the ${ord} house from your birth sign today, which keeps the mind steady and eager.`,
-    }[lang];
-  }
-  if (score < 0) {
-    return {
-      hi: `चंद्रमा आज आपकी जन्म राशि से ${ord} भाव में हैं, जिससे मन थोड़ा बेचैन रह सकता है।`,
-      hi_roman: `Chandrama aaj aapki janm raashi se ${ord} bhaav mein hain, jisse man thoda bechain reh sakta hai.`,
-      en: `The Moon passes through the ${ord} house from your birth sign today, which can leave the mind a little restless.`,
-    }[lang];
-  }
-  return {
-    hi: `चंद्रमा आज आपकी जन्म राशि से ${ord} भाव में हैं, जिससे दिन का असर मिला-जुला रहता है।`,
-    hi_roman: `Chandrama aaj aapki janm raashi se ${ord} bhaav mein hain, jisse din ka asar mila-jula rehta hai.`,
-    en: `The Moon passes through the ${ord} house from your birth sign today, which gives the day a mixed tone.`,
-  }[lang];
+function pickOf(variants: readonly Tri[], variant: number, lang: Lang): string {
+  const n = variants.length;
+  return (variants[((variant % n) + n) % n] ?? variants[0]!)[lang];
 }
 
-function taraReason(lang: Lang, tara: number, dayNakshatra: number): string {
+function moonHouseReason(lang: Lang, house: number, score: number, s: Subject, variant: number): string {
+  const o = { hi: HOUSE_ORDINAL.hi[house - 1], hi_roman: HOUSE_ORDINAL.hi_roman[house - 1], en: HOUSE_ORDINAL.en[house - 1] };
+  if (house === 8) {
+    return pickOf(
+      [
+        {
+          hi: `चंद्रमा आज आपकी चंद्र राशि से आठवें भाव में हैं, यानी चंद्राष्टम है; ${s ? `${s} से जुड़ी बातों में ` : ''}मन को शांत रखें।`,
+          hi_roman: `Chandrama aaj aapki Chandra Rashi se aathven bhaav mein hain, yaani Chandrashtam hai; ${s ? `${s} se judi baaton mein ` : ''}man ko shaant rakhein.`,
+          en: `The Moon is in the eighth house from your moon sign today, the Chandrashtama, so keep a calm mind${s ? ` in matters of ${s}` : ''}.`,
+        },
+        {
+          hi: `आज चंद्राष्टम है, चंद्रमा आपकी चंद्र राशि से आठवें भाव में हैं; ${s ? `${s} में ` : ''}जल्दबाज़ी से बचें।`,
+          hi_roman: `Aaj Chandrashtam hai, Chandrama aapki Chandra Rashi se aathven bhaav mein hain; ${s ? `${s} mein ` : ''}jaldbaazi se bachein.`,
+          en: `Today is a Chandrashtama, with the Moon in the eighth house from your moon sign: take things slowly${s ? ` with ${s}` : ''}.`,
+        },
+      ],
+      variant,
+      lang,
+    );
+  }
+  if (score > 0) {
+    return pickOf(
+      [
+        {
+          hi: `चंद्रमा आज आपकी चंद्र राशि से ${o.hi} भाव में हैं, जो मन को स्थिर और प्रसन्न रखता है${s ? ` और ${s} में मदद करता है` : ''}।`,
+          hi_roman: `Chandrama aaj aapki Chandra Rashi se ${o.hi_roman} bhaav mein hain, jo man ko sthir aur prasann rakhta hai${s ? ` aur ${s} mein madad karta hai` : ''}.`,
+          en: `The Moon passes through the ${o.en} house from your moon sign today, which keeps the mind steady and cheerful${s ? ` and helps ${s}` : ''}.`,
+        },
+        {
+          hi: `आपकी चंद्र राशि से ${o.hi} भाव में चंद्रमा का गोचर आज मन को हल्का रखता है${s ? `, जो ${s} के लिए अच्छा है` : ''}।`,
+          hi_roman: `Aapki Chandra Rashi se ${o.hi_roman} bhaav mein Chandrama ka gochar aaj man ko halka rakhta hai${s ? `, jo ${s} ke liye achchha hai` : ''}.`,
+          en: `With the Moon ${o.en} from your moon sign today, the mind feels light${s ? `, which is good for ${s}` : ''}.`,
+        },
+      ],
+      variant,
+      lang,
+    );
+  }
+  if (score < 0) {
+    return pickOf(
+      [
+        {
+          hi: `चंद्रमा आज आपकी चंद्र राशि से ${o.hi} भाव में हैं, जिससे मन थोड़ा बेचैन रह सकता है${s ? `; ${s} से जुड़ी बातें धीरे-धीरे निपटाएँ` : ''}।`,
+          hi_roman: `Chandrama aaj aapki Chandra Rashi se ${o.hi_roman} bhaav mein hain, jisse man thoda bechain reh sakta hai${s ? `; ${s} se judi baatein dheere-dheere niptaayein` : ''}.`,
+          en: `The Moon passes through the ${o.en} house from your moon sign today, which can leave the mind a little restless${s ? `; take matters of ${s} slowly` : ''}.`,
+        },
+        {
+          hi: `आपकी चंद्र राशि से ${o.hi} भाव में चंद्रमा आज मन को कुछ अस्थिर कर सकते हैं${s ? `, इसलिए ${s} में धैर्य रखें` : ''}।`,
+          hi_roman: `Aapki Chandra Rashi se ${o.hi_roman} bhaav mein Chandrama aaj man ko kuch asthir kar sakte hain${s ? `, isliye ${s} mein dhairya rakhein` : ''}.`,
+          en: `With the Moon ${o.en} from your moon sign today, the mind may waver${s ? `, so be patient with ${s}` : ''}.`,
+        },
+      ],
+      variant,
+      lang,
+    );
+  }
+  return pickOf(
+    [
+      {
+        hi: `चंद्रमा आज आपकी चंद्र राशि से ${o.hi} भाव में हैं, जिससे ${s ? `${s} में` : 'दिन में'} असर मिला-जुला रहता है।`,
+        hi_roman: `Chandrama aaj aapki Chandra Rashi se ${o.hi_roman} bhaav mein hain, jisse ${s ? `${s} mein` : 'din mein'} asar mila-jula rehta hai.`,
+        en: `The Moon passes through the ${o.en} house from your moon sign today, which gives ${s ?? 'the day'} a mixed tone.`,
+      },
+      {
+        hi: `आपकी चंद्र राशि से ${o.hi} भाव में चंद्रमा आज ${s ? `${s} के लिए ` : ''}न अधिक अनुकूल हैं, न प्रतिकूल।`,
+        hi_roman: `Aapki Chandra Rashi se ${o.hi_roman} bhaav mein Chandrama aaj ${s ? `${s} ke liye ` : ''}na adhik anukool hain, na pratikool.`,
+        en: `The Moon, ${o.en} from your moon sign today, is neither for nor against ${s ?? 'you'}.`,
+      },
+    ],
+    variant,
+    lang,
+  );
+}
+
+function taraQuality(tara: number): Tri {
+  if (tara === 6) return { hi: 'संभलकर चलने की सलाह देती है', hi_roman: 'sambhalkar chalne ki salaah deti hai', en: 'calls for extra care' };
+  if (tara === 2 || tara === 4) return { hi: 'धीरज माँगती है', hi_roman: 'dheeraj maangti hai', en: 'asks for patience' };
+  if (tara === 0) return { hi: 'मन को संवेदनशील बनाती है', hi_roman: 'man ko samvedansheel banaati hai', en: 'makes the mind sensitive' };
+  return { hi: 'काम बनाने वाली मानी जाती है', hi_roman: 'kaam banaane waali maani jaati hai', en: 'favours getting things done' };
+}
+
+function taraReason(lang: Lang, tara: number, dayNakshatra: number, s: Subject, variant: number): string {
   const nak = nakshatraName(dayNakshatra, lang);
   const name = TARA_NAME[lang][tara] ?? '';
-  const quality =
-    tara === 6
-      ? { hi: 'हानि की चेतावनी देती है', hi_roman: 'haani ki chetaavani deti hai', en: 'warns of loss' }
-      : tara === 2 || tara === 4
-        ? { hi: 'रुकावटों की ओर इशारा करती है', hi_roman: 'rukaavaton ki or ishaara karti hai', en: 'points to obstacles' }
-        : tara === 0
-          ? { hi: 'मन को संवेदनशील बनाती है', hi_roman: 'man ko samvedansheel banaati hai', en: 'makes the mind sensitive' }
-          : { hi: 'काम बनाने वाली मानी जाती है', hi_roman: 'kaam banaane waali maani jaati hai', en: 'favours getting things done' };
-  return {
-    hi: `आज का नक्षत्र ${nak} आपके जन्म नक्षत्र से ${name} तारा बनाता है, जो ${quality.hi}।`,
-    hi_roman: `Aaj ka nakshatra ${nak} aapke janm nakshatra se ${name} taara banaata hai, jo ${quality.hi_roman}.`,
-    en: `Today's nakshatra, ${nak}, is the ${name} tara from your birth star, which ${quality.en}.`,
-  }[lang];
+  const q = taraQuality(tara);
+  return pickOf(
+    [
+      {
+        hi: `आज का नक्षत्र ${nak} आपके जन्म नक्षत्र से ${name} तारा बनाता है, जो ${s ? `${s} में ` : ''}${q.hi}।`,
+        hi_roman: `Aaj ka nakshatra ${nak} aapke janm nakshatra se ${name} tara banaata hai, jo ${s ? `${s} mein ` : ''}${q.hi_roman}.`,
+        en: `Today's nakshatra, ${nak}, is the ${name} tara from your birth star, which ${q.en}${s ? ` in matters of ${s}` : ''}.`,
+      },
+      {
+        hi: `अपने जन्म नक्षत्र से गिनें तो आज का ${nak} ${name} तारा है, जो ${s ? `${s} में ` : ''}${q.hi}।`,
+        hi_roman: `Apne janm nakshatra se ginein to aaj ka ${nak} ${name} tara hai, jo ${s ? `${s} mein ` : ''}${q.hi_roman}.`,
+        en: `Counted from your birth star, today's ${nak} is the ${name} tara, which ${q.en}${s ? ` in matters of ${s}` : ''}.`,
+      },
+    ],
+    variant,
+    lang,
+  );
+}
+
+/** Why a dasha lord stands as it does, as a clause with the planet as its subject. */
+function basisClause(basis: DashaBasis, graha: GrahaId, score: number): Tri {
+  const g = GRAHA_IN_TEXT[graha];
+  switch (basis) {
+    case 'yogakaraka':
+      return { hi: `${g.hi} आपके लग्न के लिए योगकारक हैं`, hi_roman: `${g.hi_roman} aapke lagna ke liye yogakaarak hain`, en: `${g.en} is a yogakaraka for your lagna` };
+    case 'lagnaLord':
+      return { hi: `${g.hi} आपके लग्न के स्वामी हैं`, hi_roman: `${g.hi_roman} aapke lagna ke swaami hain`, en: `${g.en} rules your lagna` };
+    case 'trikonaLord':
+      return {
+        hi: `${g.hi} आपकी कुंडली में त्रिकोण भाव से जुड़े हैं`,
+        hi_roman: `${g.hi_roman} aapki kundali mein trikon bhaav se jude hain`,
+        en: `${g.en} is tied to a trikona house of your birth chart`,
+      };
+    case 'exalted':
+      return { hi: `${g.hi} आपकी कुंडली में उच्च के हैं`, hi_roman: `${g.hi_roman} aapki kundali mein uchch ke hain`, en: `${g.en} is exalted in your birth chart` };
+    case 'ownSign':
+      return {
+        hi: `${g.hi} आपकी कुंडली में अपनी ही राशि में हैं`,
+        hi_roman: `${g.hi_roman} aapki kundali mein apni hi rashi mein hain`,
+        en: `${g.en} stands in its own sign in your birth chart`,
+      };
+    case 'nodeUpachaya':
+      return {
+        hi: `${g.hi} आपकी कुंडली में उपचय भाव में हैं`,
+        hi_roman: `${g.hi_roman} aapki kundali mein upachay bhaav mein hain`,
+        en: `${g.en} sits in an upachaya house of your birth chart`,
+      };
+    case 'dusthanaLord':
+      return {
+        hi: `${g.hi} आपकी कुंडली में छठे, आठवें या बारहवें भाव से जुड़े हैं`,
+        hi_roman: `${g.hi_roman} aapki kundali mein chhathe, aathven ya baarahven bhaav se jude hain`,
+        en: `${g.en} is tied to the sixth, eighth or twelfth house of your birth chart`,
+      };
+    case 'debilitated':
+      return { hi: `${g.hi} आपकी कुंडली में नीच के हैं`, hi_roman: `${g.hi_roman} aapki kundali mein neech ke hain`, en: `${g.en} is debilitated in your birth chart` };
+    case 'nodeDusthana':
+      return {
+        hi: `${g.hi} आपकी कुंडली में आठवें या बारहवें भाव में हैं`,
+        hi_roman: `${g.hi_roman} aapki kundali mein aathven ya baarahven bhaav mein hain`,
+        en: `${g.en} sits in the eighth or twelfth house of your birth chart`,
+      };
+    case 'transit':
+      return score > 0
+        ? {
+            hi: `${g.hi} का गोचर आपकी चंद्र राशि से अनुकूल है`,
+            hi_roman: `${g.hi_roman} ka gochar aapki Chandra Rashi se anukool hai`,
+            en: `${g.en}'s transit from your moon sign is favourable`,
+          }
+        : {
+            hi: `${g.hi} का गोचर आपकी चंद्र राशि से अभी अनुकूल नहीं है`,
+            hi_roman: `${g.hi_roman} ka gochar aapki Chandra Rashi se abhi anukool nahi hai`,
+            en: `${g.en}'s transit from your moon sign is not favourable for now`,
+          };
+  }
 }
 
 /**
- * One sentence saying how a factor bears on an area. `subject` names the area
- * as the sentence's object ("इस क्षेत्र", "धन के मामलों", "your finances").
+ * One sentence saying how a factor bears on an area, in one of PHRASINGS
+ * phrasings. `subject` names the area as the sentence's object; the moon and
+ * the tara also speak without one, in a section for several areas.
  */
-export function reasonText(lang: Lang, factor: Factor, dayNakshatra: number, subject: string): string {
+export function reasonText(lang: Lang, factor: Factor, dayNakshatra: number, subject: Subject, variant = 0): string {
+  const S = subject ?? { hi: 'आपके दिन', hi_roman: 'aapke din', en: 'your day' }[lang];
   switch (factor.kind) {
     case 'moonHouse':
-      return moonHouseReason(lang, factor.house, factor.score);
+      return moonHouseReason(lang, factor.house, factor.score, subject, variant);
     case 'tara':
-      return taraReason(lang, factor.tara, dayNakshatra);
+      return taraReason(lang, factor.tara, dayNakshatra, subject, variant);
     case 'occupant': {
       const g = GRAHA_IN_TEXT[factor.graha];
-      const ord = ordinal(lang, factor.house);
+      const ord = { hi: ordinal('hi', factor.house), hi_roman: ordinal('hi_roman', factor.house), en: ordinal('en', factor.house) };
       return factor.score > 0
-        ? {
-            hi: `${g.hi} आपके लग्न से ${ord} भाव में गोचर कर रहे हैं और ${subject} को सहारा दे रहे हैं।`,
-            hi_roman: `${g.hi_roman} aapke lagna se ${ord} bhaav mein gochar kar rahe hain aur ${subject} ko sahaara de rahe hain.`,
-            en: `${capitalise(g.en)} is transiting the ${ord} house from your lagna and lends support to ${subject}.`,
-          }[lang]
-        : {
-            hi: `${g.hi} आपके लग्न से ${ord} भाव में गोचर कर रहे हैं, जिससे ${subject} में खिंचाव आ सकता है।`,
-            hi_roman: `${g.hi_roman} aapke lagna se ${ord} bhaav mein gochar kar rahe hain, jisse ${subject} mein khinchaav aa sakta hai.`,
-            en: `${capitalise(g.en)} is transiting the ${ord} house from your lagna, which can strain ${subject}.`,
-          }[lang];
+        ? pickOf(
+            [
+              {
+                hi: `${g.hi} आपके लग्न से ${ord.hi} भाव में गोचर कर रहे हैं और ${S} को सहारा दे रहे हैं।`,
+                hi_roman: `${g.hi_roman} aapke lagna se ${ord.hi_roman} bhaav mein gochar kar rahe hain aur ${S} ko sahaara de rahe hain.`,
+                en: `${capitalise(g.en)} is transiting the ${ord.en} house from your lagna and lends support to ${S}.`,
+              },
+              {
+                hi: `लग्न से ${ord.hi} भाव में ${g.hi} का गोचर ${S} के लिए अनुकूल है।`,
+                hi_roman: `Lagna se ${ord.hi_roman} bhaav mein ${g.hi_roman} ka gochar ${S} ke liye anukool hai.`,
+                en: `${capitalise(g.en)}'s transit of the ${ord.en} house from your lagna favours ${S}.`,
+              },
+            ],
+            variant,
+            lang,
+          )
+        : pickOf(
+            [
+              {
+                hi: `${g.hi} आपके लग्न से ${ord.hi} भाव में गोचर कर रहे हैं, जिससे ${S} पर कुछ दबाव पड़ सकता है।`,
+                hi_roman: `${g.hi_roman} aapke lagna se ${ord.hi_roman} bhaav mein gochar kar rahe hain, jisse ${S} par kuch dabaav pad sakta hai.`,
+                en: `${capitalise(g.en)} is transiting the ${ord.en} house from your lagna, which may put some pressure on ${S}.`,
+              },
+              {
+                hi: `लग्न से ${ord.hi} भाव में ${g.hi} का गोचर ${S} में धैर्य माँगता है।`,
+                hi_roman: `Lagna se ${ord.hi_roman} bhaav mein ${g.hi_roman} ka gochar ${S} mein dhairya maangta hai.`,
+                en: `${capitalise(g.en)}'s transit of the ${ord.en} house from your lagna asks for patience with ${S}.`,
+              },
+            ],
+            variant,
+            lang,
+          );
     }
     case 'karaka': {
       const g = GRAHA_IN_TEXT[factor.graha];
-      const ord = ordinal(lang, factor.house);
+      const ord = { hi: ordinal('hi', factor.house), hi_roman: ordinal('hi_roman', factor.house), en: ordinal('en', factor.house) };
       return factor.score > 0
-        ? {
-            hi: `${capitalise(subject)} के कारक ${g.hi} आपकी जन्म राशि से ${ord} भाव में शुभ स्थिति में हैं।`,
-            hi_roman: `${capitalise(subject)} ke kaarak ${g.hi_roman} aapki janm raashi se ${ord} bhaav mein shubh sthiti mein hain.`,
-            en: `${capitalise(g.en)}, the significator of ${subject}, stands well in the ${ord} house from your birth sign.`,
-          }[lang]
-        : {
-            hi: `${capitalise(subject)} के कारक ${g.hi} आपकी जन्म राशि से ${ord} भाव में कमज़ोर पड़ रहे हैं।`,
-            hi_roman: `${capitalise(subject)} ke kaarak ${g.hi_roman} aapki janm raashi se ${ord} bhaav mein kamzor pad rahe hain.`,
-            en: `${capitalise(g.en)}, the significator of ${subject}, is weak in the ${ord} house from your birth sign.`,
-          }[lang];
+        ? pickOf(
+            [
+              {
+                hi: `${S} के कारक ${g.hi} आपकी चंद्र राशि से ${ord.hi} स्थान पर अनुकूल स्थिति में हैं।`,
+                hi_roman: `${capitalise(S)} ke kaarak ${g.hi_roman} aapki Chandra Rashi se ${ord.hi_roman} sthaan par anukool sthiti mein hain.`,
+                en: `${capitalise(g.en)}, the significator of ${S}, is favourably placed, ${ord.en} from your moon sign.`,
+              },
+              {
+                hi: `आपकी चंद्र राशि से ${ord.hi} स्थान पर ${g.hi} का गोचर शुभ है, और वही ${S} के कारक हैं।`,
+                hi_roman: `Aapki Chandra Rashi se ${ord.hi_roman} sthaan par ${g.hi_roman} ka gochar shubh hai, aur wahi ${S} ke kaarak hain.`,
+                en: `${capitalise(g.en)} transits the ${ord.en} house from your moon sign, a good place for the significator of ${S}.`,
+              },
+            ],
+            variant,
+            lang,
+          )
+        : pickOf(
+            [
+              {
+                hi: `${S} के कारक ${g.hi} आपकी चंद्र राशि से ${ord.hi} स्थान पर अनुकूल स्थिति में नहीं हैं।`,
+                hi_roman: `${capitalise(S)} ke kaarak ${g.hi_roman} aapki Chandra Rashi se ${ord.hi_roman} sthaan par anukool sthiti mein nahi hain.`,
+                en: `${capitalise(g.en)}, the significator of ${S}, is unfavourably placed, ${ord.en} from your moon sign.`,
+              },
+              {
+                hi: `${S} के कारक ${g.hi} आपकी चंद्र राशि से ${ord.hi} स्थान पर हैं, जो अभी अनुकूल नहीं माना जाता।`,
+                hi_roman: `${capitalise(S)} ke kaarak ${g.hi_roman} aapki Chandra Rashi se ${ord.hi_roman} sthaan par hain, jo abhi anukool nahi maana jaata.`,
+                en: `${capitalise(g.en)}, significator of ${S}, transits the ${ord.en} house from your moon sign, not a favourable place for now.`,
+              },
+            ],
+            variant,
+            lang,
+          );
     }
     case 'dasha': {
       const g = GRAHA_IN_TEXT[factor.graha];
       const level = DASHA_LEVEL[factor.level];
+      const why = basisClause(factor.basis, factor.graha, factor.score);
       return factor.score > 0
-        ? {
-            hi: `${g.hi} की ${level.hi} ${subject} से जुड़ी है और अभी बल दे रही है।`,
-            hi_roman: `${g.hi_roman} ki ${level.hi_roman} ${subject} se judi hai aur abhi bal de rahi hai.`,
-            en: `The ${level.en} of ${g.en}, which is tied to ${subject}, is a source of strength now.`,
-          }[lang]
-        : {
-            hi: `${g.hi} की ${level.hi} ${subject} से जुड़ी है, पर गोचर में कमज़ोर होने से अभी दबाव डाल रही है।`,
-            hi_roman: `${g.hi_roman} ki ${level.hi_roman} ${subject} se judi hai, par gochar mein kamzor hone se abhi dabaav daal rahi hai.`,
-            en: `The ${level.en} of ${g.en}, which is tied to ${subject}, is a strain for now, as the planet is weak in transit.`,
-          }[lang];
+        ? pickOf(
+            [
+              {
+                hi: `${g.hi} की ${level.hi} ${S} से जुड़ी है, और ${why.hi}, इसलिए यह दौर बल देता है।`,
+                hi_roman: `${g.hi_roman} ki ${level.hi_roman} ${S} se judi hai, aur ${why.hi_roman}, isliye yeh daur bal deta hai.`,
+                en: `The ${level.en} of ${g.en} is tied to ${S}, and ${why.en}, so this period lends strength.`,
+              },
+              {
+                hi: `${S} से जुड़ी ${g.hi} की ${level.hi} चल रही है; ${why.hi}, जो इस दौर को सहारा देता है।`,
+                hi_roman: `${capitalise(S)} se judi ${g.hi_roman} ki ${level.hi_roman} chal rahi hai; ${why.hi_roman}, jo is daur ko sahaara deta hai.`,
+                en: `You are in the ${level.en} of ${g.en}, which is tied to ${S}; ${why.en}, which supports this phase.`,
+              },
+            ],
+            variant,
+            lang,
+          )
+        : pickOf(
+            [
+              {
+                hi: `${g.hi} की ${level.hi} ${S} से जुड़ी है; ${why.hi}, इसलिए कुछ दबाव बना रह सकता है।`,
+                hi_roman: `${g.hi_roman} ki ${level.hi_roman} ${S} se judi hai; ${why.hi_roman}, isliye kuch dabaav bana reh sakta hai.`,
+                en: `The ${level.en} of ${g.en} is tied to ${S}; ${why.en}, so it may weigh on you a little.`,
+              },
+              {
+                hi: `${S} से जुड़ी ${g.hi} की ${level.hi} चल रही है; ${why.hi}, इसलिए इस दौर में धीरज से चलें।`,
+                hi_roman: `${capitalise(S)} se judi ${g.hi_roman} ki ${level.hi_roman} chal rahi hai; ${why.hi_roman}, isliye is daur mein dheeraj se chalein.`,
+                en: `You are in the ${level.en} of ${g.en}, which is tied to ${S}; ${why.en}, so take this phase patiently.`,
+              },
+            ],
+            variant,
+            lang,
+          );
     }
   }
 }

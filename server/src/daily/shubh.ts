@@ -1,7 +1,7 @@
 import { nakshatraLord } from '../astro/dasha.js';
 import { type Direction, DIRECTION_NAME, GRAHA_COLOUR, GRAHA_DIRECTION } from './names.js';
 import { isGocharaGood } from './rules.js';
-import type { DailyContext, GrahaId, Lang, Shubh } from './types.js';
+import type { DailyContext, GrahaId, Shubh } from './types.js';
 
 /** Lords of the weekdays, Sunday first. */
 export const WEEKDAY_LORD: readonly GrahaId[] = ['surya', 'chandra', 'mangal', 'budh', 'guru', 'shukra', 'shani'];
@@ -106,12 +106,9 @@ function digitRoot(n: number): number {
   return ((n - 1) % 9) + 1;
 }
 
-export function formatWindow(lang: Lang, w: Window): string {
-  const a = formatMinutes(w.start);
-  const b = formatMinutes(w.end);
-  if (lang === 'hi') return `${a} से ${b} तक`;
-  if (lang === 'hi_roman') return `${a} se ${b} tak`;
-  return `${a} – ${b}`;
+/** A time window as the panchang writes one ("HH:MM - HH:MM"), so that one page shows one format. */
+export function formatRange(w: Window): string {
+  return `${formatMinutes(w.start)} - ${formatMinutes(w.end)}`;
 }
 
 export function computeShubh(ctx: DailyContext): Shubh {
@@ -123,6 +120,6 @@ export function computeShubh(ctx: DailyContext): Shubh {
     ank: digitRoot(GRAHA_NUMBER[helper] + GRAHA_NUMBER[nakshatraLord(ctx.dayNakshatra)]),
     rang: GRAHA_COLOUR[helper][ctx.lang],
     disha: DIRECTION_NAME[direction][ctx.lang],
-    samay: formatWindow(ctx.lang, shubhWindow(ctx, helper)),
+    samay: formatRange(shubhWindow(ctx, helper)),
   };
 }
