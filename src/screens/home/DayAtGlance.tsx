@@ -1,0 +1,59 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { scriptStyle, Typography, useTheme, type Palette } from '../../theme';
+import { listKeys, type GlanceItem } from './dailyRecord';
+import { stateColor } from './dayStates';
+
+export interface DayAtGlanceProps {
+  /** The day's life areas, in the service's order. */
+  items: readonly GlanceItem[];
+}
+
+/** The second name shows only when it is more than the first in other letter case. */
+export function showsSecondName(labelEn: string, labelHindi: string): boolean {
+  return labelHindi !== '' && labelEn.toUpperCase() !== labelHindi.toUpperCase();
+}
+
+/** The day's life areas, one row each, with the state each stands in. */
+export function DayAtGlance({ items }: DayAtGlanceProps) {
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const keys = listKeys(items.map((item) => item.category));
+
+  return (
+    <View testID="day-at-glance">
+      {items.map((item, index) => (
+        <View key={keys[index]} style={styles.row} testID={`glance-${item.category}`}>
+          <View style={styles.names}>
+            <Text style={[styles.labelEn, scriptStyle(item.labelEn)]}>{item.labelEn}</Text>
+            {showsSecondName(item.labelEn, item.labelHindi) ? (
+              <Text style={styles.labelHindi}>{item.labelHindi}</Text>
+            ) : null}
+          </View>
+          <Text style={[styles.state, { color: stateColor(colors, item.state) }]}>
+            {item.stateHindi}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function makeStyles(colors: Readonly<Palette>) {
+  return StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 12,
+      paddingVertical: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    names: { flexShrink: 1 },
+    labelEn: { ...Typography.label, color: colors.textMuted },
+    labelHindi: { ...Typography.hindiCaption, color: colors.textMuted },
+    state: { ...Typography.hindiBody, textAlign: 'right' },
+  });
+}

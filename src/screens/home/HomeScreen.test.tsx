@@ -1,0 +1,276 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import {
+  installFakeService,
+  makeToken,
+  type FakeReply,
+  type FakeService,
+} from '../../../jest/fakeFetch';
+import { renderWithProviders } from '../../../jest/render';
+import { resetStore } from '../../../jest/store';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { resetProfileLang } from '../../service/langUpdate';
+import { AuthProvider, useAuth } from '../../service/AuthProvider';
+import { dateLine } from './homeLoad';
+import { HomeScreen } from './HomeScreen';
+import { DAILY, PANCHANG, PROFILE } from './homeFixtures';
+
+const ROUTES = {
+  profile: 'GET /vomira/profile',
+  daily: 'GET /vomira/daily/today',
+  panchang: 'GET /vomira/panchang/today',
+} as const;
+
+function tokenReply(name: unknown) {
+  return {
+    body: {
+      access_token: makeToken({ exp: Math.floor(Date.now() / 1000) + 3600 }),
+      refresh_token: 'refresh-2',
+      user: { full_name: name },
+    },
+  };
+}
+
+function LanguageSwitch() {
+  const { setLang } = useLanguage();
+  return (
+    <Pressable testID="to-hi" onPress={() => setLang('hi')}>
+      <Text>to hi</Text>
+    </Pressable>
+  );
+}
+
+/** The screen once the session is restored, as the start-up gate shows it. */
+function SignedIn() {
+  const { isLoading } = useAuth();
+  return isLoading ? null : <HomeScreen />;
+}
+
+let service: FakeService;
+
+function serve(records: { profile?: unknown; daily?: unknown; panchang?: unknown } = {}) {
+  service.route(ROUTES.profile, { body: records.profile ?? PROFILE });
+  service.route(ROUTES.daily, { body: records.daily ?? DAILY });
+  service.route(ROUTES.panchang, { body: records.panchang ?? PANCHANG });
+}
+
+async function renderHome(name: unknown = 'Asha') {
+  service.route('POST /auth/refresh', tokenReply(name));
+  renderWithProviders(
+    <AuthProvider>
+      <SignedIn />
+      <LanguageSwitch />
+    </AuthProvider>,
+  );
+}
+
+const PAGE_PARTS =
+  /^(home-[a-z-]+|day-at-glance|do-and-dont|ppt-.*|rashifal-.*|shubh-elements|panchang-widget-compact|dasha-widget)$/;
+const pageParts = () => screen.getAllByTestId(PAGE_PARTS).map((node) => node.props.testID);
+const textOf = (testID: string) => screen.getByTestId(testID).props.children;
+
+beforeEach(() => {
+  resetStore({
+    vomira_lang: 'en',
+    vomira_refresh_token: 'refresh-1',
+    vomira_term_hints_promo_shown: 'true',
+  });
+  resetProfileLang();
+  service = installFakeService();
+  serve();
+});
+
+describe('the page', () => {
+  it('lays out every section in order from the three records', async () => {
+    await renderHome();
+    await screen.findByTestId('home-hero');
+
+    expect(pageParts()).toEqual([
+      'home-scroll',
+      'home-hero',
+      'home-greeting',
+      'home-rashi',
+      'home-nakshatra',
+      'home-date',
+      'home-daily-thought',
+      'home-moon',
+      'day-at-glance',
+      'do-and-dont',
+      'home-constellation',
+      'ppt-shakti',
+      'ppt-dabaav',
+      'ppt-sankat',
+      'rashifal-prem',
+      'rashifal-dhan',
+      'home-shloka-sanskrit',
+      'home-shloka-hindi',
+      'shubh-elements',
+      'panchang-widget-compact',
+      'dasha-widget',
+    ]);
+    expect(textOf('home-greeting')).toBe('Hello, Asha');
+    expect(textOf('home-rashi')).toBe('Kark (Cancer)');
+    expect(textOf('home-nakshatra')).toBe('Pushya');
+    expect(textOf('home-date')).toBe(dateLine('en'));
+    expect(textOf('home-daily-thought')).toBe(DAILY.daily_thought);
+    expect(within(screen.getByTestId('home-moon')).getByText('Shukla Dashami')).toBeTruthy();
+    expect(within(screen.getByTestId('home-constellation')).getByText('Pushya')).toBeTruthy();
+    expect(screen.getByText('Kaam · vidya')).toBeOnTheScreen();
+    expect(screen.getByText('Shani (Saturn)')).toBeOnTheScreen();
+    for (const label of ['Day at a Glance', "Do / Don't", "Today's Horoscope", 'Lucky Elements']) {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+    }
+  });
+
+  it.each([
+    ['no name', null, 'Hello'],
+    ['an empty name', '', 'Hello'],
+    ['a blank name', '   ', 'Hello'],
+    ['a name', 'Ravi Kumar', 'Hello, Ravi Kumar'],
+  ])('greets a user with %s as %j', async (_case, name, greeting) => {
+    await renderHome(name);
+    expect(await screen.findByTestId('home-greeting')).toHaveTextContent(greeting, {
+      exact: true,
+    });
+  });
+
+  it('draws Meena and Uttara Bhadrapada for a profile without moon sign and mansion', async () => {
+    serve({ profile: { dasha_json: null } });
+    await renderHome();
+    expect(await screen.findByTestId('home-rashi')).toHaveTextContent('Meen (Pisces)');
+    expect(textOf('home-nakshatra')).toBe('Uttara Bhadrapada');
+    expect(
+      within(screen.getByTestId('home-constellation')).getByText('Uttara Bhadrapada'),
+    ).toBeTruthy();
+    // No dasha: its divider alone.
+    expect(screen.getByText('Dasha')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dasha-widget')).toBeNull();
+  });
+
+  it('leaves out the moon and the panchang when the service sends no panchang record', async () => {
+    service.route(ROUTES.panchang, { text: 'null' });
+    await renderHome();
+    await screen.findByTestId('home-hero');
+    expect(screen.queryByTestId('home-moon')).toBeNull();
+    expect(screen.queryByTestId('panchang-widget-compact')).toBeNull();
+    expect(screen.queryByText("Today's Panchang")).toBeNull();
+  });
+
+  it('keeps the dividers of empty lists, with nothing under them', async () => {
+    serve({ daily: { ...DAILY, glance: [], rashifal: [], power_pressure_trouble: [] } });
+    await renderHome();
+    await screen.findByTestId('home-hero');
+    expect(screen.getByText('Day at a Glance')).toBeOnTheScreen();
+    expect(screen.getByText("Today's Horoscope")).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^(glance|ppt|rashifal)-/)).toHaveLength(0);
+  });
+
+  it('leaves out the verse and the lucky elements of a record without them', async () => {
+    const { shloka: _shloka, shubh: _shubh, ...rest } = DAILY;
+    serve({ daily: rest });
+    await renderHome();
+    await screen.findByTestId('home-hero');
+    expect(screen.queryByTestId('home-shloka-sanskrit')).toBeNull();
+    expect(screen.queryByTestId('shubh-elements')).toBeNull();
+    expect(screen.queryByText('Lucky Elements')).toBeNull();
+    expect(screen.getByTestId('dasha-widget')).toBeOnTheScreen();
+  });
+
+  it('gives the verse rendering letter spacing only when it is Latin', async () => {
+    serve({ daily: { ...DAILY, shloka: { sanskrit: 'ॐ', hindi: 'असत्य से सत्य की ओर' } } });
+    await renderHome();
+    const rendering = await screen.findByTestId('home-shloka-hindi');
+    expect(StyleSheet.flatten(rendering.props.style).letterSpacing).toBe(0);
+  });
+});
+
+describe('the loading step', () => {
+  it('asks for the three records together and shows the loading view meanwhile', async () => {
+    service.route(ROUTES.daily, 'hang');
+    await renderHome();
+    expect(await screen.findByTestId('loading-screen')).toBeOnTheScreen();
+    expect(screen.getByText('Loading your day...')).toBeOnTheScreen();
+    await waitFor(() => expect(service.callsTo(ROUTES.panchang)).toHaveLength(1));
+    expect(service.callsTo(ROUTES.daily)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'profile',
+      { status: 500, body: { detail: 'Profile store is down' } },
+      'Profile store is down',
+    ],
+    ['daily', { status: 503, body: { detail: 'Reading not ready' } }, 'Reading not ready'],
+    ['panchang', { status: 500, body: { detail: 'Panchang failed' } }, 'Panchang failed'],
+    ['panchang', 'network-error' as const, "Can't reach the server — check your connection"],
+    ['daily', { status: 500, body: { detail: '' } }, 'Something went wrong'],
+  ])('shows the error view when the %s request fails (%#)', async (which, reply, message) => {
+    service.route(ROUTES[which as keyof typeof ROUTES], reply);
+    await renderHome();
+    expect(await screen.findByTestId('error-screen')).toBeOnTheScreen();
+    expect(textOf('error-message')).toBe(message);
+    expect(screen.queryByTestId('home-hero')).toBeNull();
+  });
+
+  it('brings the page with a retry, asking for all three again', async () => {
+    service.route(ROUTES.panchang, { status: 500, body: { detail: 'Panchang failed' } });
+    await renderHome();
+    await screen.findByTestId('error-screen');
+    const before = service.callsTo(ROUTES.daily).length;
+
+    service.route(ROUTES.panchang, { body: PANCHANG });
+    fireEvent.press(screen.getByTestId('error-retry-button'));
+    expect(await screen.findByTestId('home-hero')).toBeOnTheScreen();
+    expect(service.callsTo(ROUTES.daily)).toHaveLength(before + 1);
+  });
+
+  it.each([
+    ['no daily reading', { daily: null }],
+    ['a daily reading that is a list', { daily: [DAILY] }],
+    ['no profile', { profile: null }],
+  ])('shows the error view for %s', async (_case, records) => {
+    service.route(ROUTES.profile, { body: 'profile' in records ? records.profile : PROFILE });
+    service.route(ROUTES.daily, { body: 'daily' in records ? records.daily : DAILY });
+    await renderHome();
+    expect(await screen.findByTestId('error-screen')).toBeOnTheScreen();
+  });
+
+  it('reloads on a language change with the page kept up until the new records land', async () => {
+    await renderHome();
+    await screen.findByTestId('home-hero');
+    let answer: (reply: FakeReply) => void = () => {};
+    service.route(ROUTES.daily, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    const dailyCalls = service.callsTo(ROUTES.daily).length;
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('to-hi'));
+    });
+    await waitFor(() => expect(service.callsTo(ROUTES.daily)).toHaveLength(dailyCalls + 1));
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(textOf('home-daily-thought')).toBe(DAILY.daily_thought);
+
+    await act(async () => answer({ body: { ...DAILY, daily_thought: 'धैर्य का दिन' } }));
+    await waitFor(() => expect(textOf('home-daily-thought')).toBe('धैर्य का दिन'));
+    expect(textOf('home-greeting')).toBe('नमस्ते, Asha');
+  });
+
+  it('a refresh shows its indicator, and an earlier load that ends later changes nothing', async () => {
+    await renderHome();
+    await screen.findByTestId('home-hero');
+    const answers: ((reply: FakeReply) => void)[] = [];
+    service.route(ROUTES.daily, () => new Promise<FakeReply>((resolve) => answers.push(resolve)));
+
+    const refreshControl = () => screen.getByTestId('home-scroll').props.refreshControl;
+    await act(async () => refreshControl().props.onRefresh());
+    expect(refreshControl().props.refreshing).toBe(true);
+    await act(async () => refreshControl().props.onRefresh());
+    await waitFor(() => expect(answers).toHaveLength(2));
+
+    await act(async () => answers[1]({ body: { ...DAILY, daily_thought: 'latest' } }));
+    await waitFor(() => expect(textOf('home-daily-thought')).toBe('latest'));
+    expect(refreshControl().props.refreshing).toBe(false);
+    await act(async () => answers[0]({ body: { ...DAILY, daily_thought: 'stale' } }));
+    expect(textOf('home-daily-thought')).toBe('latest');
+  });
+});

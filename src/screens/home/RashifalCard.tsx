@@ -1,0 +1,37 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { nameOf } from '../../i18n/vocabulary';
+import { scriptStyle, Typography, useTheme, type Palette } from '../../theme';
+import type { CategoryReading } from './dailyRecord';
+
+export interface RashifalCardProps {
+  /** The reading of one life category. */
+  reading: CategoryReading;
+}
+
+/** The day's reading for one life category: its name, a title and the text. */
+export function RashifalCard({ reading }: RashifalCardProps) {
+  const { colors } = useTheme();
+  const { vocab } = useLanguage();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const category = nameOf(vocab.RASHIFAL_CATEGORY, reading.category);
+
+  return (
+    <View style={styles.card} testID={`rashifal-${reading.category}`}>
+      <Text style={[styles.category, scriptStyle(category)]}>{category}</Text>
+      <Text style={styles.title}>{reading.title}</Text>
+      <Text style={styles.body}>{reading.body}</Text>
+    </View>
+  );
+}
+
+function makeStyles(colors: Readonly<Palette>) {
+  return StyleSheet.create({
+    card: { marginBottom: 28, gap: 4 },
+    category: { ...Typography.label, color: colors.textPrimary },
+    title: { ...Typography.hindiHeader, color: colors.textPrimary },
+    body: { ...Typography.hindiBody, color: colors.textSecondary },
+  });
+}

@@ -1,0 +1,42 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { scriptStyle, Typography, useTheme, type Palette } from '../../theme';
+
+export interface ShubhItemProps {
+  /** The element's name, already in the current language. */
+  label: string;
+  /** The element as the service gave it. */
+  value: string;
+}
+
+/** One lucky element: its name on the left, the value on the right, on one baseline. */
+export function ShubhItem({ label, value }: ShubhItemProps) {
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, scriptStyle(label)]}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+function makeStyles(colors: Readonly<Palette>) {
+  return StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'baseline',
+      justifyContent: 'space-between',
+      gap: 16,
+      paddingVertical: 8,
+    },
+    label: { ...Typography.label, color: colors.textMuted },
+    value: {
+      ...Typography.hindiBody,
+      color: colors.textPrimary,
+      flexShrink: 1,
+      textAlign: 'right',
+    },
+  });
+}

@@ -1,0 +1,70 @@
+// Records as the service sends them, for the home page's tests.
+
+export const PROFILE = {
+  chandra_rashi: 'karka',
+  nakshatra: 'pushya',
+  dasha_json: {
+    current: {
+      mahadasha: 'shani',
+      mahadasha_end: '2031-04-12',
+      antardasha: 'budh',
+      antardasha_end: '2027-01-03',
+    },
+  },
+};
+
+export const DAILY = {
+  daily_thought: 'A steady day rewards patience.',
+  glance: [
+    { category: 'prem', labelEn: 'LOVE', labelHindi: 'love', state: 'shakti', stateHindi: 'Power' },
+    {
+      category: 'career',
+      labelEn: 'CAREER',
+      labelHindi: 'Kaam',
+      state: 'dabaav',
+      stateHindi: 'Pressure',
+    },
+    {
+      category: 'dhan',
+      labelEn: 'MONEY',
+      labelHindi: 'Dhan',
+      state: 'sankat',
+      stateHindi: 'Trouble',
+    },
+  ],
+  do_and_dont: { do: ['Start early', 'Call home'], dont: ['Lend money'] },
+  power_pressure_trouble: [
+    {
+      type: 'shakti',
+      titleHindi: 'Where you are strong',
+      categories: ['prem'],
+      body: 'Love flows.',
+    },
+    {
+      type: 'dabaav',
+      titleHindi: 'Under pressure',
+      categories: ['career', 'vidya'],
+      body: 'Work weighs.',
+    },
+    { type: 'sankat', titleHindi: 'In trouble', categories: ['dhan'], body: 'Mind the purse.' },
+  ],
+  rashifal: [
+    { category: 'prem', title: 'Sweetness in your bond', body: 'Say what you feel.' },
+    { category: 'dhan', title: 'Firm finances', body: 'Save a little.' },
+  ],
+  shloka: { sanskrit: 'असतो मा सद्गमय', hindi: 'Lead me from the unreal to the real' },
+  shubh: { ank: 7, rang: 'Yellow', disha: 'North-east', samay: '07:03 - 07:58' },
+};
+
+export const PANCHANG = {
+  tithi: 'Shukla Dashami',
+  tithiNumber: 10,
+  nakshatra: 'Rohini',
+  yoga: 'Siddhi',
+  karana: 'Garaja',
+  var: 'Wednesday',
+  rahuKaal: '12:21 - 13:39',
+  abhijitMuhurt: '11:57 - 12:45',
+  sunrise: '07:07',
+  sunset: '17:35',
+};
