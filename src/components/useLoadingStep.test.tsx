@@ -1,0 +1,276 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { installFakeService, type FakeReply, type FakeService } from '../../jest/fakeFetch';
+import { renderWithProviders } from '../../jest/render';
+import { resetStore } from '../../jest/store';
+import type { Lang } from '../i18n/lang';
+import { useLanguage } from '../i18n/LanguageProvider';
+import { ApiError } from '../service/ApiError';
+import { resetProfileLang, updateProfileLang } from '../service/langUpdate';
+import { useLoadingStep } from './useLoadingStep';
+
+/** A load whose every call waits until the test settles it. */
+function controlledLoad() {
+  const calls: { resolve: (value: string | null) => void; reject: (failure: unknown) => void }[] =
+    [];
+  const load = jest.fn(
+    () =>
+      new Promise<string | null>((resolve, reject) => {
+        calls.push({ resolve, reject });
+      }),
+  );
+  return {
+    load,
+    resolve: (index: number, value: string | null) =>
+      act(async () => {
+        calls[index].resolve(value);
+      }),
+    reject: (index: number, failure: unknown) =>
+      act(async () => {
+        calls[index].reject(failure);
+      }),
+  };
+}
+
+interface ProbeProps {
+  load: () => Promise<string | null>;
+  isUsable?: (data: string | null) => boolean;
+  showsLoadingOnReload?: boolean;
+  name?: string;
+}
+
+function Probe({ load, isUsable, showsLoadingOnReload, name = 'step' }: ProbeProps) {
+  const step = useLoadingStep({ load, isUsable, showsLoadingOnReload });
+  return (
+    <>
+      <Text testID={`${name}-state`}>
+        {[step.view, String(step.data), step.errorMessage, String(step.isRefreshing)].join('|')}
+      </Text>
+      <Pressable testID={`${name}-reload`} onPress={step.reload} />
+      <Pressable testID={`${name}-refresh`} onPress={step.refresh} />
+    </>
+  );
+}
+
+/** Switches the language as the profile screen does: the app's at once, the service's sent. */
+function LanguageSwitch() {
+  const { setLang } = useLanguage();
+  const switchTo = (lang: Lang, isSent: boolean) => () => {
+    setLang(lang);
+    if (isSent) updateProfileLang(lang).catch(() => {});
+  };
+  return (
+    <>
+      <Pressable testID="to-hi" onPress={switchTo('hi', false)} />
+      <Pressable testID="to-hi-sent" onPress={switchTo('hi', true)} />
+      <Pressable testID="to-en-sent" onPress={switchTo('en', true)} />
+    </>
+  );
+}
+
+/** The probes only once the stored language is read, as the start-up gate has it. */
+function WhenReady({ children }: { children: React.ReactNode }) {
+  const { ready } = useLanguage();
+  return ready ? <>{children}</> : null;
+}
+
+async function renderProbes(...probes: ProbeProps[]) {
+  renderWithProviders(
+    <WhenReady>
+      {probes.map((props) => (
+        <Probe key={props.name ?? 'step'} {...props} />
+      ))}
+      <LanguageSwitch />
+    </WhenReady>,
+  );
+  await screen.findByTestId(`${probes[0].name ?? 'step'}-state`);
+  // The first load starts after the profile language check, a few ticks later.
+  await act(async () => {});
+}
+
+const state = (name = 'step') => screen.getByTestId(`${name}-state`).props.children as string;
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const switchLang = (testID: string) =>
+  act(async () => {
+    press(testID);
+  });
+
+let service: FakeService;
+
+beforeEach(() => {
+  resetStore({ vomira_lang: 'en' });
+  resetProfileLang();
+  service = installFakeService({ 'PATCH /vomira/profile': { body: {} } });
+});
+
+describe('the first load', () => {
+  it('shows the loading view, then the page with the record', async () => {
+    const step = controlledLoad();
+    await renderProbes({ load: step.load });
+    expect(state()).toBe('loading|null||false');
+    await step.resolve(0, 'day 1');
+    expect(state()).toBe('page|day 1||false');
+    expect(step.load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'an ApiError with a message',
+      new ApiError('Request timed out — try again', 0),
+      'Request timed out — try again',
+    ],
+    ['an ApiError without a message', new ApiError('', 500), 'Something went wrong'],
+    ['any other failure', new TypeError('x is undefined'), 'Something went wrong'],
+    ['a thrown text', 'nope', 'Something went wrong'],
+  ])('after %s shows the error view with its text', async (_case, failure, message) => {
+    const step = controlledLoad();
+    await renderProbes({ load: step.load });
+    await step.reject(0, failure);
+    expect(state()).toBe(`error|null|${message}|false`);
+  });
+
+  it.each([
+    ['null', null, undefined],
+    ['a record the screen cannot use', 'half', (data: string | null) => data === 'whole'],
+  ])('takes %s for no page', async (_case, value, isUsable) => {
+    const step = controlledLoad();
+    await renderProbes({ load: step.load, isUsable });
+    await step.resolve(0, value);
+    expect(state()).toBe(`error|${String(value)}||false`);
+  });
+});
+
+describe('retry and refresh', () => {
+  it('a retry after a failed first load runs the step again, the message cleared', async () => {
+    const step = controlledLoad();
+    await renderProbes({ load: step.load });
+    await step.reject(0, new ApiError('down', 503));
+    press('step-reload');
+    await act(async () => {});
+    expect(state()).toBe('error|null||false');
+    await step.resolve(1, 'day 1');
+    expect(state()).toBe('page|day 1||false');
+  });
+
+  it('a failed refresh keeps the records; its retry brings the old page back at once', async () => {
+    const step = controlledLoad();
+    await renderProbes({ load: step.load });
+    await step.resolve(0, 'day 1');
+
+    press('step-refresh');
+    expect(state()).toBe('page|day 1||true');
+    await act(async () => {});
+    await step.reject(1, new ApiError('down', 503));
+    expect(state()).toBe('error|day 1|down|false');
+
+    press('step-reload');
+    expect(state()).toBe('page|day 1||false');
+    await act(async () => {});
+    await step.resolve(2, 'day 2');
+    expect(state()).toBe('page|day 2||false');
+  });
+});
+
+describe('a language change', () => {
+  it('reloads without the loading view; a failure then reads in the new language', async () => {
+    const step = controlledLoad();
+    await renderProbes({ load: step.load });
+    await step.resolve(0, 'in en');
+
+    await switchLang('to-hi');
+    expect(step.load).toHaveBeenCalledTimes(2);
+    expect(state()).toBe('page|in en||false');
+    await step.reject(1, new ApiError('', 500));
+    expect(state()).toBe('error|in en|कुछ गलत हो गया|false');
+  });
+
+  it('shows the loading view when every load asks for it', async () => {
+    const step = controlledLoad();
+    await renderProbes({ load: step.load, showsLoadingOnReload: true });
+    await step.resolve(0, 'in en');
+
+    await switchLang('to-hi');
+    expect(state()).toBe('loading|in en||false');
+    await step.resolve(1, 'in hi');
+    expect(state()).toBe('page|in hi||false');
+  });
+
+  it('waits for the language update on its way before it loads', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    service.route('PATCH /vomira/profile', () => new Promise<FakeReply>((r) => (answer = r)));
+    const step = controlledLoad();
+    await renderProbes({ load: step.load });
+    await step.resolve(0, 'in en');
+
+    await switchLang('to-hi-sent');
+    expect(service.callsTo('PATCH /vomira/profile')).toHaveLength(1);
+    // The page stays as it is, and nothing is asked yet.
+    expect(state()).toBe('page|in en||false');
+    expect(step.load).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer({ body: {} }));
+    expect(step.load).toHaveBeenCalledTimes(2);
+    await step.resolve(1, 'in hi');
+    expect(state()).toBe('page|in hi||false');
+  });
+
+  it('sends a failed language update once more before loading, one resend for all', async () => {
+    service.route('PATCH /vomira/profile', { status: 500, body: { detail: 'down' } });
+    const first = controlledLoad();
+    const second = controlledLoad();
+    await renderProbes({ load: first.load, name: 'one' }, { load: second.load, name: 'two' });
+    await first.resolve(0, 'one');
+    await second.resolve(0, 'two');
+
+    await switchLang('to-en-sent');
+    await act(async () => {});
+    // The update itself, then one resend as the two screens reload.
+    press('one-reload');
+    press('two-reload');
+    await act(async () => {});
+    expect(service.callsTo('PATCH /vomira/profile')).toHaveLength(2);
+    expect(service.callsTo('PATCH /vomira/profile')[1].body).toEqual({ lang: 'en' });
+    // The resend failed too; the loads go on all the same.
+    expect(first.load).toHaveBeenCalledTimes(2);
+    expect(second.load).toHaveBeenCalledTimes(2);
+
+    // The language is still owed: the next load sends it again.
+    press('one-reload');
+    await act(async () => {});
+    expect(service.callsTo('PATCH /vomira/profile')).toHaveLength(3);
+  });
+});
+
+describe('overlapping loads', () => {
+  it('keeps the results of the load started last when an earlier one ends later', async () => {
+    const step = controlledLoad();
+    await renderProbes({ load: step.load });
+    await step.resolve(0, 'day 1');
+
+    press('step-refresh');
+    press('step-reload');
+    await act(async () => {});
+    expect(step.load).toHaveBeenCalledTimes(3);
+
+    await step.resolve(2, 'latest');
+    expect(state()).toBe('page|latest||false');
+    await step.resolve(1, 'stale');
+    expect(state()).toBe('page|latest||false');
+  });
+
+  it('lets an earlier load that ends first change nothing, and an earlier failure too', async () => {
+    const step = controlledLoad();
+    await renderProbes({ load: step.load });
+    await step.resolve(0, 'day 1');
+
+    press('step-refresh');
+    press('step-reload');
+    await act(async () => {});
+    await step.reject(1, new ApiError('stale failure', 503));
+    // Still refreshing: the load that counts has not ended.
+    expect(state()).toBe('page|day 1||true');
+    await step.resolve(2, 'latest');
+    expect(state()).toBe('page|latest||false');
+  });
+});
