@@ -173,9 +173,10 @@ describe('every bundled town lies in a zone of its own country', () => {
 });
 
 /**
- * Natural Earth's populated places (the `city-timezones` package) carry a zone
- * of their own, from a source other than the boundary polygons. Where they
- * disagree today, the reference is the one that is out of date or wrong: */
+ * The 7,300 cities of the `city-timezones` package carry a zone of their own,
+ * from a source other than the boundary polygons. Where the two disagree about
+ * today's clocks, the reference is the one that is out of date or wrong:
+ */
 const REFERENCE_WRONG: Readonly<Record<string, string>> = {
   'Punta Arenas, CL': 'Magallanes keeps −03:00 all year since 2016',
   'Puerto Natales, CL': 'Magallanes keeps −03:00 all year since 2016',

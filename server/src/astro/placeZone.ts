@@ -4,7 +4,7 @@
  * whose clocks differed before 1970 kept apart, which births back to 1900 need).
  *
  * geo-tz is loaded on the first lookup, not at start: its index costs about
- * 25 ms and 14 MB, and only a new profile needs it. It decodes the polygons of
+ * 25 ms and 3 MB of heap, and only a new profile needs it. It decodes the polygons of
  * one tile of its quadtree at a time; those are kept in a small LRU map
  * instead of geo-tz's own unbounded one (all tiles would take about 800 MB).
  */
