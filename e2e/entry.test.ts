@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { startHarness, stopHarness, type Harness } from './harness/harness';
 import { firstStartAndReturn, firstStartThroughWalkthrough } from './flows/firstStart';
+import { panchangTab } from './flows/panchang';
 import { coordinatesByHand, searchedCity } from './flows/searchedCity';
 import { serviceUnreachable } from './flows/unreachable';
 
@@ -45,6 +46,9 @@ describe('browser flows', { concurrency: false }, () => {
     coordinatesByHand(ready()),
   );
   it('the service unreachable at sign-in', FLOW_TIMEOUT, () => serviceUnreachable(ready()));
+  it('the Panchang tab: the nine rows, the next day and back to today', FLOW_TIMEOUT, () =>
+    panchangTab(ready()),
+  );
 });
 
 // Ended from outside (Ctrl-C, CI's stop): still leave no service or browser behind.

@@ -71,6 +71,8 @@ export interface ReadyUserOptions {
   showWalkthrough?: boolean;
   /** Runs on the new browser context before the app opens. */
   prepare?: (context: BrowserContext) => Promise<void>;
+  /** Born elsewhere than Pune, for records of another place and time zone. */
+  birthPlace?: { name: string; lat: number; lng: number };
 }
 
 const SERVICE_HEADERS = { 'Content-Type': 'application/json', 'X-App-ID': 'vomira' };
@@ -119,9 +121,9 @@ export async function openAsReadyUser(
     body: JSON.stringify({
       birth_date: '1990-05-15',
       birth_time: '08:30',
-      birth_place: 'Pune',
-      birth_lat: 18.5204,
-      birth_lng: 73.8567,
+      birth_place: options.birthPlace?.name ?? 'Pune',
+      birth_lat: options.birthPlace?.lat ?? 18.5204,
+      birth_lng: options.birthPlace?.lng ?? 73.8567,
       tz_offset_hours: 5.5,
       lang,
     }),

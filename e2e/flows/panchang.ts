@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+
+import type { Page, Response } from 'playwright-core';
+
+import type { Harness } from '../harness/harness';
+import { byId, expectText, visible, withScreenshot } from '../harness/page';
+import { openAsReadyUser } from './steps';
+
+const PANCHANG_ROUTE = '/api/v1/vomira/panchang/';
+
+/** The nine rows and the record field each shows. */
+const ROWS: readonly [string, string][] = [
+  ['tithi', 'tithi'],
+  ['nakshatra', 'nakshatra'],
+  ['yoga', 'yoga'],
+  ['karana', 'karana'],
+  ['var', 'var'],
+  ['rahukaal', 'rahuKaal'],
+  ['abhijit', 'abhijitMuhurt'],
+  ['sunrise', 'sunrise'],
+  ['sunset', 'sunset'],
+];
+
+type PanchangRecord = Record<string, unknown>;
+
+/** The day's record as the service answers the app, caught while `act` runs. */
+async function recordDuring(page: Page, path: string, act: () => Promise<void>) {
+  const reply = page.waitForResponse(
+    (response: Response) =>
+      new URL(response.url()).pathname === `${PANCHANG_ROUTE}${path}` &&
+      response.request().method() === 'GET',
+  );
+  await act();
+  const response = await reply;
+  assert.equal(response.status(), 200, `${path} answered ${response.status()}`);
+  return (await response.json()) as PanchangRecord;
+}
+
+/** The date line the browser writes for a day, "hi-IN" as on the screen. */
+function dateLineIn(page: Page, isoDate: string): Promise<string> {
+  return page.evaluate((date) => {
+    const [year, month, day] = date.split('-').map(Number);
+    return new Date(year!, month! - 1, day!).toLocaleDateString('hi-IN', {
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    });
+  }, isoDate);
+}
+
+/** The browser's calendar date, `days` from today. */
+function browserDate(page: Page, days: number): Promise<string> {
+  // No named helpers inside: the page runs this text without the test runner's wrappers.
+  return page.evaluate((offset) => {
+    const d = new Date();
+    d.setDate(d.getDate() + offset);
+    return [
+      String(d.getFullYear()),
+      String(d.getMonth() + 1).padStart(2, '0'),
+      String(d.getDate()).padStart(2, '0'),
+    ].join('-');
+  }, days);
+}
+
+/** Every row shows the record's value, and each limb its end time under it. */
+async function expectRows(page: Page, record: PanchangRecord): Promise<void> {
+  for (const [row, field] of ROWS) {
+    const value = record[field];
+    assert.equal(typeof value, 'string', `${field} in the record`);
+    await expectText(page, `panchang-row-${row}`, value as string);
+  }
+  for (const limb of ['tithi', 'nakshatra', 'yoga', 'karana']) {
+    const end = record[`${limb}End`];
+    assert.match(String(end), /^\d{2}:\d{2}$/, `${limb}End in the record`);
+    await expectText(page, `panchang-row-${limb}-note`, `until ${String(end)}`);
+  }
+}
+
+/**
+ * A user opens the Panchang tab: today's nine rows from the local service with each limb's
+ * end time, the next day and back to today, and a day the service refuses left by "Today".
+ */
+export async function panchangTab(harness: Harness): Promise<void> {
+  const session = await openAsReadyUser(
+    harness.browser,
+    harness.appUrl,
+    harness.service.url,
+    '+919500000001',
+    { lang: 'en', theme: 'light' },
+  );
+  const { page } = session;
+  try {
+    await withScreenshot(session, 'panchang-tab', async () => {
+      await visible(page, 'tab-panchang');
+      const today = await recordDuring(page, 'today', () => byId(page, 'tab-panchang').click());
+      await expectText(page, 'panchang-title', 'Panchang');
+      const rows = page.locator(
+        '[data-testid^="panchang-row-"]:not([data-testid$="-label"]):not([data-testid$="-note"])',
+      );
+      assert.deepEqual(
+        await rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid'))),
+        ROWS.map(([row]) => `panchang-row-${row}`),
+      );
+      await expectRows(page, today);
+      const todayDate = await browserDate(page, 0);
+      await expectText(page, 'panchang-date', await dateLineIn(page, todayDate));
+
+      const tomorrowDate = await browserDate(page, 1);
+      const tomorrow = await recordDuring(page, tomorrowDate, () =>
+        byId(page, 'panchang-date-next').click(),
+      );
+      assert.equal(tomorrow.date, tomorrowDate);
+      await expectText(page, 'panchang-date', await dateLineIn(page, tomorrowDate));
+      await expectRows(page, tomorrow);
+
+      const again = await recordDuring(page, 'today', () =>
+        byId(page, 'panchang-date-today').click(),
+      );
+      await expectText(page, 'panchang-date', await dateLineIn(page, todayDate));
+      await expectRows(page, again);
+
+      // A day the service refuses: its message, and "Today" brings the page back.
+      const yesterdayDate = await browserDate(page, -1);
+      await harness.service.armFault({
+        route: `${PANCHANG_ROUTE}${yesterdayDate}`,
+        method: 'GET',
+        status: 422,
+        body: { detail: 'That day is out of reach' },
+      });
+      await byId(page, 'panchang-date-previous').click();
+      await expectText(page, 'error-message', 'That day is out of reach');
+      await recordDuring(page, 'today', () => byId(page, 'panchang-error-today').click());
+      await expectText(page, 'panchang-date', await dateLineIn(page, todayDate));
+      await expectRows(page, today);
+    });
+  } finally {
+    await harness.service.clearFaults().catch(() => {});
+    await session.context.close();
+  }
+}
