@@ -17,8 +17,8 @@ const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The device's date today as "YYYY-MM-DD". */
 export function localDateText(now: Date = new Date()): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+  return `${pad(now.getFullYear(), 4)}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
 // Dates of the service's one format compare as texts; anything else never runs.
