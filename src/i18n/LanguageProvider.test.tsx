@@ -116,4 +116,16 @@ describe('outside the provider', () => {
     expect(getLangSync()).toBe('hi');
     expect(storeData.size).toBe(0);
   });
+
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'gives "" for %p, a name every object inherits, as inside the provider',
+    async (name) => {
+      const outside = renderHook(() => useLanguage());
+      expect(outside.result.current.t(name as 'api_generic')).toBe('');
+      // Inside, the lookup falls back to the key itself, never to an inherited member.
+      const inside = renderHook(() => useLanguage(), { wrapper });
+      await waitFor(() => expect(inside.result.current.ready).toBe(true));
+      expect(inside.result.current.t(name as 'api_generic')).toBe(name);
+    },
+  );
 });

@@ -32,7 +32,8 @@ const hindiOnly = hi as Readonly<Record<string, string>>;
 const OUTSIDE_VALUE: LanguageValue = {
   lang: DEFAULT_LANG,
   setLang: () => {},
-  t: (key) => hindiOnly[key] ?? '',
+  // Own entries only: "constructor" and the like are no texts.
+  t: (key) => (Object.prototype.hasOwnProperty.call(hindiOnly, key) ? hindiOnly[key] : ''),
   vocab: VOCABULARY.hi,
   ready: false,
   hasChosenLang: false,

@@ -28,11 +28,15 @@ export interface SessionState {
 }
 
 export interface AuthValue extends SessionState {
-  login: (credentials: Record<string, unknown>) => Promise<void>;
-  register: (fields: Record<string, unknown>) => Promise<void>;
+  /**
+   * The sign-in operations resolve to whether the session is signed in afterwards: false
+   * when the service refused the new token at once and the session signed itself out.
+   */
+  login: (credentials: Record<string, unknown>) => Promise<boolean>;
+  register: (fields: Record<string, unknown>) => Promise<boolean>;
   otpSend: (phone: string) => Promise<void>;
-  otpVerify: (phone: string, code: string, name?: string) => Promise<void>;
-  socialLogin: (provider: string, token: string) => Promise<void>;
+  otpVerify: (phone: string, code: string, name?: string) => Promise<boolean>;
+  socialLogin: (provider: string, token: string) => Promise<boolean>;
   logout: () => Promise<void>;
   setHasProfile: (hasProfile: boolean) => void;
   updateUser: (fields: Partial<UserRecord>) => void;
@@ -119,14 +123,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const completeSignIn = useCallback(
-    async (reply: TokenReply) => {
+    async (reply: TokenReply): Promise<boolean> => {
       const epoch = epochRef.current;
       await saveTokens(reply.access_token, reply.refresh_token);
       resetUnauthorizedFlag();
       tokenRef.current = reply.access_token;
       const hasProfile = await probeProfile();
       // A refusal of the probe signs out through the unauthorized handler; that wins.
-      if (epoch !== epochRef.current) return;
+      if (epoch !== epochRef.current) return false;
       setState({
         isLoading: false,
         isLoggedIn: true,
@@ -135,6 +139,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         accessToken: reply.access_token,
       });
       scheduleRefresh(reply.access_token);
+      return true;
     },
     [scheduleRefresh],
   );

@@ -50,6 +50,26 @@ describe('headers', () => {
     expect(service.calls[1].headers.authorization).toBeUndefined();
   });
 
+  it.each([
+    ['content-type', 'text/plain', 'Content-Type'],
+    ['CONTENT-TYPE', 'text/plain', 'Content-Type'],
+    ['x-app-id', 'other', 'X-App-ID'],
+  ])(
+    "lets a caller's %s replace the default instead of adding a second value",
+    async (name, value, defaultName) => {
+      const service = installFakeService({ 'GET /vomira/x': { body: {} } });
+      await request(`${config.vomiraUrl}/x`, { headers: { [name]: value } });
+      const sent = service.calls[0].headers;
+      // One header of that name, whatever its case, holding the caller's value.
+      const matching = Object.keys(sent).filter((key) => key.toLowerCase() === name.toLowerCase());
+      expect(matching).toEqual([name]);
+      expect(sent[name]).toBe(value);
+      expect(sent[defaultName]).toBeUndefined();
+      // As the platform's fetch would send them: one value, not "application/json, text/plain".
+      expect(new Headers(sent).get(name)).toBe(value);
+    },
+  );
+
   it('sends no Authorization for an empty token', async () => {
     const service = installFakeService({ 'GET /vomira/profile': { body: {} } });
     token = '';

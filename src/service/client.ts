@@ -51,8 +51,15 @@ export async function request<T = unknown>(
   const headers: Record<string, string> = {
     'Content-Type': 'application/json',
     'X-App-ID': APP_ID,
-    ...options.headers,
   };
+  // Header names are case-blind: a caller's "content-type" replaces the default, never
+  // joins it as a second value.
+  for (const [name, value] of Object.entries(options.headers ?? {})) {
+    for (const existing of Object.keys(headers)) {
+      if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing];
+    }
+    headers[name] = value;
+  }
   const token = getToken?.();
   if (token) {
     for (const name of Object.keys(headers)) {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { installFakeService, makeToken, type FakeService } from '../../../jest/fakeFetch';
 import { renderWithProviders } from '../../../jest/render';
-import { resetStore } from '../../../jest/store';
+import { resetStore, storeData } from '../../../jest/store';
 import { AuthProvider, useAuth } from '../../service/AuthProvider';
 import { LoginScreen } from './LoginScreen';
 
@@ -292,5 +292,21 @@ describe('code mode', () => {
     expect(screen.getByTestId('login-otp-input')).toHaveDisplayValue('');
     fireEvent.changeText(screen.getByTestId('login-otp-input'), '111111');
     await waitFor(() => expect(service.callsTo('POST /auth/otp/verify')).toHaveLength(2));
+  });
+
+  it('starts over on the phone form when the new token is refused by the profile probe', async () => {
+    // Given a good code whose token the service refuses at once
+    service.route('GET /vomira/profile', { status: 401, body: { detail: 'Token revoked' } });
+    await renderLogin();
+    await sendCode('98765 43210');
+    fireEvent.changeText(screen.getByTestId('login-otp-input'), '246810');
+    // Then the session ends the usual way: signed out, tokens gone, the phone form shown
+    // with the number kept, and no message or stale code left behind.
+    expect(await screen.findByTestId('login-phone-input')).toHaveDisplayValue('98765 43210');
+    expect(screen.queryByTestId('login-otp-input')).toBeNull();
+    expect(screen.queryByTestId('login-error')).toBeNull();
+    expect(screen.getByTestId('probe')).toHaveTextContent('signed out');
+    expect(storeData.has('vomira_refresh_token')).toBe(false);
+    expect(service.callsTo('POST /auth/otp/verify')).toHaveLength(1);
   });
 });

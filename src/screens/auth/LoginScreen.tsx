@@ -75,6 +75,14 @@ export function LoginScreen() {
     }
   }, [phone, otpSend, t, setBusy]);
 
+  const backToPhoneForm = useCallback(() => {
+    if (focusTimerRef.current !== null) clearTimeout(focusTimerRef.current);
+    setMode('phone');
+    setCode('');
+    setError('');
+    hasAutoSubmittedRef.current = false;
+  }, []);
+
   const verify = useCallback(
     async (typedCode: string) => {
       if (isBusyRef.current) return;
@@ -86,8 +94,11 @@ export function LoginScreen() {
       }
       setBusy(true);
       try {
-        // On success the session is signed in and the gate replaces this screen.
-        await otpVerify(normalizePhone(phone), trimmed);
+        // On success the session is signed in and the gate replaces this screen. A token
+        // refused at once has signed the session out again, its code used up: start over
+        // on the phone form, as after any other sign-out.
+        const isSignedIn = await otpVerify(normalizePhone(phone), trimmed);
+        if (!isSignedIn && isMountedRef.current) backToPhoneForm();
       } catch (failure) {
         if (isMountedRef.current) {
           setError(failure instanceof ApiError ? failure.message : t('login_verify_error'));
@@ -96,7 +107,7 @@ export function LoginScreen() {
         setBusy(false);
       }
     },
-    [phone, otpVerify, t, setBusy],
+    [phone, otpVerify, t, setBusy, backToPhoneForm],
   );
 
   const handleCodeChange = useCallback(
@@ -113,14 +124,6 @@ export function LoginScreen() {
     },
     [mode, verify],
   );
-
-  const handleChangeNumber = useCallback(() => {
-    if (focusTimerRef.current !== null) clearTimeout(focusTimerRef.current);
-    setMode('phone');
-    setCode('');
-    setError('');
-    hasAutoSubmittedRef.current = false;
-  }, []);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
@@ -151,7 +154,7 @@ export function LoginScreen() {
               error={error}
               isBusy={isBusy}
               onVerify={() => void verify(code)}
-              onChangeNumber={handleChangeNumber}
+              onChangeNumber={backToPhoneForm}
               onResend={() => void handleSend()}
             />
           )}
