@@ -114,4 +114,49 @@ describe('the service process', () => {
     for (const l of codeLines) assert.match(l, /^\[dev-sms\] /);
     await kill(p2, 'SIGTERM');
   });
+
+  test('a kill in the middle of profile updates never leaves one field of an update applied without the other', async () => {
+    const dir = tempDir('vomira-torn-');
+    const running: Proc[] = [];
+    try {
+      let p = await startProcess(dir);
+      running.push(p);
+      const phone = '+919812340000';
+      await call(p.base, 'POST', '/api/v1/auth/otp/send', { body: { phone } });
+      const v = await call(p.base, 'POST', '/api/v1/auth/otp/verify', { body: { phone, code: '123456', app_id: 'vomira' } });
+      const token = v.body.access_token as string;
+      assert.equal((await call(p.base, 'POST', '/api/v1/vomira/initialize', { token, body: DELHI_BIRTH })).status, 200);
+      // Each update sets both fields to one of two pairs; a torn one shows as a mixed pair.
+      const pairs = [
+        { lang: 'en', chart_preference: 'south' },
+        { lang: 'hi', chart_preference: 'north' },
+      ];
+      const seen: string[] = [];
+      // A kill lands between two statements in about one round of eight: twenty rounds catch a torn update nearly always.
+      for (let round = 0; round < 20; round++) {
+        let stop = false;
+        let n = round;
+        const writer = async () => {
+          while (!stop) {
+            const body = pairs[n++ % 2]!;
+            await call(p.base, 'PATCH', '/api/v1/vomira/profile', { token, body }).catch(() => (stop = true));
+          }
+        };
+        const writers = Array.from({ length: 6 }, writer);
+        await new Promise((r) => setTimeout(r, 30 + ((round * 37) % 90)));
+        await kill(p, 'SIGKILL');
+        stop = true;
+        await Promise.all(writers);
+        p = await startProcess(dir);
+        running.push(p);
+        const r = await call(p.base, 'GET', '/api/v1/vomira/profile', { token });
+        assert.equal(r.status, 200, r.text);
+        seen.push(`${r.body.lang}/${r.body.chart_preference}`);
+      }
+      for (const pair of seen) assert.ok(['en/south', 'hi/north'].includes(pair), `a torn update: ${seen.join(', ')}`);
+    } finally {
+      for (const p of running) await kill(p, 'SIGKILL');
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });
