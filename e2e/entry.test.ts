@@ -4,6 +4,11 @@ import { after, before, describe, it } from 'node:test';
 import { startHarness, stopHarness, type Harness } from './harness/harness';
 import { firstStartAndReturn, firstStartThroughWalkthrough } from './flows/firstStart';
 import { panchangTab } from './flows/panchang';
+import {
+  profileDeleteAccount,
+  profileDeleteRefused,
+  profileLanguageThemeSignOut,
+} from './flows/profile';
 import { coordinatesByHand, searchedCity } from './flows/searchedCity';
 import { serviceUnreachable } from './flows/unreachable';
 
@@ -48,6 +53,15 @@ describe('browser flows', { concurrency: false }, () => {
   it('the service unreachable at sign-in', FLOW_TIMEOUT, () => serviceUnreachable(ready()));
   it('the Panchang tab: the nine rows, the next day and back to today', FLOW_TIMEOUT, () =>
     panchangTab(ready()),
+  );
+  it('the Profile tab: the reading in English, the light theme, sign-out', FLOW_TIMEOUT, () =>
+    profileLanguageThemeSignOut(ready()),
+  );
+  it('the Profile tab: a deleted account signs in again as a new one', FLOW_TIMEOUT, () =>
+    profileDeleteAccount(ready()),
+  );
+  it('the Profile tab: a refused deletion keeps the user signed in', FLOW_TIMEOUT, () =>
+    profileDeleteRefused(ready()),
   );
 });
 

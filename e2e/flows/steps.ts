@@ -41,7 +41,16 @@ export async function fillNameAndBirth(page: Page, name: string, time?: string):
 }
 
 /** What the service holds for the signed-in user of this page, read with its own token. */
-export async function serviceProfile(page: Page, serviceUrl: string): Promise<unknown> {
+export function serviceProfile(page: Page, serviceUrl: string): Promise<unknown> {
+  return serviceRecord(page, serviceUrl, '/vomira/profile');
+}
+
+/** A record the service answers the signed-in user of this page at `route` (below /api/v1). */
+export async function serviceRecord(
+  page: Page,
+  serviceUrl: string,
+  route: string,
+): Promise<unknown> {
   const refreshToken = await page.evaluate(() => localStorage.getItem('vomira_refresh_token'));
   if (!refreshToken) throw new Error('no session was stored');
   const headers = { 'Content-Type': 'application/json', 'X-App-ID': 'vomira' };
@@ -55,10 +64,10 @@ export async function serviceProfile(page: Page, serviceUrl: string): Promise<un
     (token) => localStorage.setItem('vomira_refresh_token', token),
     tokens.refresh_token,
   );
-  const reply = await fetch(`${serviceUrl}/api/v1/vomira/profile`, {
+  const reply = await fetch(`${serviceUrl}/api/v1${route}`, {
     headers: { ...headers, Authorization: `Bearer ${tokens.access_token}` },
   });
-  if (!reply.ok) throw new Error(`the profile was not stored: ${reply.status}`);
+  if (!reply.ok) throw new Error(`${route} answered ${reply.status}`);
   return reply.json();
 }
 
