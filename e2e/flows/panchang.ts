@@ -49,18 +49,9 @@ function dateLineIn(page: Page, isoDate: string): Promise<string> {
   }, isoDate);
 }
 
-/** The browser's calendar date, `days` from today. */
-function browserDate(page: Page, days: number): Promise<string> {
-  // No named helpers inside: the page runs this text without the test runner's wrappers.
-  return page.evaluate((offset) => {
-    const d = new Date();
-    d.setDate(d.getDate() + offset);
-    return [
-      String(d.getFullYear()),
-      String(d.getMonth() + 1).padStart(2, '0'),
-      String(d.getDate()).padStart(2, '0'),
-    ].join('-');
-  }, days);
+/** The civil day `days` after a "YYYY-MM-DD" date. */
+function addDays(date: string, days: number): string {
+  return new Date(Date.parse(`${date}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
 }
 
 /** Every row shows the record's value, and each limb its end time under it. */
@@ -103,10 +94,12 @@ export async function panchangTab(harness: Harness): Promise<void> {
         ROWS.map(([row]) => `panchang-row-${row}`),
       );
       await expectRows(page, today);
-      const todayDate = await browserDate(page, 0);
+      // Today is the service's day at the user's place, which the record names.
+      const todayDate = String(today.date);
+      assert.match(todayDate, /^\d{4}-\d{2}-\d{2}$/);
       await expectText(page, 'panchang-date', await dateLineIn(page, todayDate));
 
-      const tomorrowDate = await browserDate(page, 1);
+      const tomorrowDate = addDays(todayDate, 1);
       const tomorrow = await recordDuring(page, tomorrowDate, () =>
         byId(page, 'panchang-date-next').click(),
       );
@@ -121,7 +114,7 @@ export async function panchangTab(harness: Harness): Promise<void> {
       await expectRows(page, again);
 
       // A day the service refuses: its message, and "Today" brings the page back.
-      const yesterdayDate = await browserDate(page, -1);
+      const yesterdayDate = addDays(todayDate, -1);
       await harness.service.armFault({
         route: `${PANCHANG_ROUTE}${yesterdayDate}`,
         method: 'GET',

@@ -158,6 +158,22 @@ describe('moving between days', () => {
     expect(service.callsTo(byDate('2026-12-23'))).toHaveLength(0);
   });
 
+  it('counts from the day the service calls today when the device is a day behind it', async () => {
+    // A phone in another zone, still on the 23rd, while it is already the 24th at the user's place.
+    service.route(TODAY, { body: recordOf('2026-12-24') });
+    await renderPage();
+    expect(dateLine()).toHaveTextContent('गुरुवार, 24 दिसंबर 2026');
+
+    press('panchang-date-next');
+    expect(await tithiRow().findByText('Tithi of 2026-12-25')).toBeOnTheScreen();
+    press('panchang-date-previous');
+    // Back on that day, it is asked for as today's record again.
+    await waitFor(() => expect(service.callsTo(TODAY)).toHaveLength(2));
+    expect(await tithiRow().findByText('Tithi of 2026-12-24')).toBeOnTheScreen();
+    expect(screen.getByTestId('panchang-date-today')).toBeDisabled();
+    expect(service.callsTo(byDate('2026-12-24'))).toHaveLength(0);
+  });
+
   it('keeps the earlier day dimmed until the asked one arrives', async () => {
     await renderPage();
     const release = hold(byDate('2026-12-24'), { body: recordOf('2026-12-24') });

@@ -28,13 +28,21 @@ export function PanchangScreen() {
   // load it starts always agree on the day; the state draws the controls.
   const requestedRef = useRef<string | null>(null);
   const [requested, setRequested] = useState<string | null>(null);
-  const load = useCallback(() => loadPanchangDay(requestedRef.current), []);
+  // Today's date at the user's place, as the last record of today named it.
+  const todayRef = useRef<string | null>(null);
+  const load = useCallback(
+    () =>
+      loadPanchangDay(requestedRef.current).then((shown) => {
+        if (shown.isToday) todayRef.current = shown.date;
+        return shown;
+      }),
+    [],
+  );
   const step = useLoadingStep<ShownPanchang>({ load, isUsable });
   const { reload } = step;
 
   const goTo = useCallback(
-    (date: string | null) => {
-      const day = date === isoDateOf(new Date()) ? null : date;
+    (day: string | null) => {
       requestedRef.current = day;
       setRequested(day);
       reload();
@@ -42,6 +50,15 @@ export function PanchangScreen() {
     [reload],
   );
   const goToday = useCallback(() => goTo(null), [goTo]);
+  // Moves count from the day asked for last, so two quick presses go two days.
+  const move = useCallback(
+    (days: number) => {
+      const today = todayRef.current ?? isoDateOf(new Date());
+      const day = addDays(requestedRef.current ?? today, days);
+      goTo(day === today ? null : day);
+    },
+    [goTo],
+  );
 
   return (
     <LoadingStepGate
@@ -66,7 +83,8 @@ export function PanchangScreen() {
           requested={requested}
           isRefreshing={step.isRefreshing}
           onRefresh={step.refresh}
-          onGoTo={goTo}
+          onMove={move}
+          onToday={goToday}
         />
       )}
     </LoadingStepGate>
@@ -79,18 +97,25 @@ interface PanchangPageProps {
   requested: string | null;
   isRefreshing: boolean;
   onRefresh: () => void;
-  onGoTo: (date: string | null) => void;
+  /** Moves that many days from the day asked for last. */
+  onMove: (days: number) => void;
+  onToday: () => void;
 }
 
-function PanchangPage({ shown, requested, isRefreshing, onRefresh, onGoTo }: PanchangPageProps) {
+function PanchangPage({
+  shown,
+  requested,
+  isRefreshing,
+  onRefresh,
+  onMove,
+  onToday,
+}: PanchangPageProps) {
   const { t } = useLanguage();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const styles = useMemo(() => makeStyles(colors), [colors]);
 
   const isMoving = requested !== (shown.isToday ? null : shown.date);
-  // Moves count from the day asked for last, so two quick presses go two days.
-  const move = (days: number) => onGoTo(addDays(requested ?? isoDateOf(new Date()), days));
 
   return (
     <View style={styles.screen}>
@@ -116,20 +141,20 @@ function PanchangPage({ shown, requested, isRefreshing, onRefresh, onGoTo }: Pan
           <DayControl
             caption="←"
             label={t('panchang_go_previous')}
-            onPress={() => move(-1)}
+            onPress={() => onMove(-1)}
             testID="panchang-date-previous"
           />
           <DayControl
             caption={t('panchang_go_today')}
             label={t('panchang_go_today')}
-            onPress={() => onGoTo(null)}
+            onPress={onToday}
             disabled={requested === null}
             testID="panchang-date-today"
           />
           <DayControl
             caption="→"
             label={t('panchang_go_next')}
-            onPress={() => move(1)}
+            onPress={() => onMove(1)}
             testID="panchang-date-next"
           />
         </View>
@@ -195,12 +220,13 @@ function makeStyles(colors: Readonly<Palette>) {
     controlCaption: { ...Typography.hindiCaption, color: colors.textSecondary },
     disabled: { opacity: 0.4 },
     pressed: { opacity: 0.6 },
+    // Beside the error view's retry, in its frame.
     errorToday: {
       marginTop: 12,
       paddingHorizontal: 24,
       paddingVertical: 10,
       borderWidth: StyleSheet.hairlineWidth,
-      borderColor: colors.border,
+      borderColor: colors.textMuted,
       borderRadius: 4,
     },
     moving: { opacity: 0.5 },
