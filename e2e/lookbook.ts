@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { FIXED_CODE, ARTIFACTS, startHarness, stopHarness } from './harness/harness';
 import { byId, expectValue, openApp, typeKeys, visible } from './harness/page';
+import { shootProfile } from './lookbook/profile';
 import { shootWalkthrough } from './lookbook/walkthrough';
 
 const OUT = path.join(ARTIFACTS, 'lookbook');
@@ -91,6 +92,7 @@ async function main(): Promise<void> {
       }
     }
     await shootWalkthrough(harness, OUT);
+    await shootProfile(harness, OUT);
   } finally {
     await stopHarness();
   }
