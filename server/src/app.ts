@@ -13,6 +13,7 @@ import type { AppContext, RouteOptions } from './context.js';
 import { type DB, DB_FILE, isDamage, openDb, probe } from './db.js';
 import { FaultRegistry } from './faults.js';
 import { HttpError } from './lib/errors.js';
+import { type Message, renderMessage, requestLang, schemaMessage } from './lib/messages.js';
 import { ProfileService } from './profiles.js';
 import { loadOrCreateSecrets } from './secrets.js';
 import authRoutes from './routes/auth.js';
@@ -112,11 +113,12 @@ function clientError(err: NodeJS.ErrnoException, socket: import('node:stream').D
   if (err.code === 'ECONNRESET' || socket.destroyed) return;
   const [status, reason, detail] =
     err.code === 'ERR_HTTP_REQUEST_TIMEOUT'
-      ? [408, 'Request Timeout', 'The request took too long to arrive']
+      ? ([408, 'Request Timeout', 'request_timeout'] as const)
       : err.code === 'HPE_HEADER_OVERFLOW'
-        ? [431, 'Request Header Fields Too Large', 'The request headers are too large']
-        : [400, 'Bad Request', 'The request is not valid HTTP'];
-  const body = JSON.stringify({ detail });
+        ? ([431, 'Request Header Fields Too Large', 'headers_too_large'] as const)
+        : ([400, 'Bad Request', 'not_http'] as const);
+  // No header has been read yet, so the text is in English.
+  const body = JSON.stringify({ detail: renderMessage({ id: detail }, 'en') });
   if (socket.writable) {
     socket.write(
       `HTTP/1.1 ${status} ${reason}\r\nContent-Length: ${Buffer.byteLength(body)}\r\nContent-Type: application/json\r\nConnection: close\r\n\r\n${body}`,
@@ -138,7 +140,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
   }
   const readStore = probe(db);
   /** Set when a request met a damaged database: /health then says so. */
-  let storeDamage: string | null = null;
+  let storeDamage: Message | null = null;
 
   const app = Fastify({
     logger:
@@ -155,10 +157,12 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
     http: { requireHostHeader: false },
     // Fastify's own request log lines carry the URL; no route takes a secret in its URL.
     clientErrorHandler: clientError,
-    frameworkErrors: (error, _request, reply) => {
+    frameworkErrors: (error, request, reply) => {
       // A path Fastify cannot decode (for example "%ZZ"): the usual JSON error with a detail.
       const status = (error as FastifyError).statusCode ?? 400;
-      (reply as unknown as FastifyReply).code(status >= 400 && status < 500 ? status : 400).send({ detail: 'The request path is not a valid URL' });
+      (reply as unknown as FastifyReply)
+        .code(status >= 400 && status < 500 ? status : 400)
+        .send({ detail: renderMessage({ id: 'bad_path' }, requestLang(request)) });
     },
   });
   app.setValidatorCompiler(validatorCompiler());
@@ -178,7 +182,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
       try {
         readStore();
       } catch (e) {
-        throw new HttpError(503, `The database ${DB_FILE} cannot be read: ${(e as Error).message}`);
+        throw new HttpError(503, { id: 'store_unreadable', params: { file: DB_FILE, reason: (e as Error).message } });
       }
     },
     authenticate: (request, _reply, done) => {
@@ -213,50 +217,53 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
     jsonParser(request, body as string, done);
   });
 
+  // Every detail is written here (and in the two handlers below) from the one table, in the request's language.
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    const lang = requestLang(request);
     if (error instanceof HttpError) {
       reply.headers(error.headers);
-      return reply.code(error.statusCode).send({ detail: error.message });
+      return reply.code(error.statusCode).send({ detail: renderMessage(error.detail, lang) });
     }
     const fe = error as FastifyError;
     if (fe.validation) {
       // A pattern's regular expression means nothing to the person who typed the number.
       const isPhone = fe.validation.some((v) => v.keyword === 'pattern' && v.instancePath === '/phone');
-      const detail = isPhone
-        ? 'Invalid request: phone must be "+", the country code and the number (10 to 17 digits)'
-        : `Invalid request: ${fe.message}`;
-      return reply.code(422).send({ detail });
+      const message: Message = isPhone
+        ? { id: 'invalid_phone' }
+        : schemaMessage(fe.validation[0], fe.message, fe.validationContext);
+      return reply.code(422).send({ detail: renderMessage(message, lang) });
     }
     const status = fe.statusCode ?? 500;
     if (status >= 400 && status < 500) {
-      let detail = fe.message;
+      let message: Message = { id: 'request_refused', params: { reason: fe.message } };
       if (fe.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || /JSON/.test(fe.code ?? '') || error instanceof SyntaxError) {
-        detail = 'The request body is not valid JSON';
+        message = { id: 'body_not_json' };
       } else if (fe.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
-        detail = `The request body is larger than ${config.bodyLimit} bytes`;
+        message = { id: 'body_too_large', params: { limit: config.bodyLimit } };
       } else if (fe.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
-        detail = 'Send bodies as application/json';
+        message = { id: 'media_type' };
       }
-      return reply.code(status).send({ detail });
+      return reply.code(status).send({ detail: renderMessage(message, lang) });
     }
     if (isDamage(error)) {
-      storeDamage = `The database ${joinPath(config.dataDir, DB_FILE)} is damaged (${error.message}); restart the service to check it`;
+      storeDamage = { id: 'store_damaged', params: { file: joinPath(config.dataDir, DB_FILE), reason: error.message } };
     }
     request.log.error({ err: error }, 'request failed');
-    return reply.code(500).send({ detail: 'Internal server error' });
+    return reply.code(500).send({ detail: renderMessage({ id: 'internal' }, lang) });
   });
 
   app.setNotFoundHandler((request, reply) => {
-    reply.code(404).send({ detail: `No route ${request.method} ${request.url.split('?')[0]}` });
+    const path = request.url.split('?')[0] ?? '';
+    reply.code(404).send({ detail: renderMessage({ id: 'no_route', params: { method: request.method, path } }, requestLang(request)) });
   });
 
   // Runs before the CORS plugin's own hook, which would refuse these with a plain-text body.
   app.addHook('onRequest', async (request) => {
     if (request.headers.host === undefined && request.raw.httpVersionMajor === 1 && request.raw.httpVersionMinor >= 1) {
-      throw new HttpError(400, 'The request has no Host header');
+      throw new HttpError(400, 'no_host');
     }
     if (request.method === 'OPTIONS' && (!request.headers.origin || !request.headers['access-control-request-method'])) {
-      throw new HttpError(400, 'A preflight request needs the Origin and Access-Control-Request-Method headers');
+      throw new HttpError(400, 'bad_preflight');
     }
   });
 
@@ -267,7 +274,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
       cb(null, isLocalOrigin(origin));
     },
     methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'X-App-ID', 'Authorization'],
+    allowedHeaders: ['Content-Type', 'X-App-ID', 'Authorization', 'Accept-Language'],
     maxAge: 600,
   });
 
@@ -297,6 +304,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
         return reply.hijack();
       }
       if (f.status) {
+        // Marks the reply as made up by a test, whose detail need not come from the message table.
+        reply.header('x-test-fault', String(f.id));
         if (f.body === undefined || f.body === null) {
           return reply.code(f.status).removeHeader('content-type').send();
         }
@@ -314,7 +323,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
     if (route === undefined ? !request.url.startsWith('/api/') : !route.startsWith('/api/')) return;
     const id = request.headers['x-app-id'];
     if (id !== APP_ID) {
-      throw new HttpError(403, `The X-App-ID header must be "${APP_ID}"`);
+      throw new HttpError(403, { id: 'app_id', params: { appId: APP_ID } });
     }
   });
 

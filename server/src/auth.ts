@@ -7,6 +7,7 @@ import { SignJWT, jwtVerify, errors as joseErrors } from 'jose';
 import type { Config } from './config.js';
 import { type DB, eraseCheckpoint, inTransaction } from './db.js';
 import { HttpError } from './lib/errors.js';
+import { type MessageId, renderMessage } from './lib/messages.js';
 import type { Secrets } from './secrets.js';
 
 export interface UserRecord {
@@ -52,7 +53,7 @@ export const consoleCodeSender: CodeSender = (phone, code, ttlS) => {
  * used up or was never sent: a caller must not learn that a number has a
  * sign-in pending.
  */
-export const CODE_REFUSED = 'The code is wrong or no longer valid; check it, or request a new one';
+export const CODE_REFUSED = renderMessage({ id: 'code_refused' }, 'en');
 
 const HOUR_MS = 3600_000;
 
@@ -137,7 +138,7 @@ export class AuthService {
 
   getUser(userId: string): UserRecord {
     const row = this.st.userById.get(userId);
-    if (!row) throw new HttpError(401, 'This account no longer exists');
+    if (!row) throw new HttpError(401, 'account_gone');
     return AuthService.userRecord(row);
   }
 
@@ -160,8 +161,8 @@ export class AuthService {
     const row = this.st.clientEvents.get(client, kind, now - HOUR_MS)!;
     if (row.n < max) return;
     const wait = Math.max(1, Math.ceil(((row.first ?? now) + HOUR_MS - now) / 1000));
-    const what = kind === 'send' ? 'Too many codes asked for from this device' : 'Too many wrong codes from this device';
-    throw new HttpError(429, `${what}; try again in ${Math.ceil(wait / 60)} min`, { 'retry-after': String(wait) });
+    const id = kind === 'send' ? 'client_send_limit' : 'client_fail_limit';
+    throw new HttpError(429, { id, params: { minutes: Math.ceil(wait / 60) } }, { 'retry-after': String(wait) });
   }
 
   /** Sends a code (to the console), subject to the per-number and per-client send limits. */
@@ -175,12 +176,12 @@ export class AuthService {
       const last = this.st.lastSend.get(phone)!.last;
       if (last !== null && now - last < c.otpMinIntervalS * 1000) {
         const wait = Math.ceil((c.otpMinIntervalS * 1000 - (now - last)) / 1000);
-        throw new HttpError(429, `A code was sent to this number just now; try again in ${wait} s`, {
+        throw new HttpError(429, { id: 'code_too_soon', params: { seconds: wait } }, {
           'retry-after': String(wait),
         });
       }
       if (recent.n >= c.otpMaxPerHour) {
-        throw new HttpError(429, `Too many codes for this number; try again later`, { 'retry-after': '3600' });
+        throw new HttpError(429, 'code_hour_limit', { 'retry-after': '3600' });
       }
       const code = c.fixedOtp ?? String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
       this.st.upsertCode.run(phone, this.codeHash(phone, code), now + c.otpTtlS * 1000);
@@ -235,7 +236,7 @@ export class AuthService {
       this.st.insertSession.run(sessionId, user.id, now, now + c.refreshTokenTtlS * 1000);
       return { ok: true, userId: user.id, sessionId, refresh: this.newRefreshToken(sessionId, user.id, now) };
     });
-    if (!result.ok) throw new HttpError(401, CODE_REFUSED);
+    if (!result.ok) throw new HttpError(401, 'code_refused');
     return this.reply(result.userId, result.sessionId, result.refresh, now);
   }
 
@@ -270,7 +271,7 @@ export class AuthService {
     const access = await this.accessToken(userId, sessionId, now);
     if (!this.st.sessionAlive.get(sessionId, now)) {
       this.liveSessions.delete(sessionId);
-      throw new HttpError(401, 'Session ended; sign in again');
+      throw new HttpError(401, 'session_ended');
     }
     return {
       access_token: access,
@@ -288,18 +289,18 @@ export class AuthService {
   async refresh(refreshToken: string): Promise<TokenReply> {
     const now = this.now();
     const hash = sha256(refreshToken);
-    const out = this.db.transaction((): { ok: true; userId: string; sessionId: string; token: string } | { ok: false; detail: string } => {
+    const out = this.db.transaction((): { ok: true; userId: string; sessionId: string; token: string } | { ok: false; detail: MessageId } => {
       const row = this.st.getRefresh.get(hash);
-      if (!row) return { ok: false, detail: 'Invalid refresh token' };
+      if (!row) return { ok: false, detail: 'refresh_invalid' };
       if (row.used) {
         this.st.deleteUserSessions.run(row.user_id);
         this.liveSessions.clear();
-        return { ok: false, detail: 'Refresh token already used; all sessions of this account were signed out' };
+        return { ok: false, detail: 'refresh_reused' };
       }
       if (!this.st.sessionAlive.get(row.session_id, now)) {
         this.st.deleteSession.run(row.session_id);
         this.liveSessions.delete(row.session_id);
-        return { ok: false, detail: 'Session expired; sign in again' };
+        return { ok: false, detail: 'session_expired' };
       }
       this.st.markRefreshUsed.run(hash);
       return { ok: true, userId: row.user_id, sessionId: row.session_id, token: this.newRefreshToken(row.session_id, row.user_id, now) };
@@ -310,9 +311,9 @@ export class AuthService {
 
   /** Checks an "Authorization: Bearer …" header; 401 for a missing, bad or expired token or a revoked session. */
   async authenticate(header: string | undefined): Promise<AuthInfo> {
-    if (!header) throw new HttpError(401, 'Not signed in: the Authorization header is missing');
+    if (!header) throw new HttpError(401, 'auth_missing');
     const m = /^Bearer\s+(\S+)$/i.exec(header);
-    if (!m) throw new HttpError(401, 'The Authorization header must be "Bearer <token>"');
+    if (!m) throw new HttpError(401, 'auth_malformed');
     const token = m[1]!;
     const nowMs = this.now();
     let claims = this.verified.get(token);
@@ -326,22 +327,22 @@ export class AuthService {
           requiredClaims: ['exp', 'sub', 'sid'],
         });
         if (typeof payload.sid !== 'string' || typeof payload.sub !== 'string' || typeof payload.exp !== 'number') {
-          throw new HttpError(401, 'Invalid access token');
+          throw new HttpError(401, 'token_invalid');
         }
         claims = { sub: payload.sub, sid: payload.sid, exp: payload.exp };
         if (this.verified.size >= 10000) this.verified.clear();
         this.verified.set(token, claims);
       } catch (e) {
         if (e instanceof HttpError) throw e;
-        if (e instanceof joseErrors.JWTExpired) throw new HttpError(401, 'Access token expired');
-        throw new HttpError(401, 'Invalid access token');
+        if (e instanceof joseErrors.JWTExpired) throw new HttpError(401, 'token_expired');
+        throw new HttpError(401, 'token_invalid');
       }
     }
     if (claims.exp * 1000 <= nowMs) {
       this.verified.delete(token);
-      throw new HttpError(401, 'Access token expired');
+      throw new HttpError(401, 'token_expired');
     }
-    if (!this.sessionLive(claims.sid, claims.sub, nowMs)) throw new HttpError(401, 'Session ended; sign in again');
+    if (!this.sessionLive(claims.sid, claims.sub, nowMs)) throw new HttpError(401, 'session_ended');
     return { userId: claims.sub, sessionId: claims.sid };
   }
 

@@ -148,7 +148,7 @@ async function requireIndex(): Promise<Index> {
   try {
     return await loadIndex();
   } catch (e) {
-    throw new HttpError(503, `The place index is not available: ${(e as Error).message}`);
+    throw new HttpError(503, { id: 'places_unavailable', params: { reason: (e as Error).message } });
   }
 }
 

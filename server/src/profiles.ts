@@ -103,15 +103,15 @@ export interface ProfileRecord {
 
 /** Checks what JSON schema cannot: a real date within 1900–2100 and not in the future, a real time. */
 export function checkBirthInput(b: BirthInput, nowMs: number): void {
-  if (!b.birth_place.trim()) throw new HttpError(422, 'birth_place must not be blank');
+  if (!b.birth_place.trim()) throw new HttpError(422, 'birth_place_blank');
   const d = parseIsoDate(b.birth_date);
-  if (!d) throw new HttpError(422, `birth_date "${b.birth_date}" is not a real date (YYYY-MM-DD)`);
-  if (d.year < 1900 || d.year > 2100) throw new HttpError(422, 'birth_date must lie between 1900 and 2100');
+  if (!d) throw new HttpError(422, { id: 'birth_date_not_real', params: { value: b.birth_date } });
+  if (d.year < 1900 || d.year > 2100) throw new HttpError(422, 'birth_date_range');
   // A day of slack for the time zones east of the service's clock.
   if (Date.UTC(d.year, d.month - 1, d.day) > nowMs + 86400000) {
-    throw new HttpError(422, 'birth_date lies in the future');
+    throw new HttpError(422, 'birth_date_future');
   }
-  if (!parseHHMM(b.birth_time)) throw new HttpError(422, `birth_time "${b.birth_time}" is not a time of day (HH:MM, 0-23 hours)`);
+  if (!parseHHMM(b.birth_time)) throw new HttpError(422, { id: 'birth_time_invalid', params: { value: b.birth_time } });
 }
 
 /** How many entries each computed-record cache keeps (a few MB each at most). */
@@ -251,7 +251,7 @@ export class ProfileService {
   /** The profile, or 404 for a user without birth details. */
   require(userId: string): LoadedProfile {
     const p = this.get(userId);
-    if (!p) throw new HttpError(404, 'No birth details yet: send them to /api/v1/vomira/initialize first');
+    if (!p) throw new HttpError(404, 'no_profile');
     return p;
   }
 

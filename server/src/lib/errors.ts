@@ -11,9 +11,8 @@ export class HttpError extends Error {
   readonly headers: Record<string, string>;
   readonly detail: Message;
 
-  constructor(statusCode: number, detail: MessageId | Message | (string & {}), headers: Record<string, string> = {}) {
-    // A text not in the table (yet) is sent as it is; the message tests name it.
-    const message: Message = typeof detail === 'string' ? { id: detail as MessageId } : detail;
+  constructor(statusCode: number, detail: MessageId | Message, headers: Record<string, string> = {}) {
+    const message: Message = typeof detail === 'string' ? { id: detail } : detail;
     super(renderMessage(message, 'en'));
     this.name = 'HttpError';
     this.statusCode = statusCode;

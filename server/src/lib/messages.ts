@@ -26,22 +26,21 @@ export const MESSAGES = {
     hi: 'इस नंबर पर बहुत से कोड भेजे जा चुके हैं; कुछ देर बाद फिर कोशिश करें',
     hi_roman: 'Is number par bahut se code bheje ja chuke hain; kuch der baad phir koshish karein',
   },
-  code_none: {
-    en: 'No active code for this number; request a new one',
-    hi: 'इस नंबर के लिए कोई चालू कोड नहीं है; नया कोड मँगाएँ',
-    hi_roman: 'Is number ke liye koi chaalu code nahi hai; naya code mangaayein',
+  code_refused: {
+    en: 'The code is wrong or no longer valid; check it, or request a new one',
+    hi: 'कोड ग़लत है या अब मान्य नहीं है; उसे जाँचें या नया कोड मँगाएँ',
+    hi_roman: 'Code galat hai ya ab maanya nahi hai; use jaanchein ya naya code mangaayein',
   },
-  code_expired: {
-    en: 'The code has expired; request a new one',
-    hi: 'कोड की समय-सीमा ख़त्म हो गई है; नया कोड मँगाएँ',
-    hi_roman: 'Code ki samay-seema khatm ho gayi hai; naya code mangaayein',
+  client_send_limit: {
+    en: 'Too many codes asked for from this device; try again in {minutes} min',
+    hi: 'इस डिवाइस से बहुत से कोड माँगे जा चुके हैं; {minutes} मिनट बाद फिर कोशिश करें',
+    hi_roman: 'Is device se bahut se code maange ja chuke hain; {minutes} minute baad phir koshish karein',
   },
-  code_locked: {
-    en: 'Too many wrong codes; request a new one',
-    hi: 'बहुत बार ग़लत कोड डाला गया; नया कोड मँगाएँ',
-    hi_roman: 'Bahut baar galat code daala gaya; naya code mangaayein',
+  client_fail_limit: {
+    en: 'Too many wrong codes from this device; try again in {minutes} min',
+    hi: 'इस डिवाइस से बहुत बार ग़लत कोड डाला गया; {minutes} मिनट बाद फिर कोशिश करें',
+    hi_roman: 'Is device se bahut baar galat code daala gaya; {minutes} minute baad phir koshish karein',
   },
-  code_wrong: { en: 'Wrong code', hi: 'ग़लत कोड', hi_roman: 'Galat code' },
 
   // Sessions and tokens.
   account_gone: {
@@ -162,7 +161,34 @@ export const MESSAGES = {
     hi_roman: '"{query}" naam ki koi jagah nahi mili',
   },
 
+  // The service's own troubles.
+  store_unreadable: {
+    en: 'The database {file} cannot be read: {reason}',
+    hi: 'सर्वर का डेटा अभी पढ़ा नहीं जा सका; थोड़ी देर बाद फिर कोशिश करें',
+    hi_roman: 'Server ka data abhi padha nahi ja saka; thodi der baad phir koshish karein',
+  },
+  store_damaged: {
+    en: 'The database {file} is damaged ({reason}); restart the service to check it',
+    hi: 'सर्वर का डेटा ख़राब मिला है; सेवा दोबारा शुरू होने तक इंतज़ार करें',
+    hi_roman: 'Server ka data kharaab mila hai; seva dobaara shuru hone tak intezaar karein',
+  },
+  places_unavailable: {
+    en: 'The place index is not available: {reason}',
+    hi: 'शहरों की सूची अभी उपलब्ध नहीं है; थोड़ी देर बाद फिर कोशिश करें',
+    hi_roman: 'Shaharon ki soochi abhi uplabdh nahi hai; thodi der baad phir koshish karein',
+  },
+
   // Requests the service cannot take.
+  no_host: {
+    en: 'The request has no Host header',
+    hi: 'अनुरोध में Host हेडर नहीं है',
+    hi_roman: 'Anurodh mein Host header nahi hai',
+  },
+  bad_preflight: {
+    en: 'A preflight request needs the Origin and Access-Control-Request-Method headers',
+    hi: 'पूर्व-जाँच अनुरोध में Origin और Access-Control-Request-Method हेडर होने चाहिए',
+    hi_roman: 'Poorv-jaanch anurodh mein Origin aur Access-Control-Request-Method header hone chahiye',
+  },
   app_id: {
     en: 'The X-App-ID header must be "{appId}"',
     hi: 'X-App-ID हेडर "{appId}" होना चाहिए',
@@ -324,4 +350,86 @@ export function langOfAcceptLanguage(header: string | readonly string[] | undefi
     if (parts[0] === 'en') return 'en';
   }
   return 'en';
+}
+
+/** The language a request asks for its texts in. */
+export function requestLang(request: { headers: Record<string, string | string[] | undefined> }): DetailLang {
+  return langOfAcceptLanguage(request.headers['accept-language']);
+}
+
+/** One failed check of a schema, as the validator reports it. */
+export interface SchemaFailure {
+  keyword: string;
+  instancePath: string;
+  params: Record<string, unknown>;
+}
+
+/**
+ * The message of a schema failure: the English keeps the validator's wording
+ * (`ajv`, which names the field and the rule); the Hindi names the field and
+ * says what is wrong with it in words.
+ */
+export function schemaMessage(failure: SchemaFailure | undefined, ajv: string, context = 'body'): Message {
+  const p = failure?.params ?? {};
+  const path = (failure?.instancePath ?? '').replace(/^\//, '');
+  const field =
+    typeof p.missingProperty === 'string'
+      ? [path, p.missingProperty].filter((x) => x !== '').join('/')
+      : typeof p.additionalProperty === 'string'
+        ? [path, p.additionalProperty].filter((x) => x !== '').join('/')
+        : path || context;
+  const params = { ajv, field, limit: String(p.limit ?? ''), values: '' };
+  switch (failure?.keyword) {
+    case 'required':
+      return { id: 'invalid_missing', params };
+    case 'type':
+      return { id: /finite/.test(ajv) ? 'invalid_not_finite' : 'invalid_type', params };
+    case 'additionalProperties':
+      return { id: 'invalid_extra', params };
+    case 'pattern':
+    case 'format':
+      return { id: 'invalid_form', params };
+    case 'enum':
+    case 'const': {
+      const values = Array.isArray(p.allowedValues) ? p.allowedValues : 'allowedValue' in p ? [p.allowedValue] : [];
+      return { id: 'invalid_choice', params: { ...params, values: values.map((v) => JSON.stringify(v)).join(', ') } };
+    }
+    case 'minimum':
+    case 'exclusiveMinimum':
+    case 'minItems':
+    case 'minProperties':
+      return { id: 'invalid_too_small', params };
+    case 'maximum':
+    case 'exclusiveMaximum':
+    case 'maxItems':
+    case 'maxProperties':
+      return { id: 'invalid_too_large', params };
+    case 'minLength':
+      return { id: 'invalid_too_short', params };
+    case 'maxLength':
+      return { id: 'invalid_too_long', params };
+    default:
+      return { id: 'invalid_other', params };
+  }
+}
+
+/** Patterns of every text of one language; a text that is nothing but a value matches nothing. */
+function patternsOf(lang: DetailLang): { id: MessageId; re: RegExp }[] {
+  return (Object.keys(MESSAGES) as MessageId[])
+    .filter((id) => !/^\{\w+\}$/.test(MESSAGES[id][lang]))
+    .map((id) => {
+      const parts = MESSAGES[id][lang].split(/\{\w+\}/).map((p) => p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+      return { id, re: new RegExp(`^${parts.join('[^]+?')}$`) };
+    });
+}
+
+const PATTERNS: Record<DetailLang, { id: MessageId; re: RegExp }[]> = {
+  hi: patternsOf('hi'),
+  hi_roman: patternsOf('hi_roman'),
+  en: patternsOf('en'),
+};
+
+/** The id whose text in `lang` a detail is, or null for a text that did not come from the table. */
+export function messageIdOf(detail: string, lang: DetailLang): MessageId | null {
+  return PATTERNS[lang].find((p) => p.re.test(detail))?.id ?? null;
 }

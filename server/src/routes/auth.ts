@@ -2,15 +2,16 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { authOf, type RouteOptions } from '../context.js';
 import { HttpError } from '../lib/errors.js';
+import { type MessageId, renderMessage, requestLang } from '../lib/messages.js';
 import { PHONE } from './schemas.js';
 
 const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
-  const notOffered = (what: string) => async () => {
-    throw new HttpError(501, `${what} is not offered by this service; sign in with a one-time code (/otp/send, /otp/verify)`);
+  const notOffered = (id: MessageId) => async () => {
+    throw new HttpError(501, id);
   };
-  app.post('/register', notOffered('Registration with a password'));
-  app.post('/login', notOffered('Password sign-in'));
-  app.post('/login/social', notOffered('Social sign-in'));
+  app.post('/register', notOffered('register_not_offered'));
+  app.post('/login', notOffered('password_login_not_offered'));
+  app.post('/login/social', notOffered('social_login_not_offered'));
 
   app.post<{ Body: { phone: string } }>(
     '/otp/send',
@@ -26,7 +27,7 @@ const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
     },
     async (request) => {
       const r = ctx.auth.otpSend(request.body.phone, request.ip);
-      return { detail: 'Code sent', ...r };
+      return { detail: renderMessage({ id: 'code_sent' }, requestLang(request)), ...r };
     },
   );
 

@@ -21,9 +21,9 @@ const LAST_YEAR = 2100;
 export function checkPathDate(raw: string): string {
   const shown = raw.length > 40 ? `${raw.slice(0, 40)}…` : raw;
   const d = parseIsoDate(raw);
-  if (!d) throw new HttpError(422, `"${shown}" is not a real date: use YYYY-MM-DD, for example 2026-01-31`);
+  if (!d) throw new HttpError(422, { id: 'date_not_real', params: { value: shown } });
   if (d.year < FIRST_YEAR || d.year > LAST_YEAR) {
-    throw new HttpError(422, `The date must lie between ${FIRST_YEAR}-01-01 and ${LAST_YEAR}-12-31`);
+    throw new HttpError(422, { id: 'date_range', params: { first: FIRST_YEAR, last: LAST_YEAR } });
   }
   return raw;
 }

@@ -12,9 +12,9 @@ const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
     { schema: { querystring: { type: 'object', required: ['q'], properties: { q } } } },
     async (request) => {
       const text = request.query.q.trim();
-      if (!text) throw new HttpError(422, 'Invalid request: querystring/q must not be blank');
+      if (!text) throw new HttpError(422, 'query_blank');
       const place = await geocodeOne(text);
-      if (!place) throw new HttpError(404, `No place found for "${text}"`);
+      if (!place) throw new HttpError(404, { id: 'place_not_found', params: { query: text } });
       return place;
     },
   );
@@ -32,7 +32,7 @@ const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
     },
     async (request) => {
       const text = request.query.q.trim();
-      if (!text) throw new HttpError(422, 'Invalid request: querystring/q must not be blank');
+      if (!text) throw new HttpError(422, 'query_blank');
       return { results: await searchPlaces(text, request.query.limit) };
     },
   );

@@ -19,7 +19,7 @@ const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
     },
     async (request) => {
       const name = request.body.full_name.trim();
-      if (!name) throw new HttpError(422, 'full_name must not be blank');
+      if (!name) throw new HttpError(422, 'full_name_blank');
       return ctx.auth.setFullName(authOf(request).userId, name);
     },
   );

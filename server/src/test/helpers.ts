@@ -5,6 +5,7 @@ import path from 'node:path';
 import { buildApp } from '../app.js';
 import type { Config } from '../config.js';
 import type { AppContext } from '../context.js';
+import { langOfAcceptLanguage, messageIdOf } from '../lib/messages.js';
 
 export interface TestServer {
   base: string;
@@ -74,6 +75,13 @@ export async function call(
     body = text ? JSON.parse(text) : null;
   } catch {
     body = null;
+  }
+  // Every detail a test meets must be a text of the message table (which has all three languages), in the language asked.
+  if (typeof body?.detail === 'string' && !res.headers.get('x-test-fault')) {
+    const lang = langOfAcceptLanguage(headers['Accept-Language']);
+    if (messageIdOf(body.detail, lang) === null) {
+      throw new Error(`${method} ${url}: the detail "${body.detail}" is not a ${lang} text of src/lib/messages.ts`);
+    }
   }
   return { status: res.status, body, headers: res.headers, text };
 }
