@@ -1,0 +1,105 @@
+import { screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderWithProviders } from '../../../jest/render';
+import { resetStore } from '../../../jest/store';
+import { decimalText } from './dailyRecord';
+import { DoAndDontCard } from './DoAndDontCard';
+import { RashifalCard } from './RashifalCard';
+import { ShubhElements } from './ShubhElements';
+
+beforeEach(() => {
+  resetStore({ vomira_lang: 'en' });
+});
+
+describe('DoAndDontCard', () => {
+  it('keeps the two columns independent, each list as long as it is', async () => {
+    renderWithProviders(
+      <DoAndDontCard data={{ do: ['Start early', 'Call home'], dont: ['Lend'] }} />,
+    );
+    const doList = await screen.findByTestId('do-list');
+    const dontList = screen.getByTestId('dont-list');
+    expect(
+      within(doList)
+        .getAllByText(/.+/)
+        .map((node) => node.props.children),
+    ).toEqual(['Do', 'Start early', 'Call home']);
+    expect(
+      within(dontList)
+        .getAllByText(/.+/)
+        .map((node) => node.props.children),
+    ).toEqual(["Don't", 'Lend']);
+  });
+
+  it('shows both headings over empty lists', async () => {
+    renderWithProviders(<DoAndDontCard data={{ do: [], dont: [] }} />);
+    expect(await screen.findByText('Do')).toBeOnTheScreen();
+    expect(screen.getByText("Don't")).toBeOnTheScreen();
+  });
+
+  it('gives a Devanagari heading no letter spacing', async () => {
+    resetStore({ vomira_lang: 'hi' });
+    renderWithProviders(<DoAndDontCard data={{ do: [], dont: [] }} />);
+    const heading = await screen.findByText('करें');
+    expect(StyleSheet.flatten(heading.props.style).letterSpacing).toBe(0);
+  });
+});
+
+describe('RashifalCard', () => {
+  it.each([
+    ['en', 'prem', 'Love & Relationships'],
+    ['hi', 'dhan', 'धन और वित्त'],
+  ])('in %s names the category %s as %j', async (lang, category, name) => {
+    resetStore({ vomira_lang: lang });
+    renderWithProviders(<RashifalCard reading={{ category, title: 'Title', body: 'Body' }} />);
+    const card = await screen.findByTestId(`rashifal-${category}`);
+    expect(within(card).getByText(name)).toBeOnTheScreen();
+    expect(within(card).getByText('Title')).toBeOnTheScreen();
+    expect(within(card).getByText('Body')).toBeOnTheScreen();
+  });
+
+  it('leaves the name of an unknown category empty and still shows the reading', async () => {
+    renderWithProviders(
+      <RashifalCard reading={{ category: 'yatra', title: 'Travel', body: 'Go' }} />,
+    );
+    expect(await screen.findByText('Travel')).toBeOnTheScreen();
+    expect(screen.queryByText('yatra')).toBeNull();
+  });
+});
+
+describe('ShubhElements', () => {
+  it('lists number, colour, direction and time in order', async () => {
+    renderWithProviders(
+      <ShubhElements shubh={{ ank: '7', rang: 'Yellow', disha: 'North-east', samay: '07:03' }} />,
+    );
+    const box = await screen.findByTestId('shubh-elements');
+    expect(
+      within(box)
+        .getAllByText(/.+/)
+        .map((node) => node.props.children),
+    ).toEqual([
+      'Lucky Number',
+      '7',
+      'Lucky Color',
+      'Yellow',
+      'Lucky Direction',
+      'North-east',
+      'Lucky Time',
+      '07:03',
+    ]);
+  });
+
+  it.each([
+    [7, '7'],
+    [7.0, '7'],
+    [-3, '-3'],
+    [2.5, '2.5'],
+    [1e21, '1000000000000000000000'],
+    [0.0000001, '0.0000001'],
+    ['9', '9'],
+    [NaN, ''],
+    [null, ''],
+  ])('writes the lucky number %p as %j', (ank, shown) => {
+    expect(decimalText(ank)).toBe(shown);
+  });
+});
