@@ -12,11 +12,15 @@ export interface ChartProps {
   size?: number;
 }
 
-/** Faces and sizes of the charts' three kinds of text. */
+/**
+ * Faces and sizes of the charts' three kinds of text. The planets take the Devanagari face
+ * too: a drawing's default face has no Devanagari letters on every platform (the web's
+ * draws "सू" as empty boxes), and this face carries the Latin abbreviations as well.
+ */
 export const CHART_FONTS = {
   sign: { fontFamily: FontFaces.devanagariRegular, fontSize: 9 },
   mark: { fontFamily: FontFaces.monoRegular, fontSize: 7 },
-  planet: { fontSize: 12 },
+  planet: { fontFamily: FontFaces.devanagariRegular, fontSize: 12 },
 } as const;
 
 /** The outline both styles draw, 8 in from the edges. */

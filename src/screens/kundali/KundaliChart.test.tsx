@@ -127,6 +127,8 @@ describe('NorthIndianChart at size 320', () => {
       ['Sa', 160, 250],
     ]);
     expect(planets.every((w) => w.fill === colour.textPrimary && w.anchor === 'middle')).toBe(true);
+    // The face with Devanagari letters, since "सू" has none in a drawing's default face.
+    expect(planets.every((w) => w.font === 'NotoSansDevanagari_400Regular')).toBe(true);
   });
 
   it.each([

@@ -100,11 +100,10 @@ function KundaliPage({ kundali, view, onChooseView }: KundaliPageProps) {
             label={t('kundali_lagna')}
             textStyle={Typography.hindiBodySmall}
           />
+          {/* Two pieces, so that a long line breaks before the moon sign, not inside a name. */}
+          <Text style={styles.subtitle}>{` ${nameOf(vocab.RASHI_NAMES, kundali.lagna)} · `}</Text>
           <Text style={styles.subtitle}>
-            {` ${nameOf(vocab.RASHI_NAMES, kundali.lagna)} · ${t('kundali_chandra')} ${nameOf(
-              vocab.RASHI_NAMES,
-              kundali.chandraRashi,
-            )}`}
+            {`${t('kundali_chandra')} ${nameOf(vocab.RASHI_NAMES, kundali.chandraRashi)}`}
           </Text>
         </View>
         <View style={styles.line} testID="kundali-nakshatra">
@@ -179,7 +178,7 @@ function makeStyles(colors: Readonly<Palette>) {
     screen: { flex: 1, paddingHorizontal: 24, backgroundColor: colors.background },
     title: { ...Typography.hindiDisplay, color: colors.textPrimary },
     line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-    subtitle: { ...Typography.hindiBodySmall, color: colors.textMuted, flexShrink: 1 },
+    subtitle: { ...Typography.hindiBodySmall, color: colors.textMuted },
     caption: { ...Typography.hindiCaption, color: colors.textMuted },
     toggle: { flexDirection: 'row', gap: 20, marginTop: 20 },
     toggleControl: {
