@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { startHarness, stopHarness, type Harness } from './harness/harness';
 import { firstStartAndReturn, firstStartThroughWalkthrough } from './flows/firstStart';
+import { kundaliTab } from './flows/kundali';
 import { panchangTab } from './flows/panchang';
 import {
   profileDeleteAccount,
@@ -51,6 +52,9 @@ describe('browser flows', { concurrency: false }, () => {
     coordinatesByHand(ready()),
   );
   it('the service unreachable at sign-in', FLOW_TIMEOUT, () => serviceUnreachable(ready()));
+  it('the Kundali tab: North, South and the list of planets', FLOW_TIMEOUT, () =>
+    kundaliTab(ready()),
+  );
   it('the Panchang tab: the nine rows, the next day and back to today', FLOW_TIMEOUT, () =>
     panchangTab(ready()),
   );

@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { Harness } from '../harness/harness';
+import { byId, expectText, visible, withScreenshot } from '../harness/page';
+import { chartCrossings } from './chartFit';
+import { openAsReadyUser } from './steps';
+
+const KUNDALI_ROUTE = '/api/v1/vomira/kundali';
+
+/** How many sign names a chart writes: its texts at size 9. */
+function signNames(chart: Locator): Promise<number> {
+  return chart
+    .locator('text')
+    .evaluateAll((texts) => texts.filter((t) => getComputedStyle(t).fontSize === '9px').length);
+}
+
+async function expectNoCrossings(page: Page, testId: string, where: string): Promise<void> {
+  const crossings = await chartCrossings(page, testId);
+  assert.deepEqual(crossings, [], `${where}: texts cross the chart's lines`);
+}
+
+/**
+ * A user onboarded against the local service opens the Kundali tab: a failed first load
+ * and its retry, then the North chart, SOUTH, LIST with the nine planets, and back; the
+ * sign names stay inside their houses and cells in all three languages.
+ */
+export async function kundaliTab(harness: Harness): Promise<void> {
+  const session = await openAsReadyUser(
+    harness.browser,
+    harness.appUrl,
+    harness.service.url,
+    '+919400000001',
+    { lang: 'en', theme: 'dark' },
+  );
+  const { page } = session;
+  try {
+    await withScreenshot(session, 'kundali-tab', async () => {
+      await visible(page, 'tab-kundali');
+      await harness.service.armFault({
+        route: KUNDALI_ROUTE,
+        method: 'GET',
+        status: 503,
+        body: { detail: 'Chart service resting' },
+      });
+      await byId(page, 'tab-kundali').click();
+      await expectText(page, 'error-message', 'Chart service resting');
+      await byId(page, 'error-retry-button').click();
+
+      await visible(page, 'kundali-chart-north');
+      await expectText(page, 'kundali-title', 'Kundali');
+      await expectText(page, 'kundali-subtitle', 'Lagna (Ascendant)');
+      const north = byId(page, 'kundali-chart-north');
+      assert.equal(await north.locator('line').count(), 6);
+      assert.equal(await signNames(north), 12);
+      assert.match(
+        (await north.getAttribute('aria-label')) ?? '',
+        /^North Indian chart — 1st House: .+; 12th House: /,
+      );
+      await expectText(
+        page,
+        'kundali-conventions',
+        'Lahiri ayanamsa · Mean node · Whole-sign houses',
+      );
+
+      await byId(page, 'kundali-toggle-south').click();
+      const south = await visible(page, 'kundali-chart-south');
+      assert.equal(await south.locator('text', { hasText: /^Lg$/ }).count(), 1);
+      assert.equal(await byId(page, 'kundali-chart-north').count(), 0);
+
+      await byId(page, 'kundali-toggle-list').click();
+      await visible(page, 'kundali-list');
+      const rows = page.locator('[data-testid^="kundali-row-"]');
+      assert.equal(await rows.count(), 9);
+      assert.equal(
+        await byId(page, 'kundali-row-surya')
+          .innerText()
+          .then((t) => t.includes('Surya (Sun)')),
+        true,
+      );
+      assert.doesNotMatch(await rows.allInnerTexts().then((t) => t.join('\n')), /House House/);
+
+      await byId(page, 'kundali-toggle-north').click();
+      await visible(page, 'kundali-chart-north');
+      assert.equal(await rows.count(), 0);
+
+      // The names fit in every house and cell, whatever the ascendant, in each language.
+      for (const lang of ['en', 'hi', 'hi_roman'] as const) {
+        if (lang !== 'en') {
+          await page.evaluate((code) => localStorage.setItem('vomira_lang', code), lang);
+          await page.reload();
+          await byId(page, 'tab-kundali').click();
+          await visible(page, 'kundali-chart-north');
+        }
+        await expectNoCrossings(page, 'kundali-chart-north', `North in ${lang}`);
+        await byId(page, 'kundali-toggle-south').click();
+        await visible(page, 'kundali-chart-south');
+        await expectNoCrossings(page, 'kundali-chart-south', `South in ${lang}`);
+        await byId(page, 'kundali-toggle-north').click();
+      }
+    });
+  } finally {
+    await harness.service.clearFaults().catch(() => {});
+    await session.context.close();
+  }
+}
