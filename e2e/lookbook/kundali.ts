@@ -1,0 +1,121 @@
+// The Kundali tab's three views in both themes and all three languages, for a person to
+// look at; called by e2e/lookbook.ts, or alone: `npx tsx e2e/lookbook/kundali.ts`.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { chartCrossings } from '../flows/chartFit';
+import { openAsReadyUser } from '../flows/steps';
+import { ARTIFACTS, startHarness, stopHarness, type Harness } from '../harness/harness';
+import { byId, visible } from '../harness/page';
+
+const THEMES = ['light', 'dark'] as const;
+const LANGS = ['hi', 'hi_roman', 'en'] as const;
+// Phones of their own, so the lookbook never meets a flow's user.
+const FIRST_PHONE = 9400000100;
+
+async function shoot(page: Page, out: string, name: string): Promise<void> {
+  // Let fonts and layout settle.
+  await page.waitForTimeout(250);
+  await page.screenshot({ path: path.join(out, `${name}.png`) });
+}
+
+/** A copy of the chart drawn three times larger over the page, so small names can be read. */
+async function shootChartLarge(page: Page, out: string, testId: string, name: string) {
+  const viewport = page.viewportSize();
+  await page.setViewportSize({ width: 960, height: 960 });
+  await byId(page, testId).evaluate((holder) => {
+    const copy = holder.querySelector('svg')?.cloneNode(true) as SVGSVGElement | undefined;
+    if (!copy) throw new Error('no chart drawing');
+    copy.setAttribute('width', '960');
+    // The screen's own background: the first ancestor that paints one.
+    let backdrop = 'white';
+    for (let el: Element | null = holder; el; el = el.parentElement) {
+      const colour = getComputedStyle(el).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') {
+        backdrop = colour;
+        break;
+      }
+    }
+    copy.setAttribute('height', '960');
+    const overlay = document.createElement('div');
+    overlay.id = 'lookbook-large-chart';
+    Object.assign(overlay.style, {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '9999',
+      background: backdrop,
+    });
+    overlay.appendChild(copy);
+    document.body.appendChild(overlay);
+  });
+  await page.waitForTimeout(150);
+  await page.screenshot({ path: path.join(out, `${name}.png`) });
+  await page.evaluate(() => document.getElementById('lookbook-large-chart')?.remove());
+  if (viewport) await page.setViewportSize(viewport);
+}
+
+/**
+ * Saves kundali-<view>-<theme>-<lang>.png and the charts drawn larger into `out`, and says
+ * which sign names cross a line of their chart.
+ */
+export async function shootKundali(harness: Harness, out: string): Promise<void> {
+  mkdirSync(out, { recursive: true });
+  let phone = FIRST_PHONE;
+  for (const theme of THEMES) {
+    for (const lang of LANGS) {
+      const tag = `${theme}-${lang}`;
+      phone += 1;
+      const { page, context } = await openAsReadyUser(
+        harness.browser,
+        harness.appUrl,
+        harness.service.url,
+        `+91${phone}`,
+        { lang, theme },
+      );
+      try {
+        await byId(page, 'tab-kundali').click();
+        await visible(page, 'kundali-chart-north');
+        await shoot(page, out, `kundali-north-${tag}`);
+        await shootChartLarge(page, out, 'kundali-chart-north', `kundali-north-large-${tag}`);
+        await byId(page, 'kundali-toggle-south').click();
+        await visible(page, 'kundali-chart-south');
+        await shoot(page, out, `kundali-south-${tag}`);
+        await shootChartLarge(page, out, 'kundali-chart-south', `kundali-south-large-${tag}`);
+        await byId(page, 'kundali-toggle-list').click();
+        await visible(page, 'kundali-row-surya');
+        await shoot(page, out, `kundali-list-${tag}`);
+        for (const chart of ['kundali-chart-north', 'kundali-chart-south']) {
+          await byId(
+            page,
+            chart === 'kundali-chart-north' ? 'kundali-toggle-north' : 'kundali-toggle-south',
+          ).click();
+          await visible(page, chart);
+          const crossings = await chartCrossings(page, chart);
+          if (crossings.length > 0) {
+            process.stdout.write(`${chart} ${tag}: ${JSON.stringify(crossings)}\n`);
+          }
+        }
+      } finally {
+        await context.close();
+      }
+    }
+  }
+}
+
+if (require.main === module) {
+  const out = path.join(ARTIFACTS, 'lookbook');
+  startHarness()
+    .then((harness) => shootKundali(harness, out))
+    .finally(() => stopHarness())
+    .then(
+      () => process.stdout.write(`screenshots in ${out}\n`),
+      (error: unknown) => {
+        process.stderr.write(
+          `${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+        );
+        process.exit(1);
+      },
+    );
+}
