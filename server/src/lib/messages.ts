@@ -338,8 +338,8 @@ export function langOfAcceptLanguage(header: string | readonly string[] | undefi
     .split(',')
     .map((part, order) => {
       const [tag = '', ...rest] = part.trim().split(';');
-      const q = rest.map((r) => /^\s*q\s*=\s*([0-9.]+)\s*$/i.exec(r)?.[1]).find((v) => v !== undefined);
-      const weight = q === undefined ? 1 : Number(q);
+      const q = rest.map((r) => /^\s*q\s*=\s*(\S*)\s*$/i.exec(r)?.[1]).find((v) => v !== undefined);
+      const weight = q === undefined ? 1 : q === '' ? 0 : Number(q);
       return { tag: tag.trim().toLowerCase(), weight: Number.isFinite(weight) ? weight : 0, order };
     })
     .filter((t) => t.tag !== '' && t.weight > 0)

@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import { buildApp } from '../app.js';
 import { textProblems, textsOf } from '../daily/textcheck.js';
 import { DELHI_BIRTH } from '../daily/fixtures.js';
+import { messageIdOf } from '../lib/messages.js';
 
 const DAY = 86_400_000;
 /** 2026-12-23 06:30 UTC: noon in India. */
@@ -30,7 +31,10 @@ async function call(
     body: options.body === undefined ? undefined : JSON.stringify(options.body),
   });
   const text = await res.text();
-  return { status: res.status, body: text ? (JSON.parse(text) as Record<string, unknown>) : {} };
+  const body = text ? (JSON.parse(text) as Record<string, unknown>) : {};
+  // Every detail comes from the message table, English without Accept-Language.
+  if (typeof body.detail === 'string') assert.notEqual(messageIdOf(body.detail, 'en'), null, body.detail);
+  return { status: res.status, body };
 }
 
 async function signIn(phone: string): Promise<string> {
