@@ -20,8 +20,12 @@ interface GeoTz {
 
 const require = createRequire(import.meta.url);
 
-/** Decoded tiles kept; one tile is 0.1–2 MB, and a miss costs about 1 ms. */
-export const TILE_CACHE_SIZE = 48;
+/**
+ * Decoded tiles kept: a tile of a crowded region takes up to 1 MB of heap and
+ * 1–3 ms to read again. Only a new profile looks a zone up, so a small cache
+ * costs little time and keeps the memory low.
+ */
+export const TILE_CACHE_SIZE = 16;
 
 let geoTz: GeoTz | null = null;
 
