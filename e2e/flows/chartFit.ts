@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
-/** A text of the chart whose inked box touches a line, as the browser drew it. */
+/** A text of the chart whose inked box touches a line or another text, as the browser drew it. */
 export interface Crossing {
   text: string;
   box: [number, number, number, number];
+  /** The line's two ends, or the other text's box. */
   line: [number, number, number, number];
 }
 

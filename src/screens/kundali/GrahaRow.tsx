@@ -18,6 +18,8 @@ export function GrahaRow({ placement }: GrahaRowProps) {
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const house = houseName(vocab, t, placement.bhava);
+  const name = nameOf(vocab.GRAHA_NAMES, placement.graha);
+  const retrograde = t('kundali_retrograde');
   // A part the record lacks is left out with its separator, not shown as a bare "° · ".
   const detail = [placement.degree === '' ? '' : `${placement.degree}°`, house]
     .filter((part) => part !== '')
@@ -27,10 +29,18 @@ export function GrahaRow({ placement }: GrahaRowProps) {
     <View style={styles.row} testID={`kundali-row-${placement.graha}`}>
       <View style={styles.left}>
         <GrahaIllustration graha={placement.graha} size={28} color={colors.textPrimary} />
-        <Text style={styles.name}>
-          {nameOf(vocab.GRAHA_NAMES, placement.graha)}
+        {/* The mark is said as a word: the name's label on native, the mark's own on the web. */}
+        <Text
+          style={styles.name}
+          accessibilityLabel={placement.retrograde ? `${name}, ${retrograde}` : undefined}
+        >
+          {name}
           {placement.retrograde ? (
-            <Text accessibilityLabel={t('kundali_retrograde')} testID="kundali-retrograde">
+            <Text
+              accessibilityRole="image"
+              accessibilityLabel={retrograde}
+              testID="kundali-retrograde"
+            >
               {' ℞'}
             </Text>
           ) : null}

@@ -198,7 +198,9 @@ describe('the list rows', () => {
       ['वक्री', ' ℞'],
       ['वक्री', ' ℞'],
     ]);
-    expect(within(screen.getByTestId('kundali-row-shani')).getByTestId('kundali-retrograde'));
+    expect(
+      within(screen.getByTestId('kundali-row-shani')).getByLabelText('शनि, वक्री'),
+    ).toBeOnTheScreen();
     expect(
       within(screen.getByTestId('kundali-row-surya')).queryByTestId('kundali-retrograde'),
     ).toBeNull();
