@@ -82,6 +82,16 @@ export async function profileLanguageThemeSignOut(harness: Harness): Promise<voi
       await expectText(page, 'home-daily-thought', englishThought);
 
       await byId(page, 'tab-profile').click();
+      // Privacy opens the service host's page in a browser window of its own.
+      const [privacy] = await Promise.all([
+        page.waitForEvent('popup'),
+        byId(page, 'profile-privacy').click(),
+      ]);
+      await privacy.waitForLoadState();
+      assert.equal(privacy.url(), `${serviceUrl}/privacy`);
+      await privacy.close();
+      assert.equal(await byId(page, 'profile-notifications').getAttribute('aria-disabled'), 'true');
+
       assert.equal(await backgroundOf(page, 'profile-screen'), 'rgb(10, 10, 10)');
       await byId(page, 'profile-theme-light').click();
       assert.equal(await backgroundOf(page, 'profile-screen'), 'rgb(250, 250, 250)');
