@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { FIXED_CODE, ARTIFACTS, startHarness, stopHarness } from './harness/harness';
 import { byId, expectValue, openApp, typeKeys, visible } from './harness/page';
+import { shootHome } from './lookbook/home';
 import { shootKundali } from './lookbook/kundali';
 import { panchangLookbook } from './lookbook/panchang';
 import { shootProfile } from './lookbook/profile';
@@ -94,6 +95,7 @@ async function main(): Promise<void> {
       }
     }
     await shootWalkthrough(harness, OUT);
+    await shootHome(harness, OUT);
     await shootKundali(harness, OUT);
     await shootProfile(harness, OUT);
     await panchangLookbook(harness, shoot);

@@ -1,0 +1,143 @@
+// The home page drawn from the local service's own records.
+import type { BrowserContext, Page } from 'playwright-core';
+
+import type { Harness } from '../harness/harness';
+import { byId, expectText, visible, withScreenshot } from '../harness/page';
+import { openAsReadyUser, serviceRecord } from './steps';
+
+interface Daily {
+  daily_thought: string;
+  glance: { category: string; labelEn: string; stateHindi: string }[];
+  do_and_dont: { do: string[]; dont: string[] };
+  power_pressure_trouble: { type: string; titleHindi: string; body: string }[];
+  rashifal: { category: string; title: string; body: string }[];
+  shloka: { sanskrit: string; hindi: string };
+  shubh: { ank: number; rang: string; disha: string; samay: string };
+}
+
+interface Panchang {
+  tithi: string;
+  nakshatra: string;
+  rahuKaal: string;
+}
+
+// The term hints offer would cover the page; these flows answer it before the app opens.
+const OFFER_ANSWERED = {
+  prepare: async (context: BrowserContext) => {
+    await context.addInitScript(() =>
+      localStorage.setItem('vomira_term_hints_promo_shown', 'true'),
+    );
+  },
+};
+
+function fail(message: string): never {
+  throw new Error(message);
+}
+
+async function expectWithin(page: Page, testId: string, texts: readonly string[]) {
+  const shown = await (await visible(page, testId)).innerText();
+  for (const text of texts) {
+    // The label style writes Latin letters in capitals.
+    if (!shown.toUpperCase().includes(text.toUpperCase())) {
+      fail(`"${testId}" should show ${JSON.stringify(text)}; it shows ${JSON.stringify(shown)}`);
+    }
+  }
+}
+
+/** A user with a profile lands on the page and sees every section of today's records. */
+export async function homeFromService(harness: Harness): Promise<void> {
+  const serviceUrl = harness.service.url;
+  const session = await openAsReadyUser(
+    harness.browser,
+    harness.appUrl,
+    serviceUrl,
+    '+919300000001',
+    { lang: 'en', theme: 'light', name: 'Meera Joshi', ...OFFER_ANSWERED },
+  );
+  const { page } = session;
+  try {
+    await withScreenshot(session, 'home-from-service', async () => {
+      await expectText(page, 'home-greeting', 'Hello, Meera Joshi');
+      const daily = (await serviceRecord(page, serviceUrl, '/vomira/daily/today')) as Daily;
+      const panchang = (await serviceRecord(
+        page,
+        serviceUrl,
+        '/vomira/panchang/today',
+      )) as Panchang;
+
+      const weekday = new Date().toLocaleDateString('en-IN', { weekday: 'long' });
+      await expectText(page, 'home-date', weekday);
+      await expectText(page, 'home-daily-thought', daily.daily_thought);
+      for (const item of daily.glance) {
+        await expectWithin(page, `glance-${item.category}`, [item.labelEn, item.stateHindi]);
+      }
+      await expectWithin(page, 'do-list', daily.do_and_dont.do);
+      await expectWithin(page, 'dont-list', daily.do_and_dont.dont);
+      for (const section of daily.power_pressure_trouble) {
+        await expectWithin(page, `ppt-${section.type}`, [section.titleHindi, section.body]);
+      }
+      for (const reading of daily.rashifal) {
+        await expectWithin(page, `rashifal-${reading.category}`, [reading.title, reading.body]);
+      }
+      await expectText(page, 'home-shloka-sanskrit', daily.shloka.sanskrit);
+      await expectWithin(page, 'home-shloka-hindi', [daily.shloka.hindi]);
+      const { ank, rang, disha, samay } = daily.shubh;
+      await expectWithin(page, 'shubh-elements', [String(ank), rang, disha, samay]);
+      await expectWithin(page, 'panchang-widget-compact', [
+        panchang.tithi,
+        panchang.nakshatra,
+        panchang.rahuKaal,
+      ]);
+      await expectWithin(page, 'dasha-widget', ['Current Dasha', 'Mahadasha', 'Antardasha']);
+
+      // The light palette: the page's background is near-white, its main text near-black.
+      const colours = await byId(page, 'home-greeting').evaluate((element) => {
+        let node: Element | null = element;
+        let background = 'rgba(0, 0, 0, 0)';
+        while (node && background === 'rgba(0, 0, 0, 0)') {
+          background = getComputedStyle(node).backgroundColor;
+          node = node.parentElement;
+        }
+        return { text: getComputedStyle(element).color, background };
+      });
+      if (colours.background !== 'rgb(250, 250, 250)' || colours.text !== 'rgb(26, 26, 26)') {
+        fail(`the page is not in the light palette: ${JSON.stringify(colours)}`);
+      }
+    });
+  } finally {
+    await session.context.close();
+  }
+}
+
+/** The panchang request failing alone shows the error view; the retry brings the page. */
+export async function homePanchangFault(harness: Harness): Promise<void> {
+  await harness.service.armFault({
+    route: '/api/v1/vomira/panchang/today',
+    method: 'GET',
+    status: 503,
+    body: { detail: 'Panchang is being computed, try again' },
+    count: 1,
+  });
+  const session = await openAsReadyUser(
+    harness.browser,
+    harness.appUrl,
+    harness.service.url,
+    '+919300000002',
+    { lang: 'hi', ...OFFER_ANSWERED },
+  );
+  const { page } = session;
+  try {
+    await withScreenshot(session, 'home-panchang-fault', async () => {
+      await expectText(page, 'error-message', 'Panchang is being computed, try again');
+      if ((await byId(page, 'home-hero').count()) !== 0) fail('the page shows beside the error');
+
+      await byId(page, 'error-retry-button').click();
+      await visible(page, 'home-hero');
+      await expectText(page, 'home-greeting', 'नमस्ते');
+      await visible(page, 'panchang-widget-compact');
+    });
+  } finally {
+    await harness.service.clearFaults().catch(() => {});
+    await session.context.close();
+  }
+}
