@@ -70,6 +70,35 @@ describe('headers', () => {
     },
   );
 
+  it.each([
+    ['hi', 'hi'],
+    ['hi_roman', 'hi-Latn'],
+    ['en', 'en'],
+  ] as const)(
+    'asks for the service texts in the current language, %s as "%s"',
+    async (lang, tag) => {
+      const service = installFakeService({
+        'POST /auth/otp/verify': { status: 401, body: { detail: 'गलत कोड' } },
+        'GET /vomira/profile': { body: {} },
+      });
+      setLangSync(lang);
+      await vomira.getProfile();
+      // The detail the service wrote reaches the screen as it came.
+      const error = await failure(auth.otpVerify('+919800000000', '000000'));
+      expect(error.message).toBe('गलत कोड');
+      expect(service.calls.map((c) => c.headers['Accept-Language'])).toEqual([tag, tag]);
+    },
+  );
+
+  it('follows a language switch on the next request', async () => {
+    const service = installFakeService({ 'GET /vomira/profile': { body: {} } });
+    setLangSync('hi');
+    await vomira.getProfile();
+    setLangSync('en');
+    await vomira.getProfile();
+    expect(service.calls.map((c) => c.headers['Accept-Language'])).toEqual(['hi', 'en']);
+  });
+
   it('sends no Authorization for an empty token', async () => {
     const service = installFakeService({ 'GET /vomira/profile': { body: {} } });
     token = '';

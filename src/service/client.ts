@@ -1,3 +1,5 @@
+import { getLangSync } from '../i18n/lookup';
+import type { Lang } from '../i18n/lang';
 import { APP_ID } from './settings';
 import { errorFromReply, networkError, timeoutError } from './ApiError';
 
@@ -38,6 +40,13 @@ async function readJson(response: Response): Promise<unknown> {
   }
 }
 
+/** The language tag of each app language, for the service's texts. */
+export const ACCEPT_LANGUAGE: Readonly<Record<Lang, string>> = {
+  hi: 'hi',
+  hi_roman: 'hi-Latn',
+  en: 'en',
+};
+
 /**
  * Sends one request to the service and gives its parsed JSON body (nothing for 204), or
  * fails with an `ApiError` whose message is in the current language. The time-out covers
@@ -51,6 +60,8 @@ export async function request<T = unknown>(
   const headers: Record<string, string> = {
     'Content-Type': 'application/json',
     'X-App-ID': APP_ID,
+    // The service writes its `detail` texts in this language.
+    'Accept-Language': ACCEPT_LANGUAGE[getLangSync()],
   };
   // Header names are case-blind: a caller's "content-type" replaces the default, never
   // joins it as a second value.
