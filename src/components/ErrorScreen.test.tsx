@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../jest/render';
 import { resetStore } from '../../jest/store';
@@ -40,6 +41,19 @@ describe('ErrorScreen', () => {
 
     expect(await screen.findByTestId('error-message')).toHaveTextContent('');
     expect(screen.getByTestId('error-retry-button')).toBeOnTheScreen();
+  });
+
+  it('draws what the screen offers besides, under the retry button', async () => {
+    renderWithProviders(
+      <ErrorScreen message="Day refused" onRetry={() => {}}>
+        <Text testID="error-extra">Today</Text>
+      </ErrorScreen>,
+    );
+    const screenView = await screen.findByTestId('error-screen');
+    const order = within(screenView)
+      .getAllByTestId(/^error-(message|retry-button|extra)$/)
+      .map((node) => node.props.testID);
+    expect(order).toEqual(['error-message', 'error-retry-button', 'error-extra']);
   });
 
   it('recolours at once when the theme switches', async () => {

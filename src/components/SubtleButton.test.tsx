@@ -4,6 +4,7 @@ import { renderWithProviders } from '../../jest/render';
 import { resetStore } from '../../jest/store';
 import { ThemeModeSwitch } from '../../jest/theme';
 import { DarkColors, LightColors } from '../theme/colors';
+import { FontFaces } from '../theme/typography';
 import { SubtleButton, type SubtleButtonProps } from './SubtleButton';
 
 beforeEach(() => resetStore({ vomira_theme_mode: 'dark' }));
@@ -36,6 +37,7 @@ describe('SubtleButton', () => {
     expect(screen.getByText('हिंदी')).toHaveStyle({
       color: DarkColors.textMuted,
       marginLeft: 'auto',
+      fontFamily: FontFaces.devanagariRegular,
     });
     expect(screen.queryByText(' →')).toBeNull();
 

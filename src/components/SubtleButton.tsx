@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Palette } from '../theme/colors';
-import { scriptStyle } from '../theme/scriptStyle';
+import { hasDevanagari, scriptStyle } from '../theme/scriptStyle';
 import { useTheme } from '../theme/ThemeProvider';
-import { Typography } from '../theme/typography';
+import { FontFaces, Typography } from '../theme/typography';
 
 export interface SubtleButtonProps {
   /** The row's caption. */
@@ -37,7 +37,11 @@ export function SubtleButton({
 
   let trailing = null;
   if (subtitle) {
-    trailing = <Text style={styles.subtitle}>{subtitle}</Text>;
+    trailing = (
+      <Text style={[styles.subtitle, hasDevanagari(subtitle) && styles.devanagariSubtitle]}>
+        {subtitle}
+      </Text>
+    );
   } else if (onPress) {
     trailing = <Text style={styles.arrow}> →</Text>;
   }
@@ -77,6 +81,9 @@ function makeStyles(colors: Readonly<Palette>) {
       marginLeft: 'auto',
       paddingLeft: 16,
     },
+    // The monospaced face has no Devanagari letters: a browser without a font of its own
+    // for them would draw empty boxes.
+    devanagariSubtitle: { fontFamily: FontFaces.devanagariRegular },
     arrow: { ...Typography.bodySmall, color: colors.textMuted },
   });
 }
