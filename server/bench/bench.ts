@@ -9,15 +9,18 @@
  *    the time from its ready line to the answer of GET /health, and its
  *    resident memory after start. Goals: 50 ms, 150 MB.
  * 3. Throughput and p99 latency of every read route with autocannon (50
- *    connections, loopback only) beside GET /health of the same process in
- *    the same run, and each route's ratio to it. Goal: 0.5 at least.
+ *    connections, loopback only), each run right after a run of GET /health
+ *    of the same process, and each route's ratio to the /health runs paired
+ *    with it (so that a machine busy with other work moves both). Goal: 0.5
+ *    at least.
  *
- * The routes are loaded one after the other, in BENCH_ROUNDS rounds (default
- * 2) so that a disturbance of the machine shows as a spread. Settings:
- * BENCH_SECONDS (default 5) per load run, BENCH_ROUNDS (2), BENCH_CONNECTIONS (50).
+ * BENCH_ROUNDS rounds (default 2) so that a disturbance shows as a spread.
+ * Settings: BENCH_SECONDS (default 3) per load run, BENCH_ROUNDS (2),
+ * BENCH_CONNECTIONS (50).
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -34,7 +37,7 @@ import {
 } from '../src/astro/index.js';
 
 const SERVER_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const SECONDS = Number(process.env.BENCH_SECONDS || 5);
+const SECONDS = Number(process.env.BENCH_SECONDS || 3);
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 2);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS || 50);
 
@@ -131,12 +134,17 @@ function startService(dataDir: string): Promise<Service> {
       child.stdout!.off('data', onData);
       child.stdout!.resume();
       const base = m[1]!;
+      // node:http, already loaded: fetch would add its own first-call set-up to the figure.
       const t0 = performance.now();
-      fetch(`${base}/health`).then(async (res) => {
-        await res.text();
-        if (!res.ok) throw new Error(`/health answered ${res.status}`);
-        resolve({ child, base, healthAfterReadyMs: performance.now() - t0 });
-      }, reject);
+      http
+        .get(`${base}/health`, (res) => {
+          res.resume();
+          res.on('end', () => {
+            if (res.statusCode !== 200) reject(new Error(`/health answered ${res.statusCode}`));
+            else resolve({ child, base, healthAfterReadyMs: performance.now() - t0 });
+          });
+        })
+        .on('error', reject);
     };
     child.stdout!.on('data', onData);
     child.on('exit', (code) => reject(new Error(`service exited ${code}`)));
@@ -210,25 +218,25 @@ async function httpBench(): Promise<void> {
     const line = (name: string, r: autocannon.Result) =>
       `  ${name.padEnd(46)} ${r.requests.average.toFixed(0).padStart(7)} req/s   p99 ${String(r.latency.p99).padStart(4)} ms   non-2xx ${r.non2xx}   errors ${r.errors}`;
     console.log(`HTTP, autocannon, ${CONNECTIONS} connections, ${SECONDS} s per run, loopback, one service process:`);
-    let bareSum = 0;
-    const sums = new Map<string, number>(READ_ROUTES.map((r) => [r, 0]));
+    const sums = new Map<string, { route: number; bare: number }>(READ_ROUTES.map((r) => [r, { route: 0, bare: 0 }]));
     let failures = 0;
     for (let round = 1; round <= ROUNDS; round++) {
       console.log(` round ${round}:`);
-      const bare = await load(`${base}/health`, {});
-      bareSum += bare.requests.average;
-      console.log(line('GET /health (reads the database)', bare));
       for (const r of READ_ROUTES) {
+        const bare = await load(`${base}/health`, {});
         const res = await load(base + r, headers);
-        failures += res.non2xx + res.errors;
-        sums.set(r, sums.get(r)! + res.requests.average);
+        failures += res.non2xx + res.errors + bare.non2xx + bare.errors;
+        const sum = sums.get(r)!;
+        sum.route += res.requests.average;
+        sum.bare += bare.requests.average;
+        console.log(line('GET /health (reads the database)', bare));
         console.log(`${line(`GET ${r}`, res)}   ratio ${(res.requests.average / bare.requests.average).toFixed(2)}`);
       }
     }
-    console.log(` throughput / GET /health over all rounds   goal >= 0.5 each:`);
+    console.log(` throughput / GET /health (its paired runs), over all rounds   goal >= 0.5 each:`);
     let worst = Infinity;
     for (const [r, sum] of sums) {
-      const ratio = sum / bareSum;
+      const ratio = sum.route / sum.bare;
       worst = Math.min(worst, ratio);
       console.log(`  ${r.padEnd(46)} ${ratio.toFixed(2)}${ratio < 0.5 ? '   BELOW GOAL' : ''}`);
     }

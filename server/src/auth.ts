@@ -7,6 +7,8 @@ import { SignJWT, jwtVerify, errors as joseErrors } from 'jose';
 import type { Config } from './config.js';
 import { type DB, eraseCheckpoint, inTransaction } from './db.js';
 import { HttpError } from './lib/errors.js';
+import { toJson } from './lib/json.js';
+import { Lru } from './lib/lru.js';
 import { type MessageId, renderMessage } from './lib/messages.js';
 import type { Secrets } from './secrets.js';
 
@@ -71,6 +73,8 @@ export class AuthService {
    * database, and every revocation below clears this map, so it is exact.
    */
   private readonly liveSessions = new Map<string, { userId: string; expiresAt: number }>();
+  /** User records as JSON for GET /me; a user's entry goes whenever the user row changes. */
+  private readonly userJsons = new Lru<Buffer>(4000);
   private readonly st;
 
   constructor(
@@ -142,8 +146,14 @@ export class AuthService {
     return AuthService.userRecord(row);
   }
 
+  /** The user record as UTF-8 JSON, kept until the user's row changes. */
+  getUserJson(userId: string): Buffer {
+    return this.userJsons.getOrCompute(userId, () => toJson(this.getUser(userId)));
+  }
+
   setFullName(userId: string, fullName: string): UserRecord {
     this.st.setName.run(fullName, this.now(), userId);
+    this.userJsons.delete(userId);
     return this.getUser(userId);
   }
 
@@ -237,6 +247,7 @@ export class AuthService {
       return { ok: true, userId: user.id, sessionId, refresh: this.newRefreshToken(sessionId, user.id, now) };
     });
     if (!result.ok) throw new HttpError(401, 'code_refused');
+    this.userJsons.delete(result.userId);
     return this.reply(result.userId, result.sessionId, result.refresh, now);
   }
 
@@ -386,6 +397,7 @@ export class AuthService {
       this.st.deleteUser.run(auth.userId);
     });
     this.liveSessions.clear();
+    this.userJsons.delete(auth.userId);
     for (const [token, claims] of this.verified) if (claims.sub === auth.userId) this.verified.delete(token);
     eraseCheckpoint(this.db);
   }

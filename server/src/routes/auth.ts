@@ -2,6 +2,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { authOf, type RouteOptions } from '../context.js';
 import { HttpError } from '../lib/errors.js';
+import { sendJson } from '../lib/json.js';
 import { type MessageId, renderMessage, requestLang } from '../lib/messages.js';
 import { PHONE } from './schemas.js';
 
@@ -74,7 +75,9 @@ const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
     return reply.code(204).send();
   });
 
-  app.get('/me', { preHandler: ctx.authenticate }, async (request) => ctx.auth.getUser(authOf(request).userId));
+  app.get('/me', { preHandler: ctx.authenticate }, async (request, reply) =>
+    sendJson(reply, ctx.auth.getUserJson(authOf(request).userId)),
+  );
 
   app.delete('/account', { preHandler: ctx.authenticate }, async (request, reply) => {
     const a = authOf(request);
