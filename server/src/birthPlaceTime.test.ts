@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import * as A from 'astronomy-engine';
+import { zoneLookupLoaded } from './astro/placeZone.js';
 import { call, signIn, startServer, type TestServer } from './test/helpers.js';
 
 const birth = (fields: Record<string, unknown>) => ({
@@ -30,6 +31,12 @@ describe('birth moment over HTTP', () => {
     assert.equal(init.status, 200, init.text);
     return { token, profile: init.body };
   }
+
+  test('the zone lookup is loaded by the first new profile, not at start', async () => {
+    assert.equal(zoneLookupLoaded(), false);
+    await profileFor('+919170000004', { birth_date: '1990-05-15', birth_time: '08:30', birth_lat: 28.6139, birth_lng: 77.209 });
+    assert.equal(zoneLookupLoaded(), true);
+  });
 
   test('Madhubani, by the Nepal border: Indian time in the profile and in the day\'s panchang', async () => {
     const lat = 26.35367;

@@ -47,11 +47,7 @@ function load(): GeoTz {
   return g;
 }
 
-/** Loads geo-tz now (for a warm-up away from a request). */
-export function preloadZoneLookup(): void {
-  load();
-}
-
+/** Whether geo-tz has been loaded (it is not, until the first lookup). */
 export function zoneLookupLoaded(): boolean {
   return geoTz !== null;
 }
