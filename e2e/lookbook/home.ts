@@ -37,7 +37,7 @@ export async function shootWholePage(page: Page, file: string): Promise<void> {
   }
 }
 
-/** Saves home-<theme>-<lang>.png, and the same in parts, into `out`. */
+/** Saves home-<theme>-<lang>.png, the same in parts, and home-<theme>-hi-offer.png into `out`. */
 export async function shootHome(harness: Harness, out: string): Promise<void> {
   let phone = FIRST_PHONE;
   for (const theme of THEMES) {
@@ -66,6 +66,22 @@ export async function shootHome(harness: Harness, out: string): Promise<void> {
       } finally {
         await context.close();
       }
+    }
+    // The term hints offer as a new user first meets it, over the page.
+    phone += 1;
+    const { page, context } = await openAsReadyUser(
+      harness.browser,
+      harness.appUrl,
+      harness.service.url,
+      `+91${phone}`,
+      { lang: 'hi', theme },
+    );
+    try {
+      await visible(page, 'term-hints-turn-on');
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: path.join(out, `home-${theme}-hi-offer.png`) });
+    } finally {
+      await context.close();
     }
   }
 }
