@@ -25,13 +25,13 @@ export async function chartCrossings(page: Page, testId: string): Promise<Crossi
     const number = (el: Element, name: string) => Number(el.getAttribute(name));
 
     type Segment = [number, number, number, number];
-    const segments: Segment[] = [...svg.querySelectorAll('line')].map((l) => [
+    const segments: Segment[] = Array.from(svg.querySelectorAll('line')).map((l) => [
       number(l, 'x1'),
       number(l, 'y1'),
       number(l, 'x2'),
       number(l, 'y2'),
     ]);
-    for (const r of svg.querySelectorAll('rect')) {
+    for (const r of Array.from(svg.querySelectorAll('rect'))) {
       const [x, y, w, h] = ['x', 'y', 'width', 'height'].map((name) => number(r, name));
       segments.push(
         [x, y, x + w, y],
@@ -52,7 +52,7 @@ export async function chartCrossings(page: Page, testId: string): Promise<Crossi
       font: string;
       size: number;
     }
-    const written: Written[] = [...svg.querySelectorAll('text')].map((t) => {
+    const written: Written[] = Array.from(svg.querySelectorAll('text')).map((t) => {
       const style = getComputedStyle(t);
       return {
         text: t.textContent ?? '',
