@@ -164,7 +164,7 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
           ),
           tri(
             'व्यापार और नौकरी, दोनों में आज नए अवसर दिख सकते हैं।',
-            'Vyaapaar aur naukri, donon mein aaj naye avsar dikh sakte hain.',
+            'Vyaapar aur naukri, donon mein aaj naye avsar dikh sakte hain.',
             'New openings may show up in business and in your job today.',
           ),
         ],
@@ -406,7 +406,7 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Kuch der gehri saansein lein aur paani peete rahein.',
             'Take a few deep breaths and keep drinking water.',
           ),
-          tri('आज जल्दी सोएँ, शरीर को आराम चाहिए।', 'Aaj jaldi soyein, shareer ko aaraam chahiye.', 'Go to bed early tonight; your body wants rest.'),
+          tri('आज जल्दी सोएँ, शरीर को आराम चाहिए।', 'Aaj jaldi soyein, shareer ko aaraam chaahiye.', 'Go to bed early tonight; your body wants rest.'),
         ],
       },
       sankat: {
@@ -548,7 +548,7 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
           ),
           tri(
             'आज परीक्षा या साक्षात्कार में अच्छे परिणाम के योग हैं।',
-            'Aaj pareeksha ya saakshaatkaar mein achchhe parinaam ke yog hain.',
+            'Aaj pariksha ya saakshaatkaar mein achchhe parinaam ke yog hain.',
             'The day favours good results in exams or interviews.',
           ),
           fresh(
@@ -604,7 +604,7 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
           tri('रुकावटों से न घबराएँ', 'Rukaavaton se na ghabraayein', "Don't be shaken by setbacks"),
         ],
         openings: [
-          tri('आज पढ़ाई या परीक्षा में बाधा आ सकती है।', 'Aaj padhaai ya pareeksha mein baadha aa sakti hai.', 'Study or exams may run into obstacles today.'),
+          tri('आज पढ़ाई या परीक्षा में बाधा आ सकती है।', 'Aaj padhaai ya pariksha mein baadha aa sakti hai.', 'Study or exams may run into obstacles today.'),
           tri(
             'आज ध्यान टिकाना कठिन रहेगा और ग़लतियाँ हो सकती हैं।',
             'Aaj dhyaan tikaana kathin rahega aur galtiyaan ho sakti hain.',

@@ -114,12 +114,12 @@ function taraReason(lang: Lang, tara: number, dayNakshatra: number, s: Subject, 
     [
       {
         hi: `आज का नक्षत्र ${nak} आपके जन्म नक्षत्र से ${name} तारा बनाता है, जो ${s ? `${s} में ` : ''}${q.hi}।`,
-        hi_roman: `Aaj ka nakshatra ${nak} aapke janm nakshatra se ${name} tara banaata hai, jo ${s ? `${s} mein ` : ''}${q.hi_roman}.`,
+        hi_roman: `Aaj ka nakshatra ${nak} aapke janm nakshatra se ${name} taara banaata hai, jo ${s ? `${s} mein ` : ''}${q.hi_roman}.`,
         en: `Today's nakshatra, ${nak}, is the ${name} tara from your birth star, which ${q.en}${s ? ` in matters of ${s}` : ''}.`,
       },
       {
         hi: `अपने जन्म नक्षत्र से गिनें तो आज का ${nak} ${name} तारा है, जो ${s ? `${s} में ` : ''}${q.hi}।`,
-        hi_roman: `Apne janm nakshatra se ginein to aaj ka ${nak} ${name} tara hai, jo ${s ? `${s} mein ` : ''}${q.hi_roman}.`,
+        hi_roman: `Apne janm nakshatra se ginein to aaj ka ${nak} ${name} taara hai, jo ${s ? `${s} mein ` : ''}${q.hi_roman}.`,
         en: `Counted from your birth star, today's ${nak} is the ${name} tara, which ${q.en}${s ? ` in matters of ${s}` : ''}.`,
       },
     ],

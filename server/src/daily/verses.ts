@@ -7,10 +7,10 @@ export interface Verse {
 }
 
 function gita(ref: string): Tri {
-  return { hi: `श्रीमद्भगवद्गीता ${ref}`, hi_roman: `Shreemad Bhagavad Geeta ${ref}`, en: `Bhagavad Gita ${ref}` };
+  return { hi: `श्रीमद्भगवद्गीता ${ref}`, hi_roman: `Shrimad Bhagavad Gita ${ref}`, en: `Bhagavad Gita ${ref}` };
 }
 
-const SUBHASHITA: Tri = { hi: 'सुभाषित', hi_roman: 'Subhaashit', en: 'Subhashita' };
+const SUBHASHITA: Tri = { hi: 'सुभाषित', hi_roman: 'Subhashit', en: 'Subhashita' };
 
 function verse(sanskrit: string, source: Tri, hi: string, hi_roman: string, en: string): Verse {
   return { sanskrit, source, meaning: { hi, hi_roman, en } };
@@ -22,7 +22,7 @@ export const VERSES: readonly Verse[] = [
     'कर्मण्येवाधिकारस्ते मा फलेषु कदाचन।\nमा कर्मफलहेतुर्भूर्मा ते सङ्गोऽस्त्वकर्मणि॥',
     gita('2.47'),
     'तुम्हारा अधिकार केवल कर्म पर है, उसके फल पर कभी नहीं। फल को कर्म का कारण मत बनाओ और कर्म न करने में भी आसक्त मत हो।',
-    'Tumhaara adhikaar keval karm par hai, uske phal par kabhi nahin. Phal ko karm ka kaaran mat banaao aur karm na karne mein bhi aasakt mat ho.',
+    'Tumhaara adhikaar keval karm par hai, uske phal par kabhi nahi. Phal ko karm ka kaaran mat banaao aur karm na karne mein bhi aasakt mat ho.',
     'Your right is to the work alone, never to its fruits. Let the fruit not be your motive, nor cling to doing nothing.',
   ),
   verse(
@@ -71,14 +71,14 @@ export const VERSES: readonly Verse[] = [
     'न हि ज्ञानेन सदृशं पवित्रमिह विद्यते।\nतत्स्वयं योगसंसिद्धः कालेनात्मनि विन्दति॥',
     gita('4.38'),
     'इस संसार में ज्ञान के समान पवित्र करने वाला कुछ भी नहीं है। योग में सिद्ध हुआ मनुष्य समय आने पर उसे अपने भीतर ही पा लेता है।',
-    'Is sansaar mein gyaan ke samaan pavitra karne waala kuch bhi nahin hai. Yog mein siddh hua manushya samay aane par use apne bheetar hi pa leta hai.',
+    'Is sansaar mein gyaan ke samaan pavitra karne waala kuch bhi nahi hai. Yog mein siddh hua manushya samay aane par use apne bheetar hi pa leta hai.',
     'Nothing in this world purifies like knowledge. One made perfect in yoga finds it within, in time.',
   ),
   verse(
     'यतो यतो निश्चरति मनश्चञ्चलमस्थिरम्।\nततस्ततो नियम्यैतदात्मन्येव वशं नयेत्॥',
     gita('6.26'),
-    'चंचल और अस्थिर मन जहाँ-जहाँ भटके, वहाँ-वहाँ से उसे रोककर अपने आत्मा के वश में लाना चाहिए।',
-    'Chanchal aur asthir man jahaan-jahaan bhatke, wahaan-wahaan se use rokkar apne aatma ke vash mein laana chaahiye.',
+    'चंचल और अस्थिर मन जहाँ-जहाँ भटके, वहाँ-वहाँ से उसे रोककर आत्मा के ही वश में लाना चाहिए।',
+    'Chanchal aur asthir man jahaan-jahaan bhatke, wahaan-wahaan se use rokkar aatma ke hi vash mein laana chaahiye.',
     "Wherever the restless, unsteady mind wanders, draw it back from there and bring it under the self's control.",
   ),
   verse(
@@ -104,10 +104,11 @@ export const VERSES: readonly Verse[] = [
   ),
   verse(
     'अद्वेष्टा सर्वभूतानां मैत्रः करुण एव च।\nनिर्ममो निरहङ्कारः समदुःखसुखः क्षमी॥',
-    gita('12.13'),
-    'जो किसी प्राणी से द्वेष नहीं करता, सबका मित्र और दयालु है, ममता और अहंकार से मुक्त है, सुख-दुख में सम रहता है और क्षमा करता है।',
-    'Jo kisi praani se dvesh nahin karta, sabka mitra aur dayaalu hai, mamta aur ahankaar se mukt hai, sukh-dukh mein sam rehta hai aur kshama karta hai.',
-    'One who hates no being, who is friendly and kind, free of possessiveness and ego, even in pain and pleasure, and forgiving.',
+    // The verse is the subject of a sentence that ends in 12.14 ("स मे प्रियः"): the rendering completes it.
+    gita('12.13–14'),
+    'जो किसी प्राणी से द्वेष नहीं करता, सबका मित्र और दयालु है, ममता और अहंकार से मुक्त है, सुख-दुख में सम रहता है और क्षमा करता है, ऐसा भक्त मुझे प्रिय है।',
+    'Jo kisi praani se dvesh nahi karta, sabka mitra aur dayaalu hai, mamta aur ahankaar se mukt hai, sukh-dukh mein sam rehta hai aur kshama karta hai, aisa bhakt mujhe priya hai.',
+    'One who hates no being, who is friendly and kind, free of possessiveness and ego, even in pain and pleasure, and forgiving: such a devotee is dear to Me.',
   ),
   verse(
     'अनन्याश्चिन्तयन्तो मां ये जनाः पर्युपासते।\nतेषां नित्याभियुक्तानां योगक्षेमं वहाम्यहम्॥',
@@ -141,19 +142,19 @@ export const VERSES: readonly Verse[] = [
     'दुःखेष्वनुद्विग्नमनाः सुखेषु विगतस्पृहः।\nवीतरागभयक्रोधः स्थितधीर्मुनिरुच्यते॥',
     gita('2.56'),
     'जिसका मन दुख में व्याकुल नहीं होता, जो सुख की लालसा नहीं रखता और जो राग, भय और क्रोध से मुक्त है, वह स्थिर बुद्धि वाला मुनि कहलाता है।',
-    'Jiska man dukh mein vyaakul nahin hota, jo sukh ki laalsa nahin rakhta aur jo raag, bhay aur krodh se mukt hai, vah sthir buddhi waala muni kehlaata hai.',
+    'Jiska man dukh mein vyaakul nahi hota, jo sukh ki laalsa nahi rakhta aur jo raag, bhay aur krodh se mukt hai, vah sthir buddhi waala muni kehlaata hai.',
     'One whose mind is unshaken in sorrow, who does not crave pleasure, and who is free of longing, fear and anger, is called a sage of steady wisdom.',
   ),
   verse(
     'ईशा वास्यमिदं सर्वं यत्किञ्च जगत्यां जगत्।\nतेन त्यक्तेन भुञ्जीथा मा गृधः कस्यस्विद्धनम्॥',
-    { hi: 'ईशावास्य उपनिषद् 1', hi_roman: 'Eeshaavaasya Upanishad 1', en: 'Isha Upanishad 1' },
+    { hi: 'ईशावास्य उपनिषद् 1', hi_roman: 'Ishavasya Upanishad 1', en: 'Isha Upanishad 1' },
     'इस जगत में जो कुछ भी है, सब ईश्वर से व्याप्त है। त्याग के भाव से उसका उपभोग करो और किसी के धन का लालच मत करो।',
     'Is jagat mein jo kuch bhi hai, sab Eeshvar se vyaapt hai. Tyaag ke bhaav se uska upbhog karo aur kisi ke dhan ka laalach mat karo.',
     "All that moves in this world is pervaded by the Lord. Enjoy it with renunciation, and covet no one's wealth.",
   ),
   verse(
-    'असतो मा सद्गमय।\nतमसो मा ज्योतिर्गमय।\nमृत्योर्मा अमृतं गमय॥',
-    { hi: 'बृहदारण्यक उपनिषद् 1.3.28', hi_roman: 'Brihadaaranyak Upanishad 1.3.28', en: 'Brihadaranyaka Upanishad 1.3.28' },
+    'असतो मा सद्गमय।\nतमसो मा ज्योतिर्गमय।\nमृत्योर्माऽमृतं गमय॥',
+    { hi: 'बृहदारण्यक उपनिषद् 1.3.28', hi_roman: 'Brihadaranyak Upanishad 1.3.28', en: 'Brihadaranyaka Upanishad 1.3.28' },
     'मुझे असत्य से सत्य की ओर ले चलो, अंधकार से प्रकाश की ओर ले चलो, मृत्यु से अमरता की ओर ले चलो।',
     'Mujhe asatya se satya ki or le chalo, andhkaar se prakaash ki or le chalo, mrityu se amarta ki or le chalo.',
     'Lead me from the unreal to the real, from darkness to light, from death to immortality.',
@@ -169,19 +170,19 @@ export const VERSES: readonly Verse[] = [
     'सत्यमेव जयते नानृतं सत्येन पन्था विततो देवयानः।\nयेनाक्रमन्त्यृषयो ह्याप्तकामा यत्र तत् सत्यस्य परमं निधानम्॥',
     { hi: 'मुण्डक उपनिषद् 3.1.6', hi_roman: 'Mundak Upanishad 3.1.6', en: 'Mundaka Upanishad 3.1.6' },
     'सत्य की ही जीत होती है, असत्य की नहीं। सत्य से ही देवताओं का मार्ग खुलता है, जिस पर चलकर पूर्णकाम ऋषि सत्य के परम धाम तक पहुँचते हैं।',
-    'Satya ki hi jeet hoti hai, asatya ki nahin. Satya se hi devtaaon ka maarg khulta hai, jis par chalkar poornakaam rishi satya ke param dhaam tak pahunchte hain.',
+    'Satya ki hi jeet hoti hai, asatya ki nahi. Satya se hi devtaaon ka maarg khulta hai, jis par chalkar poornakaam rishi satya ke param dhaam tak pahunchte hain.',
     'Truth alone triumphs, not falsehood. By truth the path of the gods is laid, by which the sages, their longings stilled, reach the highest home of truth.',
   ),
   verse(
     'मातृदेवो भव। पितृदेवो भव।\nआचार्यदेवो भव। अतिथिदेवो भव॥',
-    { hi: 'तैत्तिरीय उपनिषद् 1.11.2', hi_roman: 'Taittireeya Upanishad 1.11.2', en: 'Taittiriya Upanishad 1.11.2' },
+    { hi: 'तैत्तिरीय उपनिषद् 1.11.2', hi_roman: 'Taittiriya Upanishad 1.11.2', en: 'Taittiriya Upanishad 1.11.2' },
     'माता को देवता मानो, पिता को देवता मानो, गुरु को देवता मानो और अतिथि को देवता मानो।',
     'Maata ko devta maano, pita ko devta maano, guru ko devta maano aur atithi ko devta maano.',
     'Honour your mother as divine, your father as divine, your teacher as divine, your guest as divine.',
   ),
   verse(
     'सत्यं वद। धर्मं चर।\nस्वाध्यायान्मा प्रमदः॥',
-    { hi: 'तैत्तिरीय उपनिषद् 1.11.1', hi_roman: 'Taittireeya Upanishad 1.11.1', en: 'Taittiriya Upanishad 1.11.1' },
+    { hi: 'तैत्तिरीय उपनिषद् 1.11.1', hi_roman: 'Taittiriya Upanishad 1.11.1', en: 'Taittiriya Upanishad 1.11.1' },
     'सत्य बोलो, धर्म का आचरण करो और स्वाध्याय में कभी आलस्य मत करो।',
     'Satya bolo, dharm ka aacharan karo aur swaadhyaay mein kabhi aalasya mat karo.',
     'Speak the truth. Walk in dharma. Never neglect your study.',
@@ -202,7 +203,7 @@ export const VERSES: readonly Verse[] = [
   ),
   verse(
     'ॐ पूर्णमदः पूर्णमिदं पूर्णात्पूर्णमुदच्यते।\nपूर्णस्य पूर्णमादाय पूर्णमेवावशिष्यते॥',
-    { hi: 'ईशावास्य उपनिषद्, शांति पाठ', hi_roman: 'Eeshaavaasya Upanishad, shaanti paath', en: 'Isha Upanishad, peace invocation' },
+    { hi: 'ईशावास्य उपनिषद्, शांति पाठ', hi_roman: 'Ishavasya Upanishad, shaanti paath', en: 'Isha Upanishad, peace invocation' },
     'वह पूर्ण है, यह भी पूर्ण है; पूर्ण से ही पूर्ण प्रकट होता है। पूर्ण में से पूर्ण निकाल लेने पर भी पूर्ण ही शेष रहता है।',
     'Vah poorn hai, yeh bhi poorn hai; poorn se hi poorn prakat hota hai. Poorn mein se poorn nikaal lene par bhi poorn hi shesh rehta hai.',
     'That is whole, this is whole; from the whole the whole comes forth. Take the whole from the whole, and the whole remains.',
@@ -225,7 +226,7 @@ export const VERSES: readonly Verse[] = [
     'उद्यमेन हि सिध्यन्ति कार्याणि न मनोरथैः।\nन हि सुप्तस्य सिंहस्य प्रविशन्ति मुखे मृगाः॥',
     SUBHASHITA,
     'काम मेहनत से पूरे होते हैं, केवल इच्छा करने से नहीं। सोते हुए शेर के मुँह में हिरन अपने आप नहीं आते।',
-    'Kaam mehnat se poore hote hain, keval ichchha karne se nahin. Sote hue sher ke munh mein hiran apne aap nahin aate.',
+    'Kaam mehnat se poore hote hain, keval ichchha karne se nahi. Sote hue sher ke munh mein hiran apne aap nahi aate.',
     'Tasks are achieved by effort, not by wishing. Deer do not walk into the mouth of a sleeping lion.',
   ),
   verse(
@@ -244,7 +245,8 @@ export const VERSES: readonly Verse[] = [
   ),
   verse(
     'अयं निजः परो वेति गणना लघुचेतसाम्।\nउदारचरितानां तु वसुधैव कुटुम्बकम्॥',
-    { hi: 'महा उपनिषद्', hi_roman: 'Maha Upanishad', en: 'Maha Upanishad' },
+    // This reading ("अयं निजः परो वेति") is the Hitopadesha's; the Maha Upanishad (6.71) reads "अयं बन्धुरयं नेति".
+    { hi: 'हितोपदेश, मित्रलाभ', hi_roman: 'Hitopadesh, Mitralaabh', en: 'Hitopadesha, Mitralabha' },
     'यह अपना है, वह पराया है, ऐसी गिनती छोटे मन वाले करते हैं। उदार चरित्र वालों के लिए तो पूरी धरती ही परिवार है।',
     'Yeh apna hai, vah paraaya hai, aisi ginti chhote man waale karte hain. Udaar charitra waalon ke liye to poori dharti hi parivaar hai.',
     'Only the small-minded count one as their own and another as a stranger. To the large-hearted, the whole earth is one family.',
@@ -253,7 +255,7 @@ export const VERSES: readonly Verse[] = [
     'आलस्यं हि मनुष्याणां शरीरस्थो महान् रिपुः।\nनास्त्युद्यमसमो बन्धुः कृत्वा यं नावसीदति॥',
     SUBHASHITA,
     'आलस्य ही मनुष्य के शरीर में बैठा सबसे बड़ा शत्रु है। परिश्रम के समान कोई मित्र नहीं, जिसे करने वाला कभी दुखी नहीं होता।',
-    'Aalasya hi manushya ke shareer mein baitha sabse bada shatru hai. Parishram ke samaan koi mitra nahin, jise karne waala kabhi dukhi nahin hota.',
+    'Aalasya hi manushya ke shareer mein baitha sabse bada shatru hai. Parishram ke samaan koi mitra nahi, jise karne waala kabhi dukhi nahi hota.',
     "Idleness is the great enemy living in one's own body. There is no friend like effort; one who strives does not come to grief.",
   ),
   verse(
@@ -265,14 +267,14 @@ export const VERSES: readonly Verse[] = [
   ),
   verse(
     'षड् दोषाः पुरुषेणेह हातव्या भूतिमिच्छता।\nनिद्रा तन्द्रा भयं क्रोध आलस्यं दीर्घसूत्रता॥',
-    { hi: 'विदुर नीति', hi_roman: 'Vidur Neeti', en: 'Vidura Niti' },
+    { hi: 'महाभारत, विदुर नीति', hi_roman: 'Mahabharat, Vidur Niti', en: 'Mahabharata, Vidura Niti' },
     'उन्नति चाहने वाले मनुष्य को छह दोष छोड़ देने चाहिए: अधिक नींद, ऊँघ, भय, क्रोध, आलस्य और काम को टालने की आदत।',
     'Unnati chaahne waale manushya ko chhah dosh chhod dene chaahiye: adhik neend, oongh, bhay, krodh, aalasya aur kaam ko taalne ki aadat.',
     'One who seeks to prosper should give up six faults: oversleeping, drowsiness, fear, anger, idleness and putting things off.',
   ),
   verse(
     'जलबिन्दुनिपातेन क्रमशः पूर्यते घटः।\nस हेतुः सर्वविद्यानां धर्मस्य च धनस्य च॥',
-    { hi: 'चाणक्य नीति', hi_roman: 'Chaanakya Neeti', en: 'Chanakya Niti' },
+    { hi: 'चाणक्य नीति', hi_roman: 'Chanakya Niti', en: 'Chanakya Niti' },
     'बूँद-बूँद पानी गिरने से धीरे-धीरे घड़ा भर जाता है। यही नियम सारी विद्याओं, धर्म और धन पर भी लागू होता है।',
     'Boond-boond paani girne se dheere-dheere ghada bhar jaata hai. Yahi niyam saari vidyaaon, dharm aur dhan par bhi laagoo hota hai.',
     'Drop by falling drop, a pot fills up. So it is with all learning, with virtue and with wealth.',
@@ -293,9 +295,9 @@ export const VERSES: readonly Verse[] = [
   ),
   verse(
     'वृत्तं यत्नेन संरक्षेद्वित्तमेति च याति च।\nअक्षीणो वित्ततः क्षीणो वृत्ततस्तु हतो हतः॥',
-    { hi: 'महाभारत, विदुर नीति', hi_roman: 'Mahaabhaarat, Vidur Neeti', en: 'Mahabharata, Vidura Niti' },
+    { hi: 'महाभारत, विदुर नीति', hi_roman: 'Mahabharat, Vidur Niti', en: 'Mahabharata, Vidura Niti' },
     'चरित्र की रक्षा यत्न से करनी चाहिए, धन तो आता-जाता रहता है। धन घटने से मनुष्य नहीं घटता, पर चरित्र गिरने से वह पूरी तरह नष्ट हो जाता है।',
-    'Charitra ki raksha yatn se karni chaahiye, dhan to aata-jaata rehta hai. Dhan ghatne se manushya nahin ghatta, par charitra girne se vah poori tarah nasht ho jaata hai.',
+    'Charitra ki raksha yatn se karni chaahiye, dhan to aata-jaata rehta hai. Dhan ghatne se manushya nahi ghatta, par charitra girne se vah poori tarah nasht ho jaata hai.',
     'Guard your character with care; wealth comes and goes. Loss of wealth is no loss, but one who loses character is lost indeed.',
   ),
 ];

@@ -76,7 +76,7 @@ export const MESSAGES = {
   auth_malformed: {
     en: 'The Authorization header must be "Bearer <token>"',
     hi: 'Authorization हेडर "Bearer <token>" के रूप में होना चाहिए',
-    hi_roman: 'Authorization header "Bearer <token>" ke roop mein hona chahiye',
+    hi_roman: 'Authorization header "Bearer <token>" ke roop mein hona chaahiye',
   },
   token_invalid: {
     en: 'Invalid access token',
@@ -123,7 +123,7 @@ export const MESSAGES = {
   birth_date_range: {
     en: 'birth_date must lie between 1900 and 2100',
     hi: 'जन्म तिथि (birth_date) 1900 से 2100 के बीच होनी चाहिए',
-    hi_roman: 'Janm tithi (birth_date) 1900 se 2100 ke beech honi chahiye',
+    hi_roman: 'Janm tithi (birth_date) 1900 se 2100 ke beech honi chaahiye',
   },
   birth_date_future: {
     en: 'birth_date lies in the future',
@@ -148,7 +148,7 @@ export const MESSAGES = {
   date_range: {
     en: 'The date must lie between {first}-01-01 and {last}-12-31',
     hi: 'तारीख़ {first}-01-01 से {last}-12-31 के बीच होनी चाहिए',
-    hi_roman: 'Taareekh {first}-01-01 se {last}-12-31 ke beech honi chahiye',
+    hi_roman: 'Taareekh {first}-01-01 se {last}-12-31 ke beech honi chaahiye',
   },
   query_blank: {
     en: 'Invalid request: querystring/q must not be blank',
@@ -187,17 +187,17 @@ export const MESSAGES = {
   bad_preflight: {
     en: 'A preflight request needs the Origin and Access-Control-Request-Method headers',
     hi: 'पूर्व-जाँच अनुरोध में Origin और Access-Control-Request-Method हेडर होने चाहिए',
-    hi_roman: 'Poorv-jaanch anurodh mein Origin aur Access-Control-Request-Method header hone chahiye',
+    hi_roman: 'Poorv-jaanch anurodh mein Origin aur Access-Control-Request-Method header hone chaahiye',
   },
   app_id: {
     en: 'The X-App-ID header must be "{appId}"',
     hi: 'X-App-ID हेडर "{appId}" होना चाहिए',
-    hi_roman: 'X-App-ID header "{appId}" hona chahiye',
+    hi_roman: 'X-App-ID header "{appId}" hona chaahiye',
   },
   invalid_phone: {
     en: 'Invalid request: phone must be "+", the country code and the number (10 to 17 digits)',
     hi: 'फ़ोन नंबर "+", देश का कोड और नंबर होना चाहिए (10 से 17 अंक)',
-    hi_roman: 'Phone number "+", desh ka code aur number hona chahiye (10 se 17 ank)',
+    hi_roman: 'Phone number "+", desh ka code aur number hona chaahiye (10 se 17 ank)',
   },
   // Schema failures: the English is the validator's own wording; the Hindi is written by kind.
   invalid_missing: {
@@ -223,12 +223,12 @@ export const MESSAGES = {
   invalid_choice: {
     en: 'Invalid request: {ajv}',
     hi: 'अनुरोध में "{field}" इनमें से एक होना चाहिए: {values}',
-    hi_roman: 'Anurodh mein "{field}" inmein se ek hona chahiye: {values}',
+    hi_roman: 'Anurodh mein "{field}" inmein se ek hona chaahiye: {values}',
   },
   invalid_too_small: {
     en: 'Invalid request: {ajv}',
     hi: 'अनुरोध में "{field}" कम से कम {limit} होना चाहिए',
-    hi_roman: 'Anurodh mein "{field}" kam se kam {limit} hona chahiye',
+    hi_roman: 'Anurodh mein "{field}" kam se kam {limit} hona chaahiye',
   },
   invalid_too_large: {
     en: 'Invalid request: {ajv}',
@@ -238,7 +238,7 @@ export const MESSAGES = {
   invalid_too_short: {
     en: 'Invalid request: {ajv}',
     hi: 'अनुरोध में "{field}" कम से कम {limit} अक्षर का होना चाहिए',
-    hi_roman: 'Anurodh mein "{field}" kam se kam {limit} akshar ka hona chahiye',
+    hi_roman: 'Anurodh mein "{field}" kam se kam {limit} akshar ka hona chaahiye',
   },
   invalid_too_long: {
     en: 'Invalid request: {ajv}',
@@ -248,7 +248,7 @@ export const MESSAGES = {
   invalid_not_finite: {
     en: 'Invalid request: {ajv}',
     hi: 'अनुरोध में "{field}" कोई सीमित संख्या होनी चाहिए',
-    hi_roman: 'Anurodh mein "{field}" koi seemit sankhya honi chahiye',
+    hi_roman: 'Anurodh mein "{field}" koi seemit sankhya honi chaahiye',
   },
   invalid_other: {
     en: 'Invalid request: {ajv}',
