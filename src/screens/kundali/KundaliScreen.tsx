@@ -7,12 +7,12 @@ import { SectionDivider } from '../../components/SectionDivider';
 import { TermLabel } from '../../components/TermLabel';
 import { useLoadingStep } from '../../components/useLoadingStep';
 import { useLanguage } from '../../i18n/LanguageProvider';
-import type { MessageKey } from '../../i18n/messages';
 import { nameOf } from '../../i18n/vocabulary';
 import { Typography, useTheme, type Palette } from '../../theme';
 import { GrahaRow } from './GrahaRow';
 import { KundaliChart } from './KundaliChart';
-import { fetchKundali, type Conventions, type Kundali, type Placement } from './kundaliRecord';
+import { conventionsCaption } from './conventions';
+import { fetchKundali, type Kundali, type Placement } from './kundaliRecord';
 
 export type KundaliView = 'north' | 'south' | 'list';
 
@@ -21,27 +21,6 @@ const VIEWS: readonly { view: KundaliView; caption: string }[] = [
   { view: 'south', caption: 'SOUTH' },
   { view: 'list', caption: 'LIST' },
 ];
-
-// The values the service names its conventions by; one it may add later is left unsaid.
-const CONVENTION_KEYS: Readonly<Record<keyof Conventions, Readonly<Record<string, MessageKey>>>> = {
-  ayanamsa: { lahiri: 'kundali_ayanamsa_lahiri' },
-  node: { mean: 'kundali_node_mean' },
-  houseSystem: { whole_sign: 'kundali_houses_whole_sign' },
-};
-
-/** The caption of the conventions the record names, or empty when it names none we know. */
-export function conventionsCaption(
-  conventions: Conventions,
-  t: (key: MessageKey) => string,
-): string {
-  return (Object.keys(CONVENTION_KEYS) as (keyof Conventions)[])
-    .map((field) =>
-      Object.entries(CONVENTION_KEYS[field]).find(([value]) => value === conventions[field]),
-    )
-    .filter((entry): entry is [string, MessageKey] => entry !== undefined)
-    .map(([, key]) => t(key))
-    .join(' · ');
-}
 
 /** A duplicated planet keeps its rows apart: the planet id, then its place for repeats. */
 function rowKeys(placements: readonly Placement[]): string[] {
