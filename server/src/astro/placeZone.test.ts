@@ -91,11 +91,14 @@ describe('the lookup itself', () => {
   });
 
   test('zones whose clocks differed before 1970 stay apart (births go back to 1900)', () => {
-    // Kolkata and Mumbai share +05:30 now; Bombay time (+04:51) lasted until 1955 in the
-    // tz database, but both map to Asia/Kolkata there. Regina and Swift Current do differ:
-    // Swift Current kept summer time until 1972.
-    assert.deepEqual(zoneForPlace(50.2881, -107.7939, 0), { kind: 'iana', name: 'America/Swift_Current' });
-    assert.deepEqual(zoneForPlace(50.4452, -104.6189, 0), { kind: 'iana', name: 'America/Regina' });
+    // Dublin and London keep one clock since 1970, and a lookup that merges such zones
+    // reads Dublin as London; but Dublin kept its own mean time (-00:25:21) until 1916.
+    const at = (lat: number, lng: number, date: string) =>
+      offsetText(birthMoment({ birth_lat: lat, birth_lng: lng, tz_offset_hours: 0, birth_date: date, birth_time: '12:00' }).offsetSeconds);
+    assert.deepEqual(zoneForPlace(53.3498, -6.2603, 0), { kind: 'iana', name: 'Europe/Dublin' });
+    assert.equal(at(53.3498, -6.2603, '1910-06-01'), '-00:25:21');
+    assert.equal(at(51.5072, -0.1276, '1910-06-01'), '+00:00');
+    assert.equal(at(53.3498, -6.2603, '2025-06-01'), at(51.5072, -0.1276, '2025-06-01'));
   });
 });
 
@@ -107,20 +110,20 @@ const EXEMPT: ReadonlyArray<[string, readonly number[]]> = [
   [
     'the list\'s coordinates lie across the border (a wrong point, or a town on the border line)',
     [
-      893397, // Chirundu, ZW: on the Zambezi bridge, the point is on the Zambian bank
-      448232, // Margherita, UG: the point is on the Congolese side of the Rwenzori
-      186180, // Moyale, KE: twin town of Moyale, ET; the point is north of the line
-      3375941, // Skeldon, GY: on the Corentyne, the point is in the river (Suriname's)
-      3624436, // Canoas, CR: border post with Panama
+      893397, // Chirundu, ZW: a border town on the Zambezi; the point is in Zambia
+      448232, // Margherita, UG: the point is in Congo
+      186180, // Moyale, KE: twin of Moyale, ET; the point is in Ethiopia
+      3375941, // Skeldon, GY: on the Corentyne, the point is in Suriname
+      3624436, // Canoas, CR: a border post; the point is in Panama
       2409019, // Gberia Fotombu, SL: the point is in Guinea
-      2412408, // Nioro, GM: Nioro du Rip lies in Senegal
+      2412408, // Nioro, GM: the point is in Senegal
       3612784, // El Achiotal, HN: the point is in El Salvador
-      1808588, // Hekou, CN: on the Red River, the point is on the Vietnamese bank
-      7302858, // Sarupathar, IN: the longitude is 3° off (96.81 for 93.81), in Myanmar
-      10370337, // Ak-Say, KG: the point is in the Tajik exclave of Vorukh
-      2832228, // Sigmarszell, DE: the point is across the Austrian line
-      3319571, // Navis, AT: the point is 50 km off, in Bavaria
-      684496, // Bocicoiu Mare, RO: on the Tisza, the point is on the Ukrainian bank
+      1808588, // Hekou, CN: on the Red River, the point is in Vietnam
+      7302858, // Sarupathar, IN: a town of Assam (93.8° E) listed at 96.81° E, in Myanmar
+      10370337, // Ak-Say, KG: beside the Tajik exclave of Vorukh; the point is in it
+      2832228, // Sigmarszell, DE: the point is in Austria
+      3319571, // Navis, AT: a Tyrolean village (47.1° N, 11.5° E) listed in Bavaria
+      684496, // Bocicoiu Mare, RO: on the Tisza, the point is in Ukraine
     ],
   ],
   [
