@@ -271,6 +271,20 @@ describe('KundaliChart', () => {
     expect(label.endsWith('12th House: Makar (Capricorn), No planets')).toBe(true);
   });
 
+  it.each([
+    [
+      'north',
+      /^North Indian chart — 1st House: Surya \(Sun\), Budh \(Mercury\), Shukra \(Venus\); 2nd House: No planets; /,
+    ],
+    [
+      'south',
+      /^South Indian chart — Mesh \(Aries\), No planets; .*; Kumbh \(Aquarius\), Surya \(Sun\), Budh \(Mercury\), Shukra \(Venus\), Shani \(Saturn\); Meen \(Pisces\), No planets$/,
+    ],
+  ])('describes the %s style without a known ascendant by what it draws', async (style, text) => {
+    await renderIn('en', <KundaliChart placements={KUMBHA_FOUR} lagna="lagna?" style={style} />);
+    expect(screen.getByTestId(`kundali-chart-${style}`).props.accessibilityLabel).toMatch(text);
+  });
+
   it('names the houses after their names in Hindi, the South style counting from the lagna', async () => {
     await renderIn('hi', <KundaliChart placements={KUMBHA_FOUR} lagna="kumbha" style="south" />);
     const label = String(screen.getByTestId('kundali-chart-south').props.accessibilityLabel);
