@@ -34,7 +34,8 @@ function makeStyles(colors: Readonly<Palette>) {
   return StyleSheet.create({
     chip: {
       borderWidth: StyleSheet.hairlineWidth,
-      borderColor: colors.border,
+      // The palette's mark of an idle control, legible where the border's hairline grey is not.
+      borderColor: colors.outline,
       borderRadius: 999,
       paddingHorizontal: 12,
       paddingVertical: 4,

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import { installFakeService, makeToken, type FakeService } from '../../../jest/fakeFetch';
 import { renderWithProviders } from '../../../jest/render';
@@ -140,6 +142,20 @@ function profileRecord(next: Next): unknown {
   return JSON.parse(JSON.stringify(record));
 }
 
+/** Shows what a drawing threw, so that a crash fails its case at once and says why. */
+class Crash extends Component<{ children: ReactNode }, { failure: string | null }> {
+  state = { failure: null };
+  static getDerivedStateFromError(failure: unknown) {
+    return {
+      failure: failure instanceof Error ? (failure.stack ?? failure.message) : String(failure),
+    };
+  }
+  render() {
+    if (this.state.failure !== null) return <Text testID="crashed">{this.state.failure}</Text>;
+    return this.props.children;
+  }
+}
+
 let service: FakeService;
 
 beforeEach(() => {
@@ -156,23 +172,32 @@ beforeEach(() => {
   });
 });
 
-it(`draws ${RUNS} generated damaged profile records, and their timelines, without throwing`, async () => {
-  const next = random(SEED);
-  for (let run = 0; run < RUNS; run += 1) {
-    const record = profileRecord(next);
+// Drawn up front, so that each record is a case of its own, named by its number.
+const next = random(SEED);
+const RECORDS = Array.from({ length: RUNS }, (_, run) => [run, profileRecord(next)] as const);
+
+it.each(RECORDS)(
+  'draws generated damaged record %i, and its timeline, without throwing',
+  async (run, record) => {
     service.route('GET /vomira/profile', { body: record });
     const view = renderWithProviders(
-      <AuthProvider>
-        <ProfileScreen />
-      </AuthProvider>,
+      <Crash>
+        <AuthProvider>
+          <ProfileScreen />
+        </AuthProvider>
+      </Crash>,
     );
     const context = `run ${run} of seed ${SEED}: ${JSON.stringify(record)}`;
+    const expectDrawn = () =>
+      expect(screen.queryByTestId('crashed')?.props.children ?? 'drawn').toBe('drawn');
     try {
       // A record that is no object at all (null) leaves nothing to draw: the error view.
-      await screen.findByTestId(/^(profile-screen|error-screen)$/);
+      await screen.findByTestId(/^(profile-screen|error-screen|crashed)$/);
+      expectDrawn();
       const opener = screen.queryByTestId('profile-dasha-open');
       if (opener) {
         fireEvent.press(opener);
+        expectDrawn();
         expect(screen.getByTestId('dasha-timeline')).toBeOnTheScreen();
         fireEvent.press(screen.getByTestId('dasha-timeline-back'));
       }
@@ -181,5 +206,5 @@ it(`draws ${RUNS} generated damaged profile records, and their timelines, withou
       throw new Error(`${context}\n${String(failure)}`);
     }
     await act(async () => view.unmount());
-  }
-});
+  },
+);
