@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, BackHandler, type AlertButton } from 'react-native';
 
 import { installFakeService, makeToken, type FakeService } from '../../../jest/fakeFetch';
 import { renderWithProviders } from '../../../jest/render';
@@ -558,6 +558,26 @@ describe('the dasha timeline', () => {
     fireEvent.press(screen.getByTestId('dasha-timeline-back'));
     expect(screen.getByTestId('profile-name')).toBeOnTheScreen();
     expect(screen.queryByTestId('dasha-timeline')).toBeNull();
+  });
+
+  it("leaves on the phone's back button, which then is the app's again", async () => {
+    const remove = jest.fn();
+    let handler: (() => boolean | null | undefined) | undefined;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      handler = listener;
+      return { remove };
+    });
+    await renderProfile();
+    fireEvent.press(screen.getByTestId('profile-dasha-open'));
+    expect(handler).toBeDefined();
+
+    let isHandled: boolean | null | undefined;
+    act(() => {
+      isHandled = handler?.();
+    });
+    expect(isHandled).toBe(true);
+    expect(screen.getByTestId('profile-name')).toBeOnTheScreen();
+    expect(remove).toHaveBeenCalled();
   });
 
   it('follows the language', async () => {
