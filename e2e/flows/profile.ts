@@ -142,7 +142,10 @@ export async function profileDeleteAccount(harness: Harness): Promise<void> {
   }
 }
 
-/** A deletion the service refuses keeps the user signed in, with the service's message. */
+/**
+ * A deletion the service refuses keeps the user signed in, with the service's message; the
+ * walkthrough replayed shows at the next start.
+ */
 export async function profileDeleteRefused(harness: Harness): Promise<void> {
   const serviceUrl = harness.service.url;
   const session = await openProfile(harness, '+919600000003', 'en');
@@ -164,8 +167,17 @@ export async function profileDeleteRefused(harness: Harness): Promise<void> {
         null,
       );
 
+      // Replaying the walkthrough keeps the page now and shows the walkthrough at the next start.
+      await byId(page, 'profile-replay-walkthrough').click();
+      await visible(page, 'profile-name');
+      assert.equal(
+        await page.evaluate(() => localStorage.getItem('vomira_seen_walkthrough')),
+        null,
+      );
+
       // Still signed in after a new start, with the profile still at the service.
       await page.reload();
+      await byId(page, 'walkthrough-skip').click();
       await visible(page, 'tab-profile');
       const profile = (await serviceProfile(page, serviceUrl)) as { birth_place?: unknown };
       assert.equal(profile.birth_place, 'Pune');
