@@ -29,7 +29,7 @@ import type {
   StateSection,
   Tri,
 } from './types.js';
-import { STATES } from './types.js';
+import { AREAS, STATES } from './types.js';
 import { VERSES } from './verses.js';
 
 /** Karana index of Vishti (Bhadra). */
@@ -127,7 +127,8 @@ function readingOf(ctx: DailyContext, result: AreaResult, page: Page): CategoryR
   const sentences = [
     lineText(opening, lang, calm),
     reasonText(lang, main, ctx.dayNakshatra, subject, phrasing),
-    ...(second ? [reasonText(lang, second, ctx.dayNakshatra, subject, phrasing + 1)] : []),
+    // The same dasha often stands in several cards: each area takes it in another phrasing.
+    ...(second ? [reasonText(lang, second, ctx.dayNakshatra, subject, phrasing + 1 + AREAS.indexOf(result.area))] : []),
     lineText(advice, lang, calm),
   ];
   for (const s of sentences) page.take(s);

@@ -7,10 +7,10 @@
  */
 import { nakshatraName } from '../astro/names.js';
 import { DASHA_LEVEL, GRAHA_IN_TEXT, HOUSE_ORDINAL, TARA_NAME, capitalise } from './names.js';
-import type { DashaBasis, Factor } from './rules.js';
-import type { GrahaId, Lang, Tri } from './types.js';
+import type { Factor } from './rules.js';
+import type { Lang, Tri } from './types.js';
 
-/** Phrasings of every reason. */
+/** Phrasings of every reason (the dasha has one more, so that cards of one page seldom share one). */
 export const PHRASINGS = 2;
 
 /** The area a sentence speaks of, as its object ("धन के मामलों", "your finances"); null in a section that speaks for several. */
@@ -99,28 +99,43 @@ function moonHouseReason(lang: Lang, house: number, score: number, s: Subject, v
   );
 }
 
-function taraQuality(tara: number): Tri {
-  if (tara === 6) return { hi: 'संभलकर चलने की सलाह देती है', hi_roman: 'sambhalkar chalne ki salaah deti hai', en: 'calls for extra care' };
-  if (tara === 2 || tara === 4) return { hi: 'धीरज माँगती है', hi_roman: 'dheeraj maangti hai', en: 'asks for patience' };
-  if (tara === 0) return { hi: 'मन को संवेदनशील बनाती है', hi_roman: 'man ko samvedansheel banaati hai', en: 'makes the mind sensitive' };
-  return { hi: 'काम बनाने वाली मानी जाती है', hi_roman: 'kaam banaane waali maani jaati hai', en: 'favours getting things done' };
+/** What a tara says, with the area it speaks for or (null) for the day as a whole. */
+function taraQuality(tara: number, s: Subject): Tri {
+  if (tara === 6) {
+    return s
+      ? { hi: `${s} में संभलकर चलने की सलाह देती है`, hi_roman: `${s} mein sambhalkar chalne ki salaah deti hai`, en: `calls for extra care in matters of ${s}` }
+      : { hi: 'संभलकर चलने की सलाह देती है', hi_roman: 'sambhalkar chalne ki salaah deti hai', en: 'calls for extra care' };
+  }
+  if (tara === 2 || tara === 4) {
+    return s
+      ? { hi: `${s} में धीरज माँगती है`, hi_roman: `${s} mein dheeraj maangti hai`, en: `asks for patience in matters of ${s}` }
+      : { hi: 'धीरज माँगती है', hi_roman: 'dheeraj maangti hai', en: 'asks for patience' };
+  }
+  if (tara === 0) {
+    return s
+      ? { hi: `${s} से जुड़ी बातों में मन को संवेदनशील बनाती है`, hi_roman: `${s} se judi baaton mein man ko samvedansheel banaati hai`, en: `makes the mind sensitive in matters of ${s}` }
+      : { hi: 'मन को संवेदनशील बनाती है', hi_roman: 'man ko samvedansheel banaati hai', en: 'makes the mind sensitive' };
+  }
+  return s
+    ? { hi: `${s} के लिए शुभ मानी जाती है`, hi_roman: `${s} ke liye shubh maani jaati hai`, en: `is held good for ${s}` }
+    : { hi: 'काम बनाने वाली मानी जाती है', hi_roman: 'kaam banaane waali maani jaati hai', en: 'favours getting things done' };
 }
 
 function taraReason(lang: Lang, tara: number, dayNakshatra: number, s: Subject, variant: number): string {
   const nak = nakshatraName(dayNakshatra, lang);
   const name = TARA_NAME[lang][tara] ?? '';
-  const q = taraQuality(tara);
+  const q = taraQuality(tara, s);
   return pickOf(
     [
       {
-        hi: `आज का नक्षत्र ${nak} आपके जन्म नक्षत्र से ${name} तारा बनाता है, जो ${s ? `${s} में ` : ''}${q.hi}।`,
-        hi_roman: `Aaj ka nakshatra ${nak} aapke janm nakshatra se ${name} taara banaata hai, jo ${s ? `${s} mein ` : ''}${q.hi_roman}.`,
-        en: `Today's nakshatra, ${nak}, is the ${name} tara from your birth star, which ${q.en}${s ? ` in matters of ${s}` : ''}.`,
+        hi: `आज का नक्षत्र ${nak} आपके जन्म नक्षत्र से ${name} तारा बनाता है, जो ${q.hi}।`,
+        hi_roman: `Aaj ka nakshatra ${nak} aapke janm nakshatra se ${name} taara banaata hai, jo ${q.hi_roman}.`,
+        en: `Today's nakshatra, ${nak}, is the ${name} tara from your birth star, which ${q.en}.`,
       },
       {
-        hi: `अपने जन्म नक्षत्र से गिनें तो आज का ${nak} ${name} तारा है, जो ${s ? `${s} में ` : ''}${q.hi}।`,
-        hi_roman: `Apne janm nakshatra se ginein to aaj ka ${nak} ${name} taara hai, jo ${s ? `${s} mein ` : ''}${q.hi_roman}.`,
-        en: `Counted from your birth star, today's ${nak} is the ${name} tara, which ${q.en}${s ? ` in matters of ${s}` : ''}.`,
+        hi: `अपने जन्म नक्षत्र से गिनें तो आज का नक्षत्र ${nak} ${name} तारा है, जो ${q.hi}।`,
+        hi_roman: `Apne janm nakshatra se ginein to aaj ka nakshatra ${nak} ${name} taara hai, jo ${q.hi_roman}.`,
+        en: `Counted from your birth star, today's nakshatra ${nak} is the ${name} tara, which ${q.en}.`,
       },
     ],
     variant,
@@ -128,19 +143,42 @@ function taraReason(lang: Lang, tara: number, dayNakshatra: number, s: Subject, 
   );
 }
 
+type DashaFactor = Extract<Factor, { kind: 'dasha' }>;
+
 /** Why a dasha lord stands as it does, as a clause with the planet as its subject. */
-function basisClause(basis: DashaBasis, graha: GrahaId, score: number): Tri {
-  const g = GRAHA_IN_TEXT[graha];
-  switch (basis) {
+function basisClause(f: DashaFactor): Tri {
+  const g = GRAHA_IN_TEXT[f.graha];
+  const house = f.house ?? 1;
+  const ord = { hi: HOUSE_ORDINAL.hi[house - 1], hi_roman: HOUSE_ORDINAL.hi_roman[house - 1], en: HOUSE_ORDINAL.en[house - 1] };
+  // Rahu and Ketu rule no sign: a lordship is that of the lord of their sign, for whom they act.
+  const v = f.via ? GRAHA_IN_TEXT[f.via] : null;
+  const lord = v
+    ? {
+        hi: `${g.hi} अपनी राशि के स्वामी ${v.hi} का फल देते हैं, जो`,
+        hi_roman: `${g.hi_roman} apni rashi ke swaami ${v.hi_roman} ka phal dete hain, jo`,
+        en: `${g.en} acts for ${v.en}, the lord of its sign, who`,
+      }
+    : { hi: g.hi, hi_roman: g.hi_roman, en: g.en };
+  switch (f.basis) {
     case 'yogakaraka':
-      return { hi: `${g.hi} आपके लग्न के लिए योगकारक हैं`, hi_roman: `${g.hi_roman} aapke lagna ke liye yogakaarak hain`, en: `${g.en} is a yogakaraka for your lagna` };
+      return {
+        hi: `${lord.hi} आपके लग्न के लिए योगकारक हैं`,
+        hi_roman: `${lord.hi_roman} aapke lagna ke liye yogakaarak hain`,
+        en: `${lord.en} is a yogakaraka for your lagna`,
+      };
     case 'lagnaLord':
-      return { hi: `${g.hi} आपके लग्न के स्वामी हैं`, hi_roman: `${g.hi_roman} aapke lagna ke swaami hain`, en: `${g.en} rules your lagna` };
+      return { hi: `${lord.hi} आपके लग्न के स्वामी हैं`, hi_roman: `${lord.hi_roman} aapke lagna ke swaami hain`, en: `${lord.en} rules your lagna` };
     case 'trikonaLord':
       return {
-        hi: `${g.hi} आपकी कुंडली में त्रिकोण भाव से जुड़े हैं`,
-        hi_roman: `${g.hi_roman} aapki kundali mein trikon bhaav se jude hain`,
-        en: `${g.en} is tied to a trikona house of your birth chart`,
+        hi: `${lord.hi} आपकी कुंडली में ${ord.hi} भाव (त्रिकोण) के स्वामी हैं`,
+        hi_roman: `${lord.hi_roman} aapki kundali mein ${ord.hi_roman} bhaav (trikon) ke swaami hain`,
+        en: `${lord.en} rules the ${ord.en} house, a trikona, of your birth chart`,
+      };
+    case 'dusthanaLord':
+      return {
+        hi: `${lord.hi} आपकी कुंडली में ${ord.hi} भाव के स्वामी हैं`,
+        hi_roman: `${lord.hi_roman} aapki kundali mein ${ord.hi_roman} bhaav ke swaami hain`,
+        en: `${lord.en} rules the ${ord.en} house of your birth chart`,
       };
     case 'exalted':
       return { hi: `${g.hi} आपकी कुंडली में उच्च के हैं`, hi_roman: `${g.hi_roman} aapki kundali mein uchch ke hain`, en: `${g.en} is exalted in your birth chart` };
@@ -150,28 +188,22 @@ function basisClause(basis: DashaBasis, graha: GrahaId, score: number): Tri {
         hi_roman: `${g.hi_roman} aapki kundali mein apni hi rashi mein hain`,
         en: `${g.en} stands in its own sign in your birth chart`,
       };
-    case 'nodeUpachaya':
-      return {
-        hi: `${g.hi} आपकी कुंडली में उपचय भाव में हैं`,
-        hi_roman: `${g.hi_roman} aapki kundali mein upachay bhaav mein hain`,
-        en: `${g.en} sits in an upachaya house of your birth chart`,
-      };
-    case 'dusthanaLord':
-      return {
-        hi: `${g.hi} आपकी कुंडली में छठे, आठवें या बारहवें भाव से जुड़े हैं`,
-        hi_roman: `${g.hi_roman} aapki kundali mein chhathe, aathven ya baarahven bhaav se jude hain`,
-        en: `${g.en} is tied to the sixth, eighth or twelfth house of your birth chart`,
-      };
     case 'debilitated':
       return { hi: `${g.hi} आपकी कुंडली में नीच के हैं`, hi_roman: `${g.hi_roman} aapki kundali mein neech ke hain`, en: `${g.en} is debilitated in your birth chart` };
+    case 'nodeUpachaya':
+      return {
+        hi: `${g.hi} आपकी कुंडली में ${ord.hi} भाव (उपचय) में हैं`,
+        hi_roman: `${g.hi_roman} aapki kundali mein ${ord.hi_roman} bhaav (upachay) mein hain`,
+        en: `${g.en} sits in the ${ord.en} house, an upachaya, of your birth chart`,
+      };
     case 'nodeDusthana':
       return {
-        hi: `${g.hi} आपकी कुंडली में आठवें या बारहवें भाव में हैं`,
-        hi_roman: `${g.hi_roman} aapki kundali mein aathven ya baarahven bhaav mein hain`,
-        en: `${g.en} sits in the eighth or twelfth house of your birth chart`,
+        hi: `${g.hi} आपकी कुंडली में ${ord.hi} भाव में हैं`,
+        hi_roman: `${g.hi_roman} aapki kundali mein ${ord.hi_roman} bhaav mein hain`,
+        en: `${g.en} sits in the ${ord.en} house of your birth chart`,
       };
     case 'transit':
-      return score > 0
+      return f.score > 0
         ? {
             hi: `${g.hi} का गोचर आपकी चंद्र राशि से अनुकूल है`,
             hi_roman: `${g.hi_roman} ka gochar aapki Chandra Rashi se anukool hai`,
@@ -274,7 +306,7 @@ export function reasonText(lang: Lang, factor: Factor, dayNakshatra: number, sub
     case 'dasha': {
       const g = GRAHA_IN_TEXT[factor.graha];
       const level = DASHA_LEVEL[factor.level];
-      const why = basisClause(factor.basis, factor.graha, factor.score);
+      const why = basisClause(factor);
       return factor.score > 0
         ? pickOf(
             [
@@ -284,9 +316,14 @@ export function reasonText(lang: Lang, factor: Factor, dayNakshatra: number, sub
                 en: `The ${level.en} of ${g.en} is tied to ${S}, and ${why.en}, so this period lends strength.`,
               },
               {
-                hi: `${S} से जुड़ी ${g.hi} की ${level.hi} चल रही है; ${why.hi}, जो इस दौर को सहारा देता है।`,
-                hi_roman: `${capitalise(S)} se judi ${g.hi_roman} ki ${level.hi_roman} chal rahi hai; ${why.hi_roman}, jo is daur ko sahaara deta hai.`,
-                en: `You are in the ${level.en} of ${g.en}, which is tied to ${S}; ${why.en}, which supports this phase.`,
+                hi: `${S} से जुड़ी ${g.hi} की ${level.hi} चल रही है; ${why.hi}, इसलिए यह दौर आपके पक्ष में है।`,
+                hi_roman: `${capitalise(S)} se judi ${g.hi_roman} ki ${level.hi_roman} chal rahi hai; ${why.hi_roman}, isliye yeh daur aapke paksh mein hai.`,
+                en: `You are in the ${level.en} of ${g.en}, which is tied to ${S}; ${why.en}, and that supports this phase.`,
+              },
+              {
+                hi: `${capitalise(why.hi)}; ${S} से जुड़ी उनकी ${level.hi} इसलिए सहारा देती है।`,
+                hi_roman: `${capitalise(why.hi_roman)}; ${S} se judi unki ${level.hi_roman} isliye sahaara deti hai.`,
+                en: `${capitalise(why.en)}, so its ${level.en}, tied to ${S}, gives support.`,
               },
             ],
             variant,
@@ -303,6 +340,11 @@ export function reasonText(lang: Lang, factor: Factor, dayNakshatra: number, sub
                 hi: `${S} से जुड़ी ${g.hi} की ${level.hi} चल रही है; ${why.hi}, इसलिए इस दौर में धीरज से चलें।`,
                 hi_roman: `${capitalise(S)} se judi ${g.hi_roman} ki ${level.hi_roman} chal rahi hai; ${why.hi_roman}, isliye is daur mein dheeraj se chalein.`,
                 en: `You are in the ${level.en} of ${g.en}, which is tied to ${S}; ${why.en}, so take this phase patiently.`,
+              },
+              {
+                hi: `${capitalise(why.hi)}; ${S} से जुड़ी उनकी ${level.hi} में इसलिए धैर्य काम आएगा।`,
+                hi_roman: `${capitalise(why.hi_roman)}; ${S} se judi unki ${level.hi_roman} mein isliye dhairya kaam aayega.`,
+                en: `${capitalise(why.en)}, so patience helps through its ${level.en}, which is tied to ${S}.`,
               },
             ],
             variant,

@@ -161,8 +161,16 @@ describe('rules', () => {
       ['Ketu in Kanya for Mesha: a 3rd and 6th lord, in the 6th', 0, { ketu: 5 }, 'ketu', 0, null],
     ];
     for (const [name, lagna, signs, graha, score, basis] of cases) {
-      it(name, () => assert.deepEqual(natalStanding(natal(lagna, signs), graha), { score, basis }));
+      it(name, () => {
+        const r = natalStanding(natal(lagna, signs), graha);
+        assert.deepEqual({ score: r.score, basis: r.basis }, { score, basis });
+      });
     }
+
+    it('names the house of a lordship, and for a node the lord it acts for', () => {
+      assert.deepEqual(natalStanding(natal(0, { rahu: 4 }), 'rahu'), { score: 1, basis: 'trikonaLord', house: 5, via: 'surya' });
+      assert.deepEqual(natalStanding(natal(0, { budh: 11 }), 'budh'), { score: -1, basis: 'dusthanaLord', house: 6 });
+    });
 
     it('gives the period of a yogakaraka as a strength even while its transit is unfavourable', () => {
       const ctx: DailyContext = {

@@ -119,7 +119,25 @@ export type Factor =
   | { kind: 'tara'; tara: number; score: number }
   | { kind: 'occupant'; graha: GrahaId; house: number; score: number }
   | { kind: 'karaka'; graha: GrahaId; house: number; score: number }
-  | { kind: 'dasha'; graha: GrahaId; level: 'maha' | 'antar'; score: number; basis: DashaBasis };
+  | {
+      kind: 'dasha';
+      graha: GrahaId;
+      level: 'maha' | 'antar';
+      score: number;
+      basis: DashaBasis;
+      /** The house a lordship basis names (a trikona or a house of 6, 8, 12), or a node's natal house. */
+      house?: number;
+      /** For Rahu and Ketu judged by lordship: the lord of their sign, for whom they act. */
+      via?: GrahaId;
+    };
+
+/** A birth-chart reason for a dasha lord. */
+export interface Standing {
+  score: number;
+  basis: DashaBasis | null;
+  house?: number;
+  via?: GrahaId;
+}
 
 export interface AreaResult {
   area: AreaId;
@@ -206,18 +224,19 @@ export function housesRuled(graha: GrahaId, lagnaSign: number): number[] {
   return out;
 }
 
-function lordshipOf(graha: GrahaId, lagnaSign: number): { score: number; basis: DashaBasis | null } {
+function lordshipOf(graha: GrahaId, lagnaSign: number): Standing {
   const ruled = housesRuled(graha, lagnaSign);
   const kendra = ruled.some((h) => h === 4 || h === 7 || h === 10);
-  const trikona = ruled.some((h) => h === 5 || h === 9);
-  if (kendra && trikona) return { score: 1, basis: 'yogakaraka' };
+  const trikona = ruled.find((h) => h === 5 || h === 9);
+  const dusthana = ruled.find((h) => h === 6 || h === 8 || h === 12);
+  if (kendra && trikona !== undefined) return { score: 1, basis: 'yogakaraka' };
   if (ruled.includes(1)) return { score: 1, basis: 'lagnaLord' };
-  if (trikona) return { score: 1, basis: 'trikonaLord' };
-  if (ruled.some((h) => h === 6 || h === 8 || h === 12)) return { score: -1, basis: 'dusthanaLord' };
+  if (trikona !== undefined) return { score: 1, basis: 'trikonaLord', house: trikona };
+  if (dusthana !== undefined) return { score: -1, basis: 'dusthanaLord', house: dusthana };
   return { score: 0, basis: null };
 }
 
-function dignityOf(graha: GrahaId, sign: number): { score: number; basis: DashaBasis | null } {
+function dignityOf(graha: GrahaId, sign: number): Standing {
   if (EXALTATION[graha] === sign) return { score: 1, basis: 'exalted' };
   if ((EXALTATION[graha] + 6) % 12 === sign) return { score: -1, basis: 'debilitated' };
   if (SIGN_LORD[sign] === graha) return { score: 1, basis: 'ownSign' };
@@ -228,22 +247,23 @@ function dignityOf(graha: GrahaId, sign: number): { score: number; basis: DashaB
  * A dasha lord judged from the birth chart: its lordship for the lagna and its
  * dignity; Rahu and Ketu through the lord of their sign and their house.
  */
-export function natalStanding(ctx: DailyContext, graha: GrahaId): { score: number; basis: DashaBasis | null } {
+export function natalStanding(ctx: DailyContext, graha: GrahaId): Standing {
   const sign = ctx.natalSigns[graha];
-  const parts = [dignityOf(graha, sign)];
+  const parts: Standing[] = [dignityOf(graha, sign)];
   if (graha === 'rahu' || graha === 'ketu') {
     const house = houseFrom(sign, ctx.lagnaSign);
-    parts.unshift(lordshipOf(SIGN_LORD[sign] ?? 'guru', ctx.lagnaSign));
-    if ([3, 6, 10, 11].includes(house)) parts.push({ score: 1, basis: 'nodeUpachaya' });
-    if (house === 8 || house === 12) parts.push({ score: -1, basis: 'nodeDusthana' });
+    const via = SIGN_LORD[sign] ?? 'guru';
+    parts.unshift({ ...lordshipOf(via, ctx.lagnaSign), via });
+    if ([3, 6, 10, 11].includes(house)) parts.push({ score: 1, basis: 'nodeUpachaya', house });
+    if (house === 8 || house === 12) parts.push({ score: -1, basis: 'nodeDusthana', house });
   } else {
     parts.unshift(lordshipOf(graha, ctx.lagnaSign));
   }
   const total = parts.reduce((sum, p) => sum + p.score, 0);
   const score = Math.sign(total);
   // The first reason that points the way of the result names it.
-  const basis = parts.find((p) => p.basis !== null && Math.sign(p.score) === score)?.basis ?? null;
-  return { score, basis };
+  const named = parts.find((p) => p.basis !== null && Math.sign(p.score) === score);
+  return named ? { ...named, score } : { score, basis: null };
 }
 
 /** Areas a dasha lord speaks for: as their karaka, as lord of one of their houses, or (a node) through its sign lord and house. */
@@ -313,7 +333,7 @@ function areaFactors(ctx: DailyContext, area: AreaId): Factor[] {
     // The birth chart first; the transit decides only when the chart is neutral.
     const natal = natalStanding(ctx, graha);
     if (natal.score !== 0 && natal.basis !== null) {
-      factors.push({ kind: 'dasha', graha, level, score: natal.score, basis: natal.basis });
+      factors.push({ kind: 'dasha', graha, level, ...natal, score: natal.score, basis: natal.basis });
     } else {
       factors.push({ kind: 'dasha', graha, level, score: transitScore(ctx, graha), basis: 'transit' });
     }
