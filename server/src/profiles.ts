@@ -134,6 +134,8 @@ export class ProfileService {
    * was computed from.
    */
   private readonly userRecords = new Lru<{ value: unknown; until: number }>(USER_CACHE);
+  /** "zone|minute since 1970" → that zone's date, for minutes within one local day. */
+  private readonly localDates = new Lru<string>(1000);
   private readonly st;
 
   constructor(
@@ -317,7 +319,16 @@ export class ProfileService {
 
   /** The user's local date ("YYYY-MM-DD") at an instant. */
   localDate(p: LoadedProfile, atMs: number = this.now()): string {
-    return localDateString(p.zone, atMs);
+    // Every "today" asks this: a zone's date is read once per minute that it does not change in.
+    const minute = Math.floor(atMs / 60_000);
+    const key = `${zoneLabel(p.zone)}|${minute}`;
+    const hit = this.localDates.get(key);
+    if (hit !== undefined) return hit;
+    const date = localDateString(p.zone, atMs);
+    if (localDateString(p.zone, minute * 60_000) === date && localDateString(p.zone, minute * 60_000 + 59_999) === date) {
+      this.localDates.set(key, date);
+    }
+    return date;
   }
 
   /** The sky of a local date at a place, computed once per (place, date). Throws RangeError on an impossible date. */
