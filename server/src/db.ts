@@ -88,7 +88,12 @@ const stderrWarn: Warn = (message) => process.stderr.write(`${message}\n`);
  */
 export function ensurePrivateDir(dataDir: string, warn: Warn = stderrWarn): void {
   fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  const mode = fs.statSync(dataDir).mode & 0o777;
+  const st = fs.statSync(dataDir);
+  // A shared folder (/tmp, another user's) must not be narrowed: it is not ours to close.
+  if (st.mode & 0o1000 || (process.getuid && st.uid !== process.getuid())) {
+    throw new Error(`data folder ${dataDir} is shared with other users; set VOMIRA_DATA_DIR to a folder of its own`);
+  }
+  const mode = st.mode & 0o777;
   if (mode & 0o077) {
     fs.chmodSync(dataDir, mode & 0o700);
     warn(`data folder ${dataDir} was open to other users (mode ${mode.toString(8)}); narrowed to ${(mode & 0o700).toString(8)}`);

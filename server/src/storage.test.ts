@@ -5,6 +5,7 @@
  */
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { buildApp } from './app.js';
@@ -34,6 +35,14 @@ describe('file modes', () => {
       await s.close();
       fs.rmSync(parent, { recursive: true, force: true });
     }
+  });
+
+  const shared = (fs.statSync(os.tmpdir()).mode & 0o1000) !== 0;
+  test('a shared folder such as /tmp is refused, not narrowed', { skip: !shared && 'the temporary folder here is not shared' }, () => {
+    const before = mode(os.tmpdir());
+    assert.throws(() => openDb(os.tmpdir(), () => {}), /is shared with other users; set VOMIRA_DATA_DIR/);
+    assert.equal(mode(os.tmpdir()), before);
+    assert.equal(fs.existsSync(path.join(os.tmpdir(), DB_FILE)), false);
   });
 
   test('a folder and files left open to others by an older build are narrowed, with a warning', () => {
