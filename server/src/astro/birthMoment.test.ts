@@ -5,9 +5,10 @@
  * gives the birth time back from the UTC instant.
  */
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
 import { describe, test } from 'node:test';
 import { birthMoment } from './chart.js';
-import { localHHMM, offsetSecondsAt, offsetText } from './time.js';
+import { type Zone, localHHMM, localToUtcMs, offsetSecondsAt, offsetText } from './time.js';
 
 const PLACES = {
   newYork: [40.7128, -74.006],
@@ -121,6 +122,39 @@ describe('every birth time gives itself back', () => {
       // Outside the rare gaps the offset used is the one in force at that instant.
       const inForce = offsetSecondsAt(m.zone, m.utcMs);
       if (inForce !== m.offsetSeconds) assert.notEqual(localHHMM(m.zone, m.utcMs), time, `${day} ${time} at ${lat},${lng}`);
+    }
+  });
+});
+
+describe('the same reading as the platform\'s own Date', () => {
+  /** UTC instants that `new Date(y, m - 1, d, h, min)` gives in a Node process whose TZ is the zone. */
+  function platformReading(zone: string, walls: number[][]): number[] {
+    const script =
+      "const w = JSON.parse(require('fs').readFileSync(0, 'utf8'));" +
+      'process.stdout.write(JSON.stringify(w.map(([y, m, d, h, i]) => new Date(y, m - 1, d, h, i).getTime())));';
+    const out = execFileSync(process.execPath, ['-e', script], { input: JSON.stringify(walls), env: { ...process.env, TZ: zone } });
+    return JSON.parse(out.toString()) as number[];
+  }
+
+  test('every quarter hour of the days around each clock change 1900–2040, in six zones', () => {
+    for (const name of ['America/New_York', 'Europe/London', 'Australia/Sydney', 'America/Sao_Paulo', 'Australia/Lord_Howe', 'Asia/Kolkata']) {
+      const zone: Zone = { kind: 'iana', name };
+      const walls: number[][] = [];
+      let next = offsetSecondsAt(zone, Date.UTC(1900, 0, 1));
+      for (let day = Date.UTC(1900, 0, 1); day < Date.UTC(2040, 0, 1); day += 86400000) {
+        const here = next;
+        next = offsetSecondsAt(zone, day + 86400000);
+        if (here === next) continue;
+        // The change lies within a day of this instant: every local quarter hour of three days.
+        for (let t = day - 86400000; t < day + 2 * 86400000; t += 15 * 60000) {
+          const d = new Date(t);
+          walls.push([d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes()]);
+        }
+      }
+      assert.ok(walls.length > 0, name);
+      const theirs = platformReading(name, walls);
+      const differ = walls.filter((w, i) => localToUtcMs(zone, w[0]!, w[1]!, w[2]!, w[3]!, w[4]!) !== theirs[i]);
+      assert.deepEqual(differ.slice(0, 5), [], `${name}: ${differ.length} of ${walls.length} wall times read otherwise`);
     }
   });
 });
