@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { startHarness, stopHarness, type Harness } from './harness/harness';
 import { firstStartAndReturn, firstStartThroughWalkthrough } from './flows/firstStart';
 import { legibleInBothThemes } from './flows/legibility';
+import { pageBeforeTheScript } from './flows/webHead';
 import { homeFromService, homePanchangFault } from './flows/home';
 import { kundaliTab } from './flows/kundali';
 import { panchangTab } from './flows/panchang';
@@ -14,6 +15,7 @@ import {
 } from './flows/profile';
 import { coordinatesByHand, searchedCity } from './flows/searchedCity';
 import { serviceUnreachable } from './flows/unreachable';
+import { loginDetailInLanguage } from './flows/detailLanguage';
 
 let harness: Harness | undefined;
 let startFailure: unknown;
@@ -54,11 +56,17 @@ describe('browser flows', { concurrency: false }, () => {
     { timeout: 240_000 },
     () => legibleInBothThemes(ready()),
   );
+  it('the page before its script: dark ground, language, fonts and icons', FLOW_TIMEOUT, () =>
+    pageBeforeTheScript(ready()),
+  );
   it('a second user with a searched city', FLOW_TIMEOUT, () => searchedCity(ready()));
   it('a town that is not found, finished with coordinates typed by hand', FLOW_TIMEOUT, () =>
     coordinatesByHand(ready()),
   );
   it('the service unreachable at sign-in', FLOW_TIMEOUT, () => serviceUnreachable(ready()));
+  it('a refused code named in Hindi and Hinglish on the login screen', FLOW_TIMEOUT, () =>
+    loginDetailInLanguage(ready()),
+  );
   it(
     'the Rashifal tab: every section from the service, in English and the light theme',
     FLOW_TIMEOUT,

@@ -1,0 +1,31 @@
+import { renderMessage } from '../../server/src/lib/messages';
+import type { Harness } from '../harness/harness';
+import { WRONG_CODE } from '../harness/harness';
+import { byId, expectText, openApp, visible, withScreenshot } from '../harness/page';
+
+/**
+ * The service's own refusal reaches the login screen in the language the user chose: a
+ * wrong code in Hindi and in Hinglish, as the service wrote it from the app's
+ * Accept-Language.
+ */
+export async function loginDetailInLanguage(harness: Harness): Promise<void> {
+  const cases = [
+    { lang: 'hi', phone: '97190 19001' },
+    { lang: 'hi_roman', phone: '97190 19002' },
+  ] as const;
+  for (const { lang, phone } of cases) {
+    const session = await openApp(harness.browser, harness.appUrl, { vomira_lang: lang });
+    const { page } = session;
+    try {
+      await withScreenshot(session, `login-detail-${lang}`, async () => {
+        await byId(page, 'login-phone-input').fill(phone);
+        await byId(page, 'login-send-otp').click();
+        await visible(page, 'login-otp-input');
+        await byId(page, 'login-otp-input').fill(WRONG_CODE);
+        await expectText(page, 'login-error', renderMessage({ id: 'code_refused' }, lang));
+      });
+    } finally {
+      await session.context.close();
+    }
+  }
+}
