@@ -55,7 +55,7 @@ function serve(records: { profile?: unknown; daily?: unknown; panchang?: unknown
   service.route(ROUTES.panchang, { body: records.panchang ?? PANCHANG });
 }
 
-async function renderHome(name: unknown = 'Asha') {
+function renderHome(name: unknown = 'Asha') {
   service.route('POST /auth/refresh', tokenReply(name));
   renderWithProviders(
     <AuthProvider>
@@ -83,7 +83,7 @@ beforeEach(() => {
 
 describe('the page', () => {
   it('lays out every section in order from the three records', async () => {
-    await renderHome();
+    renderHome();
     await screen.findByTestId('home-hero');
 
     expect(pageParts()).toEqual([
@@ -129,7 +129,7 @@ describe('the page', () => {
     ['a blank name', '   ', 'Hello'],
     ['a name', 'Ravi Kumar', 'Hello, Ravi Kumar'],
   ])('greets a user with %s as %j', async (_case, name, greeting) => {
-    await renderHome(name);
+    renderHome(name);
     expect(await screen.findByTestId('home-greeting')).toHaveTextContent(greeting, {
       exact: true,
     });
@@ -137,7 +137,7 @@ describe('the page', () => {
 
   it('draws Meena and Uttara Bhadrapada for a profile without moon sign and mansion', async () => {
     serve({ profile: { dasha_json: null } });
-    await renderHome();
+    renderHome();
     expect(await screen.findByTestId('home-rashi')).toHaveTextContent('Meen (Pisces)');
     expect(textOf('home-nakshatra')).toBe('Uttara Bhadrapada');
     expect(
@@ -150,7 +150,7 @@ describe('the page', () => {
 
   it('leaves out the moon and the panchang when the service sends no panchang record', async () => {
     service.route(ROUTES.panchang, { text: 'null' });
-    await renderHome();
+    renderHome();
     await screen.findByTestId('home-hero');
     expect(screen.queryByTestId('home-moon')).toBeNull();
     expect(screen.queryByTestId('panchang-widget-compact')).toBeNull();
@@ -159,7 +159,7 @@ describe('the page', () => {
 
   it('keeps the dividers of empty lists, with nothing under them', async () => {
     serve({ daily: { ...DAILY, glance: [], rashifal: [], power_pressure_trouble: [] } });
-    await renderHome();
+    renderHome();
     await screen.findByTestId('home-hero');
     expect(screen.getByText('Day at a Glance')).toBeOnTheScreen();
     expect(screen.getByText("Today's Horoscope")).toBeOnTheScreen();
@@ -169,7 +169,7 @@ describe('the page', () => {
   it('leaves out the verse and the lucky elements of a record without them', async () => {
     const { shloka: _shloka, shubh: _shubh, ...rest } = DAILY;
     serve({ daily: rest });
-    await renderHome();
+    renderHome();
     await screen.findByTestId('home-hero');
     expect(screen.queryByTestId('home-shloka-sanskrit')).toBeNull();
     expect(screen.queryByTestId('shubh-elements')).toBeNull();
@@ -179,7 +179,7 @@ describe('the page', () => {
 
   it('gives the verse rendering letter spacing only when it is Latin', async () => {
     serve({ daily: { ...DAILY, shloka: { sanskrit: 'ॐ', hindi: 'असत्य से सत्य की ओर' } } });
-    await renderHome();
+    renderHome();
     const rendering = await screen.findByTestId('home-shloka-hindi');
     expect(StyleSheet.flatten(rendering.props.style).letterSpacing).toBe(0);
   });
@@ -188,7 +188,7 @@ describe('the page', () => {
 describe('the loading step', () => {
   it('asks for the three records together and shows the loading view meanwhile', async () => {
     service.route(ROUTES.daily, 'hang');
-    await renderHome();
+    renderHome();
     expect(await screen.findByTestId('loading-screen')).toBeOnTheScreen();
     expect(screen.getByText('Loading your day...')).toBeOnTheScreen();
     await waitFor(() => expect(service.callsTo(ROUTES.panchang)).toHaveLength(1));
@@ -207,7 +207,7 @@ describe('the loading step', () => {
     ['daily', { status: 500, body: { detail: '' } }, 'Something went wrong'],
   ])('shows the error view when the %s request fails (%#)', async (which, reply, message) => {
     service.route(ROUTES[which as keyof typeof ROUTES], reply);
-    await renderHome();
+    renderHome();
     expect(await screen.findByTestId('error-screen')).toBeOnTheScreen();
     expect(textOf('error-message')).toBe(message);
     expect(screen.queryByTestId('home-hero')).toBeNull();
@@ -215,7 +215,7 @@ describe('the loading step', () => {
 
   it('brings the page with a retry, asking for all three again', async () => {
     service.route(ROUTES.panchang, { status: 500, body: { detail: 'Panchang failed' } });
-    await renderHome();
+    renderHome();
     await screen.findByTestId('error-screen');
     const before = service.callsTo(ROUTES.daily).length;
 
@@ -232,12 +232,12 @@ describe('the loading step', () => {
   ])('shows the error view for %s', async (_case, records) => {
     service.route(ROUTES.profile, { body: 'profile' in records ? records.profile : PROFILE });
     service.route(ROUTES.daily, { body: 'daily' in records ? records.daily : DAILY });
-    await renderHome();
+    renderHome();
     expect(await screen.findByTestId('error-screen')).toBeOnTheScreen();
   });
 
   it('reloads on a language change with the page kept up until the new records land', async () => {
-    await renderHome();
+    renderHome();
     await screen.findByTestId('home-hero');
     let answer: (reply: FakeReply) => void = () => {};
     service.route(ROUTES.daily, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
@@ -256,7 +256,7 @@ describe('the loading step', () => {
   });
 
   it('a refresh shows its indicator, and an earlier load that ends later changes nothing', async () => {
-    await renderHome();
+    renderHome();
     await screen.findByTestId('home-hero');
     const answers: ((reply: FakeReply) => void)[] = [];
     service.route(ROUTES.daily, () => new Promise<FakeReply>((resolve) => answers.push(resolve)));

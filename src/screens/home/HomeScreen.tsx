@@ -65,8 +65,8 @@ function HomePage({ records, isRefreshing, onRefresh }: HomePageProps) {
   const profile = useMemo(() => readHomeProfile(records.profile), [records.profile]);
   const daily = useMemo(() => readDailyReading(records.daily), [records.daily]);
   const panchang = asObject(records.panchang);
-  const mahadasha = textOf(asObject(profile.dasha?.current)?.mahadasha);
-  const hasDashaPeriod = asObject(profile.dasha?.current) !== null;
+  // The running periods, as the dasha widget finds them; none leaves the divider alone.
+  const dashaPeriod = asObject(profile.dasha?.current);
   const nakshatraName = nameOf(vocab.NAKSHATRA_NAMES, profile.nakshatra);
 
   const sectionKeys = listKeys(daily.sections.map((section) => section.type));
@@ -181,9 +181,13 @@ function HomePage({ records, isRefreshing, onRefresh }: HomePageProps) {
         ) : null}
 
         <SectionDivider label={t('section_dasha')} />
-        {hasDashaPeriod ? (
+        {dashaPeriod !== null ? (
           <View style={styles.centred}>
-            <GrahaIllustration graha={mahadasha} size={100} color={colors.textPrimary} />
+            <GrahaIllustration
+              graha={textOf(dashaPeriod.mahadasha)}
+              size={100}
+              color={colors.textPrimary}
+            />
           </View>
         ) : null}
         <DashaWidget dasha={profile.dasha} />
