@@ -169,10 +169,17 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
           ),
         ],
         advice: [
-          tri(
-            'बड़ा फ़ैसला या ज़रूरी बैठक आज ही रखें।',
-            'Bada faisla ya zaroori baithak aaj hi rakhein.',
-            "Put the big decision or the key meeting on today's list.",
+          fresh(
+            tri(
+              'बड़ा फ़ैसला या ज़रूरी बैठक आज ही रखें।',
+              'Bada faisla ya zaroori baithak aaj hi rakhein.',
+              "Put the big decision or the key meeting on today's list.",
+            ),
+            tri(
+              'काम से जुड़ा कोई रुका हुआ फ़ैसला आज निपटा लें।',
+              'Kaam se juda koi ruka hua faisla aaj nipta lein.',
+              'Settle a decision at work that has been waiting.',
+            ),
           ),
           tri(
             'अपनी योजना वरिष्ठों के सामने आत्मविश्वास से रखें।',
