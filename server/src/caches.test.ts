@@ -25,6 +25,18 @@ describe('Lru', () => {
     assert.equal(lru.size, 1);
   });
 
+  test('with a weight budget, large entries push out old ones until the total fits', () => {
+    const lru = new Lru<Buffer>(100, (b) => b.length, 10_000);
+    for (let i = 0; i < 5; i++) lru.set(`k${i}`, Buffer.alloc(3000));
+    assert.equal(lru.size, 3);
+    assert.equal(lru.totalWeight, 9000);
+    assert.equal(lru.get('k1'), undefined);
+    lru.set('k4', Buffer.alloc(10)); // replacing an entry gives its weight back
+    assert.equal(lru.totalWeight, 6010);
+    lru.deletePrefix('k');
+    assert.equal(lru.totalWeight, 0);
+  });
+
   test('deletePrefix drops one user\'s entries only', () => {
     const lru = new Lru<number>(10);
     lru.set('u1\0daily', 1);

@@ -117,6 +117,12 @@ export function checkBirthInput(b: BirthInput, nowMs: number): void {
 /** How many entries each computed-record cache keeps (a few MB each at most). */
 const SKY_CACHE = 4000;
 const USER_CACHE = 4000;
+/** The per-user records are serialized JSON of up to about 8 kB: a byte budget keeps them to 16 MB. */
+const USER_CACHE_BYTES = 16 * 1024 * 1024;
+
+function weighRecord(entry: { value: unknown }): number {
+  return Buffer.isBuffer(entry.value) ? entry.value.length : 1024;
+}
 
 /** The key of a place for the caches of its days: coordinates and time zone. */
 function placeKey(place: Place): string {
@@ -133,7 +139,7 @@ export class ProfileService {
    * user's profile whenever it changes, so no answer outlives the details it
    * was computed from.
    */
-  private readonly userRecords = new Lru<{ value: unknown; until: number }>(USER_CACHE);
+  private readonly userRecords = new Lru<{ value: unknown; until: number }>(USER_CACHE, weighRecord, USER_CACHE_BYTES);
   /** "zone|minute since 1970" → that zone's date, for minutes within one local day. */
   private readonly localDates = new Lru<string>(1000);
   private readonly st;

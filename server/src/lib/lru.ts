@@ -5,9 +5,23 @@
  */
 export class Lru<V> {
   private readonly map = new Map<string, V>();
+  private weight = 0;
 
-  constructor(readonly capacity: number) {
+  /**
+   * At most `capacity` entries and, when `weigh` is given, at most `maxWeight`
+   * in all (bytes, say), so that large entries cannot add up unnoticed.
+   */
+  constructor(
+    readonly capacity: number,
+    private readonly weigh: ((value: V) => number) | null = null,
+    readonly maxWeight = Infinity,
+  ) {
     if (!(capacity >= 1)) throw new RangeError('an Lru needs room for one entry at least');
+  }
+
+  /** The total weight of the entries (0 without a weigh function). */
+  get totalWeight(): number {
+    return this.weight;
   }
 
   get size(): number {
@@ -24,9 +38,12 @@ export class Lru<V> {
   }
 
   set(key: string, value: V): void {
-    this.map.delete(key);
+    this.delete(key);
     this.map.set(key, value);
-    if (this.map.size > this.capacity) this.map.delete(this.map.keys().next().value!);
+    if (this.weigh) this.weight += this.weigh(value);
+    while (this.map.size > this.capacity || (this.weight > this.maxWeight && this.map.size > 1)) {
+      this.delete(this.map.keys().next().value!);
+    }
   }
 
   /** The cached value, or computes, keeps and returns it. A throw keeps nothing. */
@@ -39,15 +56,19 @@ export class Lru<V> {
   }
 
   delete(key: string): void {
+    const v = this.map.get(key);
+    if (v === undefined) return;
     this.map.delete(key);
+    if (this.weigh) this.weight -= this.weigh(v);
   }
 
   /** Drops every entry whose key starts with `prefix` (one user's records). */
   deletePrefix(prefix: string): void {
-    for (const k of this.map.keys()) if (k.startsWith(prefix)) this.map.delete(k);
+    for (const k of this.map.keys()) if (k.startsWith(prefix)) this.delete(k);
   }
 
   clear(): void {
     this.map.clear();
+    this.weight = 0;
   }
 }
