@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Svg from 'react-native-svg';
 
 import { CelestialBackground } from './CelestialBackground';
@@ -17,7 +18,9 @@ export interface GrahaIllustrationProps {
 }
 
 /** One of the nine grahas as a line drawing over a common celestial background. */
-export function GrahaIllustration({
+// Drawn from plain values only: a parent that renders again (a language switch) leaves
+// the drawing as it is.
+export const GrahaIllustration = memo(function GrahaIllustration({
   graha,
   size = DEFAULT_SIZE,
   color = '#FFFFFF',
@@ -30,4 +33,4 @@ export function GrahaIllustration({
       {figure ? <ShapeLayer shapes={figure} size={side} color={color} /> : null}
     </Svg>
   );
-}
+});

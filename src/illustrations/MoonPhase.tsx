@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import Svg, { ClipPath, Defs, G } from 'react-native-svg';
 
 import { sideOf } from './geometry';
@@ -17,7 +17,13 @@ export interface MoonPhaseProps {
 }
 
 /** The moon's disc with the part lit on the given tithi. */
-export function MoonPhase({ tithi, size = DEFAULT_SIZE, color = '#FFFFFF' }: MoonPhaseProps) {
+// Drawn from plain values only: a parent that renders again (a language switch) leaves
+// the drawing as it is.
+export const MoonPhase = memo(function MoonPhase({
+  tithi,
+  size = DEFAULT_SIZE,
+  color = '#FFFFFF',
+}: MoonPhaseProps) {
   // Each drawing needs its own clip id: on the web every id on the page is shared.
   const clipId = `moon-clip-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const side = sideOf(size, DEFAULT_SIZE);
@@ -39,4 +45,4 @@ export function MoonPhase({ tithi, size = DEFAULT_SIZE, color = '#FFFFFF' }: Moo
       ) : null}
     </Svg>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Svg from 'react-native-svg';
 
 import { entryOf, sideOf } from './geometry';
@@ -35,7 +36,9 @@ export interface NakshatraConstellationProps {
 }
 
 /** The star figure of one of the 27 nakshatras inside two faint rings. */
-export function NakshatraConstellation({
+// Drawn from plain values only: a parent that renders again (a language switch) leaves
+// the drawing as it is.
+export const NakshatraConstellation = memo(function NakshatraConstellation({
   nakshatra,
   size = DEFAULT_SIZE,
   color = '#FFFFFF',
@@ -48,4 +51,4 @@ export function NakshatraConstellation({
       <ShapeLayer shapes={shapes} size={side} color={color} origin="corner" />
     </Svg>
   );
-}
+});

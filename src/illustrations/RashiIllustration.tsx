@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Svg from 'react-native-svg';
 
 import { AstrolabeBackground } from './AstrolabeBackground';
@@ -19,7 +20,9 @@ export interface RashiIllustrationProps {
 }
 
 /** One of the twelve rashis as a glyph in its construction circle over an astrolabe face. */
-export function RashiIllustration({
+// Drawn from plain values only: a parent that renders again (a language switch) leaves
+// the drawing as it is.
+export const RashiIllustration = memo(function RashiIllustration({
   rashi,
   size = DEFAULT_SIZE,
   color = '#FFFFFF',
@@ -45,4 +48,4 @@ export function RashiIllustration({
       ) : null}
     </Svg>
   );
-}
+});
