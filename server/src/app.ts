@@ -4,18 +4,18 @@
  * src/routes/. A new route module is one line in ROUTES below.
  */
 import cors from '@fastify/cors';
-import { join as joinPath } from 'node:path';
 import { Ajv, type ErrorObject, type ValidateFunction } from 'ajv';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync, type FastifyReply } from 'fastify';
 import { AuthService, type CodeSender, consoleCodeSender } from './auth.js';
 import { type Config, loadConfig } from './config.js';
 import type { AppContext, RouteOptions } from './context.js';
-import { type DB, DB_FILE, isDamage, openDb, probe } from './db.js';
 import { FaultRegistry } from './faults.js';
 import { HttpError } from './lib/errors.js';
 import { type Message, renderMessage, requestLang, schemaMessage } from './lib/messages.js';
 import { ProfileService } from './profiles.js';
+import { DB_FILE } from './db.js';
 import { loadOrCreateSecrets } from './secrets.js';
+import { openStore } from './store/index.js';
 import authRoutes from './routes/auth.js';
 import faultRoutes from './routes/faults.js';
 import geocodeRoutes from './routes/geocode.js';
@@ -130,15 +130,11 @@ function clientError(err: NodeJS.ErrnoException, socket: import('node:stream').D
 export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
   const config: Config = { ...loadConfig(), ...options.config };
   const now = options.now ?? Date.now;
-  const db: DB = openDb(config.dataDir);
-  let secrets;
-  try {
-    secrets = loadOrCreateSecrets(config.dataDir);
-  } catch (e) {
-    db.close();
-    throw e;
-  }
-  const readStore = probe(db);
+  // The secrets first: a damaged secrets file is named before any database is opened.
+  const secrets = loadOrCreateSecrets(config.dataDir);
+  const store = await openStore(config);
+  /** How /health names the store it cannot read (no path or address goes to a client). */
+  const storeName = store.kind === 'sqlite' ? DB_FILE : 'PostgreSQL';
   /** Set when a request met a damaged database: /health then says so. */
   let storeDamage: Message | null = null;
 
@@ -168,38 +164,25 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
   app.setValidatorCompiler(validatorCompiler());
 
   const faults = new FaultRegistry();
-  const auth = new AuthService(db, config, secrets, now, options.codeSender ?? consoleCodeSender);
-  const profiles = new ProfileService(db, now);
+  const auth = new AuthService(store, config, secrets, now, options.codeSender ?? consoleCodeSender);
+  const profiles = new ProfileService(store, now);
   const ctx: AppContext = {
     config,
-    db,
+    store,
     now,
     auth,
     profiles,
     faults,
-    checkStore: () => {
+    checkStore: async () => {
       if (storeDamage) throw new HttpError(503, storeDamage);
       try {
-        readStore();
+        await store.probe();
       } catch (e) {
-        throw new HttpError(503, { id: 'store_unreadable', params: { file: DB_FILE, reason: (e as Error).message } });
+        throw new HttpError(503, { id: 'store_unreadable', params: { file: storeName, reason: (e as Error).message } });
       }
     },
-    authenticate: (request, _reply, done) => {
-      // Fast path without a promise for a token already verified; else the full check.
-      const cached = auth.authenticateCached(request.headers.authorization);
-      if (cached) {
-        request.auth = cached;
-        done();
-        return;
-      }
-      auth.authenticate(request.headers.authorization).then(
-        (a) => {
-          request.auth = a;
-          done();
-        },
-        (e: Error) => done(e),
-      );
+    authenticate: async (request) => {
+      request.auth = await auth.authenticate(request.headers.authorization);
     },
   };
   app.decorate('ctx', ctx);
@@ -245,8 +228,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
       }
       return reply.code(status).send({ detail: renderMessage(message, lang) });
     }
-    if (isDamage(error)) {
-      storeDamage = { id: 'store_damaged', params: { file: joinPath(config.dataDir, DB_FILE), reason: error.message } };
+    if (store.isDamage(error)) {
+      storeDamage = { id: 'store_damaged', params: { file: store.where, reason: error.message } };
     }
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send({ detail: renderMessage({ id: 'internal' }, lang) });
@@ -332,7 +315,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
   }
 
   app.addHook('onClose', async () => {
-    db.close();
+    await store.close();
   });
 
   return { app, ctx };

@@ -111,7 +111,7 @@ describe('one-time codes', () => {
   test('codes are stored hashed, never in clear', async () => {
     const phone = '+919800000004';
     await call(s.base, 'POST', '/api/v1/auth/otp/send', { body: { phone } });
-    const row = s.ctx.db.prepare('SELECT * FROM otp_codes WHERE phone = ?').get(phone) as { code_hash: Buffer };
+    const row = (await s.ctx.store.get<{ code_hash: Buffer }>('SELECT * FROM otp_codes WHERE phone = ?', [phone]))!;
     assert.equal(row.code_hash.length, 32);
     assert.ok(!row.code_hash.toString('latin1').includes(s.codes.get(phone)!));
   });
@@ -180,7 +180,7 @@ describe('sessions', () => {
 
   test('refresh tokens are stored hashed', async () => {
     const t = await signIn(s, '+919833333333');
-    const rows = s.ctx.db.prepare('SELECT hash FROM refresh_tokens').all() as { hash: Buffer }[];
+    const rows = await s.ctx.store.all<{ hash: Buffer }>('SELECT hash FROM refresh_tokens');
     assert.ok(rows.length > 0);
     for (const r of rows) assert.ok(!r.hash.toString('latin1').includes(t.refresh_token));
   });
@@ -202,11 +202,10 @@ describe('sessions', () => {
     assert.equal(del.status, 204);
     assert.equal((await call(s.base, 'GET', '/api/v1/vomira/profile', { token: t.access_token })).status, 401);
     assert.equal((await call(s.base, 'POST', '/api/v1/auth/refresh', { body: { refresh_token: t.refresh_token } })).status, 401);
-    const db = s.ctx.db;
     const uid = t.user.id;
     for (const table of ['users', 'sessions', 'refresh_tokens', 'profiles']) {
       const col = table === 'users' ? 'id' : 'user_id';
-      const n = (db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE ${col} = ?`).get(uid) as { n: number }).n;
+      const n = (await s.ctx.store.get<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table} WHERE ${col} = ?`, [uid]))!.n;
       assert.equal(n, 0, table);
     }
     // Signing in again makes a new, empty account.

@@ -1,16 +1,21 @@
 /**
  * Accounts and sessions: one-time codes, access tokens (JWT, HS256 pinned),
  * rotating refresh tokens with reuse detection, sign-out and account deletion.
+ *
+ * Nothing here is known to one process only: sessions, codes and both kinds
+ * of limits are rows of the store, read at each request, so that any number
+ * of processes on one PostgreSQL database answer alike. Checks and writes
+ * about one number or client hold that number's or client's lock.
  */
 import crypto from 'node:crypto';
 import { SignJWT, jwtVerify, errors as joseErrors } from 'jose';
 import type { Config } from './config.js';
-import { type DB, eraseCheckpoint, inTransaction } from './db.js';
 import { HttpError } from './lib/errors.js';
 import { toJson } from './lib/json.js';
 import { Lru } from './lib/lru.js';
 import { type MessageId, renderMessage } from './lib/messages.js';
 import type { Secrets } from './secrets.js';
+import type { Store, Tx } from './store/index.js';
 
 export interface UserRecord {
   id: string;
@@ -30,6 +35,8 @@ export interface TokenReply {
 export interface AuthInfo {
   userId: string;
   sessionId: string;
+  /** The user's revision as read with the session: records cached under another one are out of date. */
+  rev: number;
 }
 
 interface UserRow {
@@ -66,19 +73,13 @@ function sha256(text: string): Buffer {
 export class AuthService {
   private readonly key: Uint8Array;
   private readonly pepper: Buffer;
-  /** Verified access tokens → claims, so that a token's signature is checked once. */
+  /** Verified access tokens → claims, so that a token's signature is checked once (the session is still read each time). */
   private readonly verified = new Map<string, { sub: string; sid: string; exp: number }>();
-  /**
-   * Live sessions seen lately → user and expiry. Only this process writes the
-   * database, and every revocation below clears this map, so it is exact.
-   */
-  private readonly liveSessions = new Map<string, { userId: string; expiresAt: number }>();
-  /** User records as JSON for GET /me; a user's entry goes whenever the user row changes. */
+  /** User records as JSON for GET /me, keyed by user and revision. */
   private readonly userJsons = new Lru<Buffer>(4000);
-  private readonly st;
 
   constructor(
-    private readonly db: DB,
+    private readonly store: Store,
     private readonly config: Config,
     secrets: Secrets,
     private readonly now: () => number,
@@ -86,52 +87,6 @@ export class AuthService {
   ) {
     this.key = secrets.jwtKey;
     this.pepper = secrets.otpPepper;
-    this.st = {
-      userByPhone: db.prepare<[string], UserRow>('SELECT id, phone, full_name, created_at FROM users WHERE phone = ?'),
-      userById: db.prepare<[string], UserRow>('SELECT id, phone, full_name, created_at FROM users WHERE id = ?'),
-      insertUser: db.prepare(
-        'INSERT INTO users (id, phone, full_name, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
-      ),
-      setName: db.prepare('UPDATE users SET full_name = ?, updated_at = ? WHERE id = ?'),
-      deleteUser: db.prepare('DELETE FROM users WHERE id = ?'),
-      sendsSince: db.prepare<[string, number], { n: number; last: number | null }>(
-        'SELECT COUNT(*) AS n, MAX(sent_at) AS last FROM otp_sends WHERE phone = ? AND sent_at > ?',
-      ),
-      lastSend: db.prepare<[string], { last: number | null }>('SELECT MAX(sent_at) AS last FROM otp_sends WHERE phone = ?'),
-      insertSend: db.prepare('INSERT INTO otp_sends (phone, sent_at) VALUES (?, ?)'),
-      pruneSends: db.prepare('DELETE FROM otp_sends WHERE sent_at < ?'),
-      deleteSends: db.prepare('DELETE FROM otp_sends WHERE phone = ?'),
-      clientEvents: db.prepare<[string, string, number], { n: number; first: number | null }>(
-        'SELECT COUNT(*) AS n, MIN(at) AS first FROM otp_client_events WHERE client = ? AND kind = ? AND at > ?',
-      ),
-      insertClientEvent: db.prepare('INSERT INTO otp_client_events (client, kind, at) VALUES (?, ?, ?)'),
-      pruneClientEvents: db.prepare('DELETE FROM otp_client_events WHERE at < ?'),
-      upsertCode: db.prepare(
-        `INSERT INTO otp_codes (phone, code_hash, expires_at, attempts) VALUES (?, ?, ?, 0)
-         ON CONFLICT (phone) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0`,
-      ),
-      getCode: db.prepare<[string], { code_hash: Buffer; expires_at: number; attempts: number }>(
-        'SELECT code_hash, expires_at, attempts FROM otp_codes WHERE phone = ?',
-      ),
-      bumpAttempts: db.prepare('UPDATE otp_codes SET attempts = attempts + 1 WHERE phone = ?'),
-      deleteCode: db.prepare('DELETE FROM otp_codes WHERE phone = ?'),
-      insertSession: db.prepare('INSERT INTO sessions (id, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)'),
-      sessionAlive: db.prepare<[string, number], { user_id: string }>(
-        'SELECT user_id FROM sessions WHERE id = ? AND expires_at > ?',
-      ),
-      sessionExpiry: db.prepare<[string], { user_id: string; expires_at: number }>(
-        'SELECT user_id, expires_at FROM sessions WHERE id = ?',
-      ),
-      deleteSession: db.prepare('DELETE FROM sessions WHERE id = ?'),
-      deleteUserSessions: db.prepare('DELETE FROM sessions WHERE user_id = ?'),
-      insertRefresh: db.prepare(
-        'INSERT INTO refresh_tokens (hash, session_id, user_id, used, created_at) VALUES (?, ?, ?, 0, ?)',
-      ),
-      getRefresh: db.prepare<[Buffer], { session_id: string; user_id: string; used: number }>(
-        'SELECT session_id, user_id, used FROM refresh_tokens WHERE hash = ?',
-      ),
-      markRefreshUsed: db.prepare('UPDATE refresh_tokens SET used = 1 WHERE hash = ? AND used = 0'),
-    };
   }
 
   // ---- users ---------------------------------------------------------------
@@ -140,20 +95,24 @@ export class AuthService {
     return { id: row.id, phone: row.phone, full_name: row.full_name, created_at: new Date(row.created_at).toISOString() };
   }
 
-  getUser(userId: string): UserRecord {
-    const row = this.st.userById.get(userId);
+  async getUser(userId: string): Promise<UserRecord> {
+    const row = await this.store.get<UserRow>('SELECT id, phone, full_name, created_at FROM users WHERE id = ?', [userId]);
     if (!row) throw new HttpError(401, 'account_gone');
     return AuthService.userRecord(row);
   }
 
-  /** The user record as UTF-8 JSON, kept until the user's row changes. */
-  getUserJson(userId: string): Buffer {
-    return this.userJsons.getOrCompute(userId, () => toJson(this.getUser(userId)));
+  /** The user record as UTF-8 JSON, kept while the user's revision stays the same. */
+  async getUserJson(auth: AuthInfo): Promise<Buffer> {
+    const k = `${auth.userId}\0${auth.rev}`;
+    const hit = this.userJsons.get(k);
+    if (hit) return hit;
+    const json = toJson(await this.getUser(auth.userId));
+    this.userJsons.set(k, json);
+    return json;
   }
 
-  setFullName(userId: string, fullName: string): UserRecord {
-    this.st.setName.run(fullName, this.now(), userId);
-    this.userJsons.delete(userId);
+  async setFullName(userId: string, fullName: string): Promise<UserRecord> {
+    await this.store.run('UPDATE users SET full_name = ?, updated_at = ?, rev = rev + 1 WHERE id = ?', [fullName, this.now(), userId]);
     return this.getUser(userId);
   }
 
@@ -167,8 +126,11 @@ export class AuthService {
    * 429 when the client address has had `max` events of this kind in the last
    * hour: one client must not void or block the codes of many numbers.
    */
-  private checkClient(client: string, kind: 'send' | 'fail', max: number, now: number): void {
-    const row = this.st.clientEvents.get(client, kind, now - HOUR_MS)!;
+  private async checkClient(tx: Tx, client: string, kind: 'send' | 'fail', max: number, now: number): Promise<void> {
+    const row = (await tx.get<{ n: number; first: number | null }>(
+      'SELECT COUNT(*) AS n, MIN(at) AS first FROM otp_client_events WHERE client = ? AND kind = ? AND at > ?',
+      [client, kind, now - HOUR_MS],
+    ))!;
     if (row.n < max) return;
     const wait = Math.max(1, Math.ceil(((row.first ?? now) + HOUR_MS - now) / 1000));
     const id = kind === 'send' ? 'client_send_limit' : 'client_fail_limit';
@@ -176,14 +138,20 @@ export class AuthService {
   }
 
   /** Sends a code (to the console), subject to the per-number and per-client send limits. */
-  otpSend(phone: string, client: string): { expires_in: number; retry_after: number } {
+  async otpSend(phone: string, client: string): Promise<{ expires_in: number; retry_after: number }> {
     const now = this.now();
     const c = this.config;
     const hourAgo = now - HOUR_MS;
-    const tx = this.db.transaction(() => {
-      this.checkClient(client, 'send', c.otpMaxSendsPerClient, now);
-      const recent = this.st.sendsSince.get(phone, hourAgo)!;
-      const last = this.st.lastSend.get(phone)!.last;
+    const code = await this.store.tx(async (tx) => {
+      // Always the client's lock before the number's: two requests never wait for each other in a circle.
+      await tx.lock(`send client ${client}`);
+      await tx.lock(`phone ${phone}`);
+      await this.checkClient(tx, client, 'send', c.otpMaxSendsPerClient, now);
+      const recent = (await tx.get<{ n: number; last: number | null }>(
+        'SELECT COUNT(*) AS n, MAX(sent_at) AS last FROM otp_sends WHERE phone = ? AND sent_at > ?',
+        [phone, hourAgo],
+      ))!;
+      const last = (await tx.get<{ last: number | null }>('SELECT MAX(sent_at) AS last FROM otp_sends WHERE phone = ?', [phone]))!.last;
       if (last !== null && now - last < c.otpMinIntervalS * 1000) {
         const wait = Math.ceil((c.otpMinIntervalS * 1000 - (now - last)) / 1000);
         throw new HttpError(429, { id: 'code_too_soon', params: { seconds: wait } }, {
@@ -194,14 +162,17 @@ export class AuthService {
         throw new HttpError(429, 'code_hour_limit', { 'retry-after': '3600' });
       }
       const code = c.fixedOtp ?? String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
-      this.st.upsertCode.run(phone, this.codeHash(phone, code), now + c.otpTtlS * 1000);
-      this.st.insertSend.run(phone, now);
-      this.st.insertClientEvent.run(client, 'send', now);
-      this.st.pruneSends.run(now - 2 * HOUR_MS);
-      this.st.pruneClientEvents.run(now - 2 * HOUR_MS);
+      await tx.run(
+        `INSERT INTO otp_codes (phone, code_hash, expires_at, attempts) VALUES (?, ?, ?, 0)
+         ON CONFLICT (phone) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0`,
+        [phone, this.codeHash(phone, code), now + c.otpTtlS * 1000],
+      );
+      await tx.run('INSERT INTO otp_sends (phone, sent_at) VALUES (?, ?)', [phone, now]);
+      await tx.run('INSERT INTO otp_client_events (client, kind, at) VALUES (?, ?, ?)', [client, 'send', now]);
+      await tx.run('DELETE FROM otp_sends WHERE sent_at < ?', [now - 2 * HOUR_MS]);
+      await tx.run('DELETE FROM otp_client_events WHERE at < ?', [now - 2 * HOUR_MS]);
       return code;
     });
-    const code = tx();
     this.sendCode(phone, code, this.config.otpTtlS);
     return { expires_in: this.config.otpTtlS, retry_after: this.config.otpMinIntervalS };
   }
@@ -210,52 +181,70 @@ export class AuthService {
    * Checks a code; on success signs the user in (creating the account on first
    * use). Using the code, creating the account and starting the session are one
    * transaction: a kill leaves the code unused and no account, or all of it.
+   * The number's lock makes concurrent checks of one code take turns, so a
+   * code signs in once, whichever process the checks reach.
    */
   async otpVerify(phone: string, code: string, name: string | undefined, client: string): Promise<TokenReply> {
     const now = this.now();
     const c = this.config;
-    const result = inTransaction(this.db, (): { ok: true; userId: string; sessionId: string; refresh: string } | { ok: false } => {
-      this.checkClient(client, 'fail', c.otpMaxFailedVerifiesPerClient, now);
-      const refused = () => {
-        this.st.insertClientEvent.run(client, 'fail', now);
-        return { ok: false } as const;
+    type Outcome = { ok: true; userId: string; sessionId: string; refresh: string } | { ok: false };
+    const result = await this.store.tx(async (tx): Promise<Outcome> => {
+      await tx.lock(`fail client ${client}`);
+      await tx.lock(`phone ${phone}`);
+      await this.checkClient(tx, client, 'fail', c.otpMaxFailedVerifiesPerClient, now);
+      const refused = async (): Promise<Outcome> => {
+        await tx.run('INSERT INTO otp_client_events (client, kind, at) VALUES (?, ?, ?)', [client, 'fail', now]);
+        return { ok: false };
       };
-      const row = this.st.getCode.get(phone);
+      const row = await tx.get<{ code_hash: Buffer; expires_at: number; attempts: number }>(
+        'SELECT code_hash, expires_at, attempts FROM otp_codes WHERE phone = ?',
+        [phone],
+      );
       if (!row) return refused();
       if (row.expires_at <= now) {
-        this.st.deleteCode.run(phone);
+        await tx.run('DELETE FROM otp_codes WHERE phone = ?', [phone]);
         return refused();
       }
       const given = this.codeHash(phone, code);
       if (!crypto.timingSafeEqual(given, row.code_hash)) {
-        if (row.attempts + 1 >= c.otpMaxAttempts) this.st.deleteCode.run(phone);
-        else this.st.bumpAttempts.run(phone);
+        if (row.attempts + 1 >= c.otpMaxAttempts) await tx.run('DELETE FROM otp_codes WHERE phone = ?', [phone]);
+        else await tx.run('UPDATE otp_codes SET attempts = attempts + 1 WHERE phone = ?', [phone]);
         return refused();
       }
-      this.st.deleteCode.run(phone);
-      let user = this.st.userByPhone.get(phone);
+      // The delete is the use: a check that lost the race finds no row (or, without the lock, deletes none).
+      if ((await tx.run('DELETE FROM otp_codes WHERE phone = ?', [phone])) !== 1) return refused();
+      let user = await tx.get<UserRow>('SELECT id, phone, full_name, created_at FROM users WHERE phone = ?', [phone]);
       const cleanName = name?.trim() ? name.trim() : null;
       if (!user) {
         const id = crypto.randomUUID();
-        this.st.insertUser.run(id, phone, cleanName, now, now);
-        user = this.st.userByPhone.get(phone)!;
+        await tx.run('INSERT INTO users (id, phone, full_name, created_at, updated_at) VALUES (?, ?, ?, ?, ?)', [id, phone, cleanName, now, now]);
+        user = { id, phone, full_name: cleanName, created_at: now };
       } else if (cleanName && !user.full_name) {
-        this.st.setName.run(cleanName, now, user.id);
+        await tx.run('UPDATE users SET full_name = ?, updated_at = ?, rev = rev + 1 WHERE id = ?', [cleanName, now, user.id]);
       }
       const sessionId = crypto.randomUUID();
-      this.st.insertSession.run(sessionId, user.id, now, now + c.refreshTokenTtlS * 1000);
-      return { ok: true, userId: user.id, sessionId, refresh: this.newRefreshToken(sessionId, user.id, now) };
+      await tx.run('INSERT INTO sessions (id, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)', [
+        sessionId,
+        user.id,
+        now,
+        now + c.refreshTokenTtlS * 1000,
+      ]);
+      return { ok: true, userId: user.id, sessionId, refresh: await this.newRefreshToken(tx, sessionId, user.id, now) };
     });
     if (!result.ok) throw new HttpError(401, 'code_refused');
-    this.userJsons.delete(result.userId);
     return this.reply(result.userId, result.sessionId, result.refresh, now);
   }
 
   // ---- tokens ----------------------------------------------------------------
 
-  private newRefreshToken(sessionId: string, userId: string, now: number): string {
+  private async newRefreshToken(tx: Tx, sessionId: string, userId: string, now: number): Promise<string> {
     const token = crypto.randomBytes(32).toString('base64url');
-    this.st.insertRefresh.run(sha256(token), sessionId, userId, now);
+    await tx.run('INSERT INTO refresh_tokens (hash, session_id, user_id, used, created_at) VALUES (?, ?, ?, 0, ?)', [
+      sha256(token),
+      sessionId,
+      userId,
+      now,
+    ]);
     return token;
   }
 
@@ -272,6 +261,10 @@ export class AuthService {
       .sign(this.key);
   }
 
+  private sessionRow(sid: string): Promise<{ user_id: string; expires_at: number; rev: number } | undefined> {
+    return this.store.get('SELECT s.user_id, s.expires_at, u.rev FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.id = ?', [sid]);
+  }
+
   /**
    * The token reply of a session whose refresh token was just stored. Signing
    * waits for the crypto pool, and meanwhile another request (a reuse of the
@@ -280,42 +273,44 @@ export class AuthService {
    */
   private async reply(userId: string, sessionId: string, refreshToken: string, now: number): Promise<TokenReply> {
     const access = await this.accessToken(userId, sessionId, now);
-    if (!this.st.sessionAlive.get(sessionId, now)) {
-      this.liveSessions.delete(sessionId);
-      throw new HttpError(401, 'session_ended');
-    }
+    const live = await this.sessionRow(sessionId);
+    if (!live || live.expires_at <= now) throw new HttpError(401, 'session_ended');
     return {
       access_token: access,
       refresh_token: refreshToken,
       token_type: 'bearer',
       expires_in: this.config.accessTokenTtlS,
-      user: this.getUser(userId),
+      user: await this.getUser(userId),
     };
   }
 
   /**
    * Exchanges a refresh token for a new pair. The old one becomes used; a
-   * second use of a used token revokes every session of its user.
+   * second use of a used token revokes every session of its user. Marking it
+   * used is a conditional update: of two concurrent exchanges of one token
+   * (on any processes) one changes the row and the other counts as the reuse.
    */
   async refresh(refreshToken: string): Promise<TokenReply> {
     const now = this.now();
     const hash = sha256(refreshToken);
-    const out = this.db.transaction((): { ok: true; userId: string; sessionId: string; token: string } | { ok: false; detail: MessageId } => {
-      const row = this.st.getRefresh.get(hash);
+    type Outcome = { ok: true; userId: string; sessionId: string; token: string } | { ok: false; detail: MessageId };
+    const out = await this.store.tx(async (tx): Promise<Outcome> => {
+      const row = await tx.get<{ session_id: string; user_id: string; used: number }>(
+        'SELECT session_id, user_id, used FROM refresh_tokens WHERE hash = ?',
+        [hash],
+      );
       if (!row) return { ok: false, detail: 'refresh_invalid' };
-      if (row.used) {
-        this.st.deleteUserSessions.run(row.user_id);
-        this.liveSessions.clear();
-        return { ok: false, detail: 'refresh_reused' };
-      }
-      if (!this.st.sessionAlive.get(row.session_id, now)) {
-        this.st.deleteSession.run(row.session_id);
-        this.liveSessions.delete(row.session_id);
+      const session = await tx.get<{ expires_at: number }>('SELECT expires_at FROM sessions WHERE id = ?', [row.session_id]);
+      if (!row.used && (!session || session.expires_at <= now)) {
+        await tx.run('DELETE FROM sessions WHERE id = ?', [row.session_id]);
         return { ok: false, detail: 'session_expired' };
       }
-      this.st.markRefreshUsed.run(hash);
-      return { ok: true, userId: row.user_id, sessionId: row.session_id, token: this.newRefreshToken(row.session_id, row.user_id, now) };
-    })();
+      if (row.used || (await tx.run('UPDATE refresh_tokens SET used = 1 WHERE hash = ? AND used = 0', [hash])) !== 1) {
+        await tx.run('DELETE FROM sessions WHERE user_id = ?', [row.user_id]);
+        return { ok: false, detail: 'refresh_reused' };
+      }
+      return { ok: true, userId: row.user_id, sessionId: row.session_id, token: await this.newRefreshToken(tx, row.session_id, row.user_id, now) };
+    });
     if (!out.ok) throw new HttpError(401, out.detail);
     return this.reply(out.userId, out.sessionId, out.token, now);
   }
@@ -353,52 +348,33 @@ export class AuthService {
       this.verified.delete(token);
       throw new HttpError(401, 'token_expired');
     }
-    if (!this.sessionLive(claims.sid, claims.sub, nowMs)) throw new HttpError(401, 'session_ended');
-    return { userId: claims.sub, sessionId: claims.sid };
+    // Read at every request: a sign-out or revocation through any process counts at once.
+    const row = await this.sessionRow(claims.sid);
+    if (!row || row.expires_at <= nowMs || row.user_id !== claims.sub) throw new HttpError(401, 'session_ended');
+    return { userId: claims.sub, sessionId: claims.sid, rev: row.rev };
   }
 
-  /** The claims of an already verified, unexpired token of a live session, without waiting; else null. */
-  authenticateCached(header: string | undefined): AuthInfo | null {
-    if (!header || !header.startsWith('Bearer ')) return null;
-    const claims = this.verified.get(header.slice(7));
-    if (!claims) return null;
-    const nowMs = this.now();
-    if (claims.exp * 1000 <= nowMs) return null;
-    if (!this.sessionLive(claims.sid, claims.sub, nowMs)) return null;
-    return { userId: claims.sub, sessionId: claims.sid };
-  }
-
-  private sessionLive(sid: string, userId: string, nowMs: number): boolean {
-    const hit = this.liveSessions.get(sid);
-    if (hit && hit.expiresAt > nowMs) return hit.userId === userId;
-    const row = this.st.sessionExpiry.get(sid);
-    if (!row || row.expires_at <= nowMs) return false;
-    if (this.liveSessions.size >= 10000) this.liveSessions.clear();
-    this.liveSessions.set(sid, { userId: row.user_id, expiresAt: row.expires_at });
-    return row.user_id === userId;
-  }
-
-  logout(auth: AuthInfo): void {
-    this.st.deleteSession.run(auth.sessionId);
-    this.liveSessions.delete(auth.sessionId);
+  async logout(auth: AuthInfo): Promise<void> {
+    await this.store.run('DELETE FROM sessions WHERE id = ?', [auth.sessionId]);
   }
 
   /**
    * Deletes the user for good: sessions, refresh tokens, profile and opened
-   * days go with it (foreign keys cascade). secure_delete overwrites the rows,
-   * and the checkpoint leaves no copy of them in the write-ahead log.
+   * days go with it (foreign keys cascade), and the number's codes and sends.
+   * Then the store leaves no copy of the rows behind (SQLite: secure_delete
+   * and a truncated log).
    */
-  deleteAccount(auth: AuthInfo): void {
-    inTransaction(this.db, () => {
-      const user = this.st.userById.get(auth.userId);
+  async deleteAccount(auth: AuthInfo): Promise<void> {
+    await this.store.tx(async (tx) => {
+      const user = await tx.get<{ phone: string }>('SELECT phone FROM users WHERE id = ?', [auth.userId]);
       if (!user) return;
-      this.st.deleteCode.run(user.phone);
-      this.st.deleteSends.run(user.phone);
-      this.st.deleteUser.run(auth.userId);
+      await tx.lock(`phone ${user.phone}`);
+      await tx.run('DELETE FROM otp_codes WHERE phone = ?', [user.phone]);
+      await tx.run('DELETE FROM otp_sends WHERE phone = ?', [user.phone]);
+      await tx.run('DELETE FROM users WHERE id = ?', [auth.userId]);
     });
-    this.liveSessions.clear();
-    this.userJsons.delete(auth.userId);
+    this.userJsons.deletePrefix(`${auth.userId}\0`);
     for (const [token, claims] of this.verified) if (claims.sub === auth.userId) this.verified.delete(token);
-    eraseCheckpoint(this.db);
+    await this.store.afterErase();
   }
 }

@@ -10,6 +10,10 @@ export interface Config {
   port: number;
   /** Folder of the SQLite database and the signing secrets. */
   dataDir: string;
+  /** A postgres:// address: the store is that PostgreSQL database instead of the SQLite file. */
+  databaseUrl: string | null;
+  /** Most connections one process opens to PostgreSQL. */
+  databasePoolSize: number;
   logLevel: string;
   /** Access token lifetime, seconds. */
   accessTokenTtlS: number;
@@ -65,11 +69,17 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   if (fixed !== undefined && fixed !== '' && !/^\d{6}$/.test(fixed)) {
     throw new Error('setting VOMIRA_FIXED_OTP must be six digits');
   }
+  const databaseUrl = env.VOMIRA_DATABASE_URL ? env.VOMIRA_DATABASE_URL : null;
+  if (databaseUrl !== null && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
+    throw new Error('setting VOMIRA_DATABASE_URL must be a postgres:// (or postgresql://) address');
+  }
   const dataDir = env.VOMIRA_DATA_DIR ? path.resolve(env.VOMIRA_DATA_DIR) : path.join(SERVER_ROOT, 'data');
   return {
     host: env.VOMIRA_HOST || '127.0.0.1',
     port: int(env, 'VOMIRA_PORT', 8000, 0, 65535),
     dataDir,
+    databaseUrl,
+    databasePoolSize: int(env, 'VOMIRA_DATABASE_POOL_SIZE', 10, 1, 1000),
     logLevel: env.VOMIRA_LOG_LEVEL || 'info',
     accessTokenTtlS: int(env, 'VOMIRA_ACCESS_TOKEN_TTL_S', 900, 10, 86400 * 7),
     refreshTokenTtlS: int(env, 'VOMIRA_REFRESH_TOKEN_TTL_S', 30 * 86400, 60, 365 * 86400),

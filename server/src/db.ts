@@ -7,73 +7,15 @@
  * rows, and `eraseCheckpoint` moves the log into the database and truncates
  * it, so that deleted values stay in neither file.
  *
- * Every request's writes go through `inTransaction`, so that a kill leaves
- * all of them or none.
+ * The tables come from the numbered migrations (src/store/migrations.ts);
+ * requests reach this file through the store (src/store/sqlite.ts), whose
+ * transactions keep all of a request's writes or none.
  */
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 
 export type DB = Database.Database;
-
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS users (
-  id TEXT PRIMARY KEY,
-  phone TEXT NOT NULL UNIQUE,
-  full_name TEXT,
-  created_at INTEGER NOT NULL,
-  updated_at INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS otp_codes (
-  phone TEXT PRIMARY KEY,
-  code_hash BLOB NOT NULL,
-  expires_at INTEGER NOT NULL,
-  attempts INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS otp_sends (
-  phone TEXT NOT NULL,
-  sent_at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS otp_sends_phone ON otp_sends (phone, sent_at);
--- Code sends and failed verifies per client address, for the per-client limits.
-CREATE TABLE IF NOT EXISTS otp_client_events (
-  client TEXT NOT NULL,
-  kind TEXT NOT NULL,
-  at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS otp_client_events_client ON otp_client_events (client, kind, at);
-CREATE TABLE IF NOT EXISTS sessions (
-  id TEXT PRIMARY KEY,
-  user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
-  created_at INTEGER NOT NULL,
-  expires_at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS sessions_user ON sessions (user_id);
-CREATE TABLE IF NOT EXISTS refresh_tokens (
-  hash BLOB PRIMARY KEY,
-  session_id TEXT NOT NULL REFERENCES sessions (id) ON DELETE CASCADE,
-  user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
-  -- 0: the session's current token; 1: already exchanged (a second use is a reuse)
-  used INTEGER NOT NULL DEFAULT 0,
-  created_at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS refresh_tokens_session ON refresh_tokens (session_id);
-CREATE INDEX IF NOT EXISTS refresh_tokens_user ON refresh_tokens (user_id);
-CREATE TABLE IF NOT EXISTS profiles (
-  user_id TEXT PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
-  birth_date TEXT NOT NULL,
-  birth_time TEXT NOT NULL,
-  birth_place TEXT NOT NULL,
-  birth_lat REAL NOT NULL,
-  birth_lng REAL NOT NULL,
-  tz_offset_hours REAL NOT NULL,
-  chart_preference TEXT NOT NULL,
-  lang TEXT NOT NULL,
-  natal_json TEXT NOT NULL,
-  created_at INTEGER NOT NULL,
-  updated_at INTEGER NOT NULL
-);
-`;
 
 export const DB_FILE = 'vomira.sqlite3';
 
@@ -136,18 +78,12 @@ export function openDb(dataDir: string, warn: Warn = stderrWarn): DB {
     const rows = db.pragma('quick_check(5)') as Array<{ quick_check: string }>;
     const problems = rows.map((r) => r.quick_check).filter((t) => t !== 'ok');
     if (problems.length > 0) throw damaged(file, problems.join('; '));
-    db.exec(SCHEMA);
   } catch (e) {
     db.close();
     if (isDamage(e)) throw damaged(file, (e as Error).message);
     throw e;
   }
   return db;
-}
-
-/** Runs `fn` as one transaction: every write in it is kept, or none. */
-export function inTransaction<T>(db: DB, fn: () => T): T {
-  return db.transaction(fn)();
 }
 
 /**
@@ -165,10 +101,3 @@ export function isDamage(e: unknown): boolean {
   return code === 'SQLITE_CORRUPT' || code === 'SQLITE_NOTADB' || code === 'SQLITE_IOERR';
 }
 
-/** A cheap read of a real table (for /health); throws when the database cannot be read. */
-export function probe(db: DB): () => void {
-  const st = db.prepare('SELECT id FROM users LIMIT 1');
-  return () => {
-    st.get();
-  };
-}

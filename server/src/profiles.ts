@@ -2,11 +2,16 @@
  * Profiles: the birth details of `initialize`, the natal chart and dasha
  * timeline computed from them once and stored, and the records built from
  * them (the profile, kundali and panchang records the app reads).
+ *
+ * The profiles and per-user records kept here are keyed by the user's
+ * revision, which every change raises in the store and each request reads
+ * with its session: a change made through another process is seen at once.
  */
-import { type DB, inTransaction } from './db.js';
+import type { AuthInfo } from './auth.js';
 import { toJson } from './lib/json.js';
 import { Lru } from './lib/lru.js';
 import { HttpError } from './lib/errors.js';
+import type { Store, Tx } from './store/index.js';
 import {
   type DashaRecord,
   type KundaliRecord,
@@ -46,6 +51,8 @@ export interface BirthInput {
 
 export interface LoadedProfile {
   userId: string;
+  /** The user's revision this profile was read at (or after). */
+  rev: number;
   birth: BirthInput;
   lang: Lang;
   chartPreference: 'north' | 'south';
@@ -130,43 +137,22 @@ function placeKey(place: Place): string {
 }
 
 export class ProfileService {
-  private readonly cache = new Map<string, LoadedProfile | null>();
+  private readonly cache = new Map<string, { rev: number; profile: LoadedProfile | null }>();
   /** The day's sky at a place (sunrise, limbs, end times): the same for every user there. */
   private readonly skies = new Lru<PanchangData>(SKY_CACHE);
   private readonly panchangRecords = new Lru<{ record: PanchangRecord; json: Buffer }>(SKY_CACHE);
   /**
-   * Records computed for one user, keyed "user \0 kind \0 …": dropped with the
-   * user's profile whenever it changes, so no answer outlives the details it
-   * was computed from.
+   * Records computed for one user, keyed "user \0 revision \0 kind \0 …": a
+   * change of the profile raises the revision, so no answer outlives the
+   * details it was computed from.
    */
   private readonly userRecords = new Lru<{ value: unknown; until: number }>(USER_CACHE, weighRecord, USER_CACHE_BYTES);
   /** "zone|minute since 1970" → that zone's date, for minutes within one local day. */
   private readonly localDates = new Lru<string>(1000);
-  private readonly st;
-
   constructor(
-    private readonly db: DB,
+    private readonly store: Store,
     private readonly now: () => number,
-  ) {
-    this.st = {
-      get: db.prepare<[string], ProfileRow>('SELECT * FROM profiles WHERE user_id = ?'),
-      upsert: db.prepare(
-        `INSERT INTO profiles (user_id, birth_date, birth_time, birth_place, birth_lat, birth_lng, tz_offset_hours,
-           chart_preference, lang, natal_json, created_at, updated_at)
-         VALUES (@user_id, @birth_date, @birth_time, @birth_place, @birth_lat, @birth_lng, @tz_offset_hours,
-           @chart_preference, @lang, @natal_json, @now, @now)
-         ON CONFLICT (user_id) DO UPDATE SET birth_date = excluded.birth_date, birth_time = excluded.birth_time,
-           birth_place = excluded.birth_place, birth_lat = excluded.birth_lat, birth_lng = excluded.birth_lng,
-           tz_offset_hours = excluded.tz_offset_hours, chart_preference = excluded.chart_preference,
-           lang = excluded.lang, natal_json = excluded.natal_json, updated_at = excluded.updated_at`,
-      ),
-      // Both fields in one statement: a kill cannot leave one applied and not the other.
-      setFields: db.prepare(
-        `UPDATE profiles SET lang = COALESCE(@lang, lang), chart_preference = COALESCE(@chart, chart_preference),
-           updated_at = @now WHERE user_id = @user_id`,
-      ),
-    };
-  }
+  ) {}
 
   private forget(userId: string): void {
     this.cache.delete(userId);
@@ -179,13 +165,19 @@ export class ProfileService {
    * profile: the kind of record, the date, the language.
    */
   memo<T>(p: LoadedProfile, key: string, compute: () => { value: T; untilMs: number }): T {
-    const k = `${p.userId}\0${key}`;
+    const k = `${p.userId}\0${p.rev}\0${key}`;
     const now = this.now();
     const hit = this.userRecords.get(k);
     if (hit && hit.until > now) return hit.value as T;
     const { value, untilMs } = compute();
     this.userRecords.set(k, { value, until: untilMs });
     return value;
+  }
+
+  /** A record `memo` keeps for this profile and key, if it is still current. */
+  peek<T>(p: LoadedProfile, key: string): T | undefined {
+    const hit = this.userRecords.get(`${p.userId}\0${p.rev}\0${key}`);
+    return hit && hit.until > this.now() ? (hit.value as T) : undefined;
   }
 
   /**
@@ -199,7 +191,7 @@ export class ProfileService {
 
   /** Drops a user's records whose key begins with `keyPrefix`, when what they were computed from changed. */
   forgetRecords(p: LoadedProfile, keyPrefix: string): void {
-    this.userRecords.deletePrefix(`${p.userId}\0${keyPrefix}`);
+    this.userRecords.deletePrefix(`${p.userId}\0${p.rev}\0${keyPrefix}`);
   }
 
   /** The dasha record (running periods and the whole timeline) as UTF-8 JSON. */
@@ -220,7 +212,7 @@ export class ProfileService {
     this.forget(userId);
   }
 
-  private fromRow(row: ProfileRow): LoadedProfile {
+  private fromRow(row: ProfileRow, rev: number): LoadedProfile {
     const natal = JSON.parse(row.natal_json) as Natal;
     const birth: BirthInput = {
       birth_date: row.birth_date,
@@ -235,6 +227,7 @@ export class ProfileService {
     const zone = natal.moment.zone;
     return {
       userId: row.user_id,
+      rev,
       birth,
       lang: birth.lang,
       chartPreference: birth.chart_preference,
@@ -247,40 +240,85 @@ export class ProfileService {
     };
   }
 
-  get(userId: string): LoadedProfile | null {
-    if (this.cache.has(userId)) return this.cache.get(userId)!;
-    const row = this.st.get.get(userId);
-    const p = row ? this.fromRow(row) : null;
+  /** The user's profile as of the request's revision (or later), or null without birth details. */
+  async get(auth: Pick<AuthInfo, 'userId' | 'rev'>): Promise<LoadedProfile | null> {
+    const hit = this.cache.get(auth.userId);
+    if (hit && hit.rev === auth.rev) return hit.profile;
+    const row = await this.store.get<ProfileRow>('SELECT * FROM profiles WHERE user_id = ?', [auth.userId]);
+    const p = row ? this.fromRow(row, auth.rev) : null;
     if (this.cache.size > 5000) this.cache.clear();
-    this.cache.set(userId, p);
+    const now = this.cache.get(auth.userId);
+    // A slower read of an older revision must not replace a newer one.
+    if (!now || now.rev <= auth.rev) this.cache.set(auth.userId, { rev: auth.rev, profile: p });
     return p;
   }
 
   /** The profile, or 404 for a user without birth details. */
-  require(userId: string): LoadedProfile {
-    const p = this.get(userId);
+  async require(auth: Pick<AuthInfo, 'userId' | 'rev'>): Promise<LoadedProfile> {
+    const p = await this.get(auth);
     if (!p) throw new HttpError(404, 'no_profile');
     return p;
   }
 
   /** Computes and stores the profile from the birth details (replacing any earlier one). */
-  initialize(userId: string, birth: BirthInput): LoadedProfile {
+  async initialize(userId: string, birth: BirthInput): Promise<LoadedProfile> {
     const now = this.now();
     checkBirthInput(birth, now);
     const natal = computeNatal(birth);
-    this.st.upsert.run({ user_id: userId, ...birth, natal_json: JSON.stringify(natal), now });
-    this.forget(userId);
-    return this.require(userId);
-  }
-
-  update(userId: string, fields: { lang?: Lang; chart_preference?: 'north' | 'south' }): LoadedProfile {
-    this.require(userId);
-    const now = this.now();
-    inTransaction(this.db, () => {
-      this.st.setFields.run({ user_id: userId, lang: fields.lang ?? null, chart: fields.chart_preference ?? null, now });
+    const rev = await this.store.tx(async (tx) => {
+      // First, so that a user deleted meanwhile gets a 401, not a failed foreign key.
+      const rev = await this.raiseRev(tx, userId);
+      await tx.run(
+        `INSERT INTO profiles (user_id, birth_date, birth_time, birth_place, birth_lat, birth_lng, tz_offset_hours,
+           chart_preference, lang, natal_json, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+         ON CONFLICT (user_id) DO UPDATE SET birth_date = excluded.birth_date, birth_time = excluded.birth_time,
+           birth_place = excluded.birth_place, birth_lat = excluded.birth_lat, birth_lng = excluded.birth_lng,
+           tz_offset_hours = excluded.tz_offset_hours, chart_preference = excluded.chart_preference,
+           lang = excluded.lang, natal_json = excluded.natal_json, updated_at = excluded.updated_at`,
+        [
+          userId,
+          birth.birth_date,
+          birth.birth_time,
+          birth.birth_place,
+          birth.birth_lat,
+          birth.birth_lng,
+          birth.tz_offset_hours,
+          birth.chart_preference,
+          birth.lang,
+          JSON.stringify(natal),
+          now,
+          now,
+        ],
+      );
+      return rev;
     });
     this.forget(userId);
-    return this.require(userId);
+    return this.require({ userId, rev });
+  }
+
+  async update(auth: AuthInfo, fields: { lang?: Lang; chart_preference?: 'north' | 'south' }): Promise<LoadedProfile> {
+    await this.require(auth);
+    const now = this.now();
+    const rev = await this.store.tx(async (tx) => {
+      const rev = await this.raiseRev(tx, auth.userId);
+      // Both fields in one statement: a kill cannot leave one applied and not the other.
+      await tx.run(
+        `UPDATE profiles SET lang = COALESCE(?, lang), chart_preference = COALESCE(?, chart_preference),
+           updated_at = ? WHERE user_id = ?`,
+        [fields.lang ?? null, fields.chart_preference ?? null, now, auth.userId],
+      );
+      return rev;
+    });
+    this.forget(auth.userId);
+    return this.require({ userId: auth.userId, rev });
+  }
+
+  /** Raises the user's revision in the transaction that changes the profile; the new number. */
+  private async raiseRev(tx: Tx, userId: string): Promise<number> {
+    const row = await tx.get<{ rev: number }>('UPDATE users SET rev = rev + 1 WHERE id = ? RETURNING rev', [userId]);
+    if (!row) throw new HttpError(401, 'account_gone');
+    return row.rev;
   }
 
   record(p: LoadedProfile, atMs: number = this.now()): ProfileRecord {

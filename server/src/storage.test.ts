@@ -1,7 +1,9 @@
 /**
  * The data folder: private modes, deletion that leaves no byte of the user
  * behind, a damaged database refused at start, /health reading the database,
- * and each request's writes kept all together or not at all.
+ * and each request's writes kept all together or not at all. The file checks
+ * are SQLite's own; deletion, /health and the transactions are checked on
+ * whichever store the run uses.
  */
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
@@ -10,16 +12,37 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import { buildApp } from './app.js';
 import { DB_FILE, openDb } from './db.js';
-import { call, DELHI_BIRTH, signIn, startServer, tempDir, type TestServer } from './test/helpers.js';
+import { openStore, type Store } from './store/index.js';
+import { call, DELHI_BIRTH, onPostgres, signIn, startServer, tempDir, type TestServer } from './test/helpers.js';
+
+/** Why a check of SQLite's files does not run on PostgreSQL. */
+const sqliteFiles = onPostgres && 'a check of the SQLite files (this run uses PostgreSQL)';
 
 const mode = (file: string) => fs.statSync(file).mode & 0o777;
+
+/**
+ * Everything the service keeps: on SQLite every file of the data folder, read
+ * whole; on PostgreSQL every row of every table of its database, as JSON.
+ */
+async function storedBytes(s: TestServer): Promise<Array<{ name: string; bytes: Buffer }>> {
+  if (s.ctx.store.kind === 'sqlite') return folderBytes(s.dataDir);
+  const tables = await s.ctx.store.all<{ name: string }>(
+    "SELECT table_name AS name FROM information_schema.tables WHERE table_schema = 'public'",
+  );
+  const out: Array<{ name: string; bytes: Buffer }> = [];
+  for (const t of tables) {
+    const rows = await s.ctx.store.all<Record<string, unknown>>(`SELECT * FROM ${t.name}`);
+    out.push({ name: t.name, bytes: Buffer.from(JSON.stringify(rows)) });
+  }
+  return out;
+}
 
 /** Every file of the folder, read whole. */
 function folderBytes(dir: string): Array<{ name: string; bytes: Buffer }> {
   return fs.readdirSync(dir).map((name) => ({ name, bytes: fs.readFileSync(path.join(dir, name)) }));
 }
 
-describe('file modes', () => {
+describe('file modes', { skip: sqliteFiles }, () => {
   test('a new data folder is 0700 and the database, its log and the secrets are 0600', async () => {
     const parent = tempDir();
     const dataDir = path.join(parent, 'data');
@@ -68,7 +91,7 @@ describe('file modes', () => {
 });
 
 describe('account deletion', () => {
-  test('leaves none of the user\'s values in any file of the data folder', async () => {
+  test('leaves none of the user\'s values in any file of the data folder (PostgreSQL: in any table)', async () => {
     const s = await startServer();
     try {
       const phone = '+919871234567';
@@ -87,15 +110,17 @@ describe('account deletion', () => {
       await call(s.base, 'POST', '/api/v1/vomira/initialize', { token: other.access_token, body: DELHI_BIRTH });
 
       const values = [phone, phone.slice(1), name, place, userId];
-      const before = folderBytes(s.dataDir);
+      const before = await storedBytes(s);
       for (const v of values) {
         assert.ok(before.some((f) => f.bytes.includes(v)), `"${v}" was stored at all`);
       }
       assert.equal((await call(s.base, 'DELETE', '/api/v1/auth/account', { token })).status, 204);
-      for (const f of folderBytes(s.dataDir)) {
+      for (const f of await storedBytes(s)) {
         for (const v of values) assert.ok(!f.bytes.includes(v), `"${v}" still in ${f.name}`);
       }
-      assert.equal(fs.statSync(path.join(s.dataDir, `${DB_FILE}-wal`)).size, 0, 'the log is cut to zero bytes');
+      if (s.ctx.store.kind === 'sqlite') {
+        assert.equal(fs.statSync(path.join(s.dataDir, `${DB_FILE}-wal`)).size, 0, 'the log is cut to zero bytes');
+      }
       // The other user is untouched.
       assert.equal((await call(s.base, 'GET', '/api/v1/vomira/profile', { token: other.access_token })).status, 200);
     } finally {
@@ -106,14 +131,19 @@ describe('account deletion', () => {
 
 describe('a damaged database', () => {
   /** A database with some rows, closed cleanly (all in the main file). */
-  function filledDb(dataDir: string): void {
-    const db = openDb(dataDir, () => {});
-    const ins = db.prepare('INSERT INTO users (id, phone, full_name, created_at, updated_at) VALUES (?, ?, ?, 0, 0)');
-    db.transaction(() => {
-      for (let i = 0; i < 2000; i++) ins.run(`user-${i}`, `+91980000${String(i).padStart(4, '0')}`, `Name ${i}`.repeat(5));
-    })();
-    db.pragma('wal_checkpoint(TRUNCATE)');
-    db.close();
+  async function filledDb(dataDir: string): Promise<void> {
+    const store = await openStore({ dataDir, databaseUrl: null, databasePoolSize: 1 });
+    await store.tx(async (tx) => {
+      for (let i = 0; i < 2000; i++) {
+        await tx.run('INSERT INTO users (id, phone, full_name, created_at, updated_at) VALUES (?, ?, ?, 0, 0)', [
+          `user-${i}`,
+          `+91980000${String(i).padStart(4, '0')}`,
+          `Name ${i}`.repeat(5),
+        ]);
+      }
+    });
+    await store.afterErase();
+    await store.close();
   }
 
   const damages: Array<[string, (file: string) => void]> = [
@@ -129,10 +159,10 @@ describe('a damaged database', () => {
     ['a file that is no database', (file) => fs.writeFileSync(file, 'x'.repeat(8192))],
   ];
   for (const [what, damage] of damages) {
-    test(`${what}: the service refuses to start and names the file`, async () => {
+    test(`${what}: the service refuses to start and names the file`, { skip: sqliteFiles }, async () => {
       const dataDir = tempDir();
       try {
-        filledDb(dataDir);
+        await filledDb(dataDir);
         const file = path.join(dataDir, DB_FILE);
         damage(file);
         await assert.rejects(
@@ -149,15 +179,30 @@ describe('a damaged database', () => {
     const s = await startServer();
     try {
       assert.deepEqual((await call(s.base, 'GET', '/health')).body, { status: 'ok' });
-      s.ctx.db.close();
+      await s.ctx.store.close();
       const r = await call(s.base, 'GET', '/health');
       assert.equal(r.status, 503);
-      assert.match(r.body.detail, new RegExp(`database ${DB_FILE.replace('.', '\\.')}`));
+      const name = s.ctx.store.kind === 'sqlite' ? DB_FILE.replace('.', '\\.') : 'PostgreSQL';
+      assert.match(r.body.detail, new RegExp(`database ${name} cannot be read`));
     } finally {
       await s.close();
     }
   });
 });
+
+/** A trigger that makes `event` on `table` fail (when `when` holds, in NEW/OLD terms), in the store's own dialect. */
+async function failingTrigger(store: Store, name: string, event: string, table: string, when?: string): Promise<void> {
+  const sql =
+    store.kind === 'sqlite'
+      ? `CREATE TRIGGER ${name} BEFORE ${event} ON ${table} ${when ? `WHEN ${when}` : ''} BEGIN SELECT RAISE(ABORT, 'disk full'); END`
+      : `CREATE FUNCTION ${name}() RETURNS trigger LANGUAGE plpgsql AS $$ BEGIN RAISE EXCEPTION 'disk full'; END $$;
+         CREATE TRIGGER ${name} BEFORE ${event} ON ${table} FOR EACH ROW ${when ? `WHEN (${when})` : ''} EXECUTE FUNCTION ${name}()`;
+  await store.tx((tx) => tx.exec(sql));
+}
+
+async function dropTrigger(store: Store, name: string, table: string): Promise<void> {
+  await store.tx((tx) => tx.exec(store.kind === 'sqlite' ? `DROP TRIGGER ${name}` : `DROP TRIGGER ${name} ON ${table}`));
+}
 
 describe('one transaction per request', () => {
   // A trigger makes the request's last write fail. Whatever it wrote before
@@ -169,11 +214,10 @@ describe('one transaction per request', () => {
         const t = await signIn(s, '+919872000001');
         const token = t.access_token as string;
         await call(s.base, 'POST', '/api/v1/vomira/initialize', { token, body: DELHI_BIRTH });
-        s.ctx.db.exec(`CREATE TRIGGER fail_chart BEFORE UPDATE OF chart_preference ON profiles
-          WHEN NEW.chart_preference <> OLD.chart_preference BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+        await failingTrigger(s.ctx.store, 'fail_chart', 'UPDATE OF chart_preference', 'profiles', 'NEW.chart_preference <> OLD.chart_preference');
         const r = await call(s.base, 'PATCH', '/api/v1/vomira/profile', { token, body: { lang: 'en', chart_preference: 'south' } });
         assert.equal(r.status, 500);
-        const row = s.ctx.db.prepare('SELECT lang, chart_preference FROM profiles WHERE user_id = ?').get(t.user.id);
+        const row = await s.ctx.store.get('SELECT lang, chart_preference FROM profiles WHERE user_id = ?', [t.user.id]);
         assert.deepEqual({ ...(row as object) }, { lang: 'hi', chart_preference: 'north' });
       },
     },
@@ -182,12 +226,12 @@ describe('one transaction per request', () => {
       run: async (s) => {
         const phone = '+919872000002';
         await call(s.base, 'POST', '/api/v1/auth/otp/send', { body: { phone } });
-        s.ctx.db.exec(`CREATE TRIGGER fail_session BEFORE INSERT ON sessions BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+        await failingTrigger(s.ctx.store, 'fail_session', 'INSERT', 'sessions');
         const body = { phone, code: s.codes.get(phone)!, app_id: 'vomira' };
         assert.equal((await call(s.base, 'POST', '/api/v1/auth/otp/verify', { body })).status, 500);
-        assert.deepEqual({ ...(s.ctx.db.prepare('SELECT COUNT(*) AS n FROM users WHERE phone = ?').get(phone) as object) }, { n: 0 });
+        assert.deepEqual({ ...(await s.ctx.store.get<object>('SELECT COUNT(*) AS n FROM users WHERE phone = ?', [phone])) }, { n: 0 });
         // The code was not used up: once the fault is gone it still signs in.
-        s.ctx.db.exec('DROP TRIGGER fail_session');
+        await dropTrigger(s.ctx.store, 'fail_session', 'sessions');
         assert.equal((await call(s.base, 'POST', '/api/v1/auth/otp/verify', { body })).status, 200);
       },
     },

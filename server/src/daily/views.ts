@@ -3,39 +3,29 @@
  * service has served it; the table is the daily module's own and goes with
  * the user (ON DELETE CASCADE).
  */
-import type { DB } from '../db.js';
+import type { Store } from '../store/index.js';
 import { dayNumber } from './hash.js';
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS daily_views (
-  user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
-  date TEXT NOT NULL,
-  first_served_at INTEGER NOT NULL,
-  PRIMARY KEY (user_id, date)
-);
-`;
-
+/** The table is made by the store's migrations (src/store/migrations.ts). */
 export class DailyViews {
-  private readonly st;
-
-  constructor(db: DB) {
-    db.exec(SCHEMA);
-    this.st = {
-      mark: db.prepare('INSERT OR IGNORE INTO daily_views (user_id, date, first_served_at) VALUES (?, ?, ?)'),
-      lastOnOrBefore: db.prepare<[string, string], { date: string | null }>(
-        'SELECT MAX(date) AS date FROM daily_views WHERE user_id = ? AND date <= ?',
-      ),
-    };
-  }
+  constructor(private readonly store: Store) {}
 
   /** Records that the reading of `date` was served to the user. */
-  markServed(userId: string, date: string, atMs: number): void {
-    this.st.mark.run(userId, date, atMs);
+  async markServed(userId: string, date: string, atMs: number): Promise<void> {
+    await this.store.run('INSERT INTO daily_views (user_id, date, first_served_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING', [
+      userId,
+      date,
+      atMs,
+    ]);
   }
 
   /** The latest opened date not after `date`, or null. */
-  lastOpenedOnOrBefore(userId: string, date: string): string | null {
-    return this.st.lastOnOrBefore.get(userId, date)?.date ?? null;
+  async lastOpenedOnOrBefore(userId: string, date: string): Promise<string | null> {
+    const row = await this.store.get<{ date: string | null }>('SELECT MAX(date) AS date FROM daily_views WHERE user_id = ? AND date <= ?', [
+      userId,
+      date,
+    ]);
+    return row?.date ?? null;
   }
 }
 

@@ -27,7 +27,7 @@ const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
       },
     },
     async (request) => {
-      const r = ctx.auth.otpSend(request.body.phone, request.ip);
+      const r = await ctx.auth.otpSend(request.body.phone, request.ip);
       return { detail: renderMessage({ id: 'code_sent' }, requestLang(request)), ...r };
     },
   );
@@ -71,17 +71,17 @@ const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
   );
 
   app.post('/logout', { preHandler: ctx.authenticate }, async (request, reply) => {
-    ctx.auth.logout(authOf(request));
+    await ctx.auth.logout(authOf(request));
     return reply.code(204).send();
   });
 
   app.get('/me', { preHandler: ctx.authenticate }, async (request, reply) =>
-    sendJson(reply, ctx.auth.getUserJson(authOf(request).userId)),
+    sendJson(reply, await ctx.auth.getUserJson(authOf(request))),
   );
 
   app.delete('/account', { preHandler: ctx.authenticate }, async (request, reply) => {
     const a = authOf(request);
-    ctx.auth.deleteAccount(a);
+    await ctx.auth.deleteAccount(a);
     ctx.profiles.evict(a.userId);
     return reply.code(204).send();
   });

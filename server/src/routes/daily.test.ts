@@ -7,6 +7,7 @@ import { buildApp } from '../app.js';
 import { textProblems, textsOf } from '../daily/textcheck.js';
 import { DELHI_BIRTH } from '../daily/fixtures.js';
 import { messageIdOf } from '../lib/messages.js';
+import { dropStore, storeConfig } from '../test/helpers.js';
 
 const DAY = 86_400_000;
 /** 2026-12-23 06:30 UTC: noon in India. */
@@ -16,7 +17,7 @@ let clock = START;
 let base = '';
 let close: () => Promise<void> = async () => {};
 let dataDir = '';
-let viewRows: (userId: string) => number = () => 0;
+let viewRows: (userId: string) => Promise<number> = async () => 0;
 
 async function call(
   method: string,
@@ -57,7 +58,16 @@ async function newUser(phone: string, lang = 'hi'): Promise<string> {
 before(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vomira-daily-'));
   const { app, ctx } = await buildApp({
-    config: { dataDir, fixedOtp: '246810', preloadPlaces: false, accessTokenTtlS: 7 * 86400, otpMinIntervalS: 0, otpMaxPerHour: 1000, otpMaxSendsPerClient: 1000 },
+    config: {
+      dataDir,
+      fixedOtp: '246810',
+      preloadPlaces: false,
+      accessTokenTtlS: 7 * 86400,
+      otpMinIntervalS: 0,
+      otpMaxPerHour: 1000,
+      otpMaxSendsPerClient: 1000,
+      ...(await storeConfig(dataDir)),
+    },
     now: () => clock,
     logger: false,
     codeSender: () => {},
@@ -67,12 +77,13 @@ before(async () => {
   assert.ok(address && typeof address === 'object');
   base = `http://127.0.0.1:${address.port}`;
   close = () => app.close();
-  viewRows = (userId) =>
-    (ctx.db.prepare('SELECT COUNT(*) AS n FROM daily_views WHERE user_id = ?').get(userId) as { n: number }).n;
+  viewRows = async (userId) =>
+    (await ctx.store.get<{ n: number }>('SELECT COUNT(*) AS n FROM daily_views WHERE user_id = ?', [userId]))!.n;
 });
 
 after(async () => {
   await close();
+  await dropStore(dataDir);
   fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
@@ -180,12 +191,12 @@ describe('GET /daily/unseen-count', () => {
     const userId = (me.body.id ?? me.body.user_id) as string;
     assert.equal(typeof userId, 'string', JSON.stringify(me.body));
     assert.equal((await call('GET', '/api/v1/vomira/daily/2026-02-30', { token })).status, 422);
-    assert.equal(viewRows(userId), 0);
+    assert.equal(await viewRows(userId), 0);
     await call('GET', '/api/v1/vomira/daily/today', { token });
     await call('GET', '/api/v1/vomira/daily/2026-12-01', { token });
-    assert.equal(viewRows(userId), 2);
+    assert.equal(await viewRows(userId), 2);
     assert.ok([200, 204].includes((await call('DELETE', '/api/v1/auth/account', { token })).status));
-    assert.equal(viewRows(userId), 0);
+    assert.equal(await viewRows(userId), 0);
   });
 });
 

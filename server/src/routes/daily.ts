@@ -29,7 +29,7 @@ export function checkPathDate(raw: string): string {
 }
 
 const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
-  const views = new DailyViews(ctx.db);
+  const views = new DailyViews(ctx.store);
   const pre = { preHandler: ctx.authenticate };
 
   function reading(p: LoadedProfile, date: string): DailyReading {
@@ -48,49 +48,46 @@ const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
 
   /**
    * The reading of a (user, date, language), computed once and kept until the
-   * profile changes. It is marked as opened when computed: the mark stays as
-   * long as the user does, so a reading served from the cache is marked already.
+   * profile changes. It is marked as opened in the store before it is kept:
+   * the mark stays as long as the user does, so a reading served from the
+   * cache is marked already.
    */
-  function serve(p: LoadedProfile, date: string): Buffer {
-    return ctx.profiles.memo(p, `daily\0${date}\0${p.lang}`, () => {
-      const r = toJson(reading(p, date));
-      views.markServed(p.userId, date, ctx.now());
-      // A new opened day changes the count of unseen ones.
-      ctx.profiles.forgetRecords(p, 'unseen\0');
-      return { value: r, untilMs: Infinity };
-    });
+  async function serve(p: LoadedProfile, date: string): Promise<Buffer> {
+    const key = `daily\0${date}\0${p.lang}`;
+    const hit = ctx.profiles.peek<Buffer>(p, key);
+    if (hit) return hit;
+    const r = toJson(reading(p, date));
+    await views.markServed(p.userId, date, ctx.now());
+    return ctx.profiles.memo(p, key, () => ({ value: r, untilMs: Infinity }));
   }
 
   app.get('/daily/today', pre, async (request, reply) => {
-    const p = ctx.profiles.require(authOf(request).userId);
-    return sendJson(reply, serve(p, ctx.profiles.localDate(p)));
+    const p = await ctx.profiles.require(authOf(request));
+    return sendJson(reply, await serve(p, ctx.profiles.localDate(p)));
   });
 
   app.get('/daily/unseen-count', pre, async (request, reply) => {
-    const p = ctx.profiles.require(authOf(request).userId);
+    const p = await ctx.profiles.require(authOf(request));
     const today = ctx.profiles.localDate(p);
-    // Kept for the local day (in its key) until a reading is opened (serve drops it).
-    const body = ctx.profiles.memo(p, `unseen\0${today}`, () => {
-      const last = views.lastOpenedOnOrBefore(p.userId, today);
-      const firstDay = ctx.profiles.localDate(p, p.createdAt);
-      return { value: toJson({ count: unseenCount(today, last, firstDay), last_opened: last, today }), untilMs: Infinity };
-    });
-    return sendJson(reply, body);
+    // Read from the store each time: a reading opened through another process counts at once.
+    const last = await views.lastOpenedOnOrBefore(p.userId, today);
+    const firstDay = ctx.profiles.localDate(p, p.createdAt);
+    return sendJson(reply, toJson({ count: unseenCount(today, last, firstDay), last_opened: last, today }));
   });
 
   app.get<{ Params: { date: string } }>('/daily/:date', pre, async (request, reply) => {
     const date = checkPathDate(request.params.date);
-    return sendJson(reply, serve(ctx.profiles.require(authOf(request).userId), date));
+    return sendJson(reply, await serve(await ctx.profiles.require(authOf(request)), date));
   });
 
   app.get<{ Params: { date: string } }>('/panchang/:date', pre, async (request, reply) => {
     const date = checkPathDate(request.params.date);
-    const p = ctx.profiles.require(authOf(request).userId);
+    const p = await ctx.profiles.require(authOf(request));
     return sendJson(reply, ctx.profiles.panchangJson(p, date));
   });
 
   app.get('/dasha', pre, async (request, reply) => {
-    const p = ctx.profiles.require(authOf(request).userId);
+    const p = await ctx.profiles.require(authOf(request));
     return sendJson(reply, ctx.profiles.dashaJson(p));
   });
 };

@@ -27,12 +27,12 @@ const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
 
   app.post<{ Body: BirthInput }>('/initialize', { ...pre, schema: { body: BIRTH_BODY } }, async (request) => {
     const body = { ...request.body, birth_place: request.body.birth_place.trim() };
-    const p = ctx.profiles.initialize(authOf(request).userId, body);
+    const p = await ctx.profiles.initialize(authOf(request).userId, body);
     return ctx.profiles.record(p);
   });
 
   app.get('/profile', pre, async (request, reply) => {
-    const p = ctx.profiles.require(authOf(request).userId);
+    const p = await ctx.profiles.require(authOf(request));
     return sendJson(reply, ctx.profiles.recordJson(p));
   });
 
@@ -50,17 +50,17 @@ const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
       },
     },
     async (request) => {
-      const p = ctx.profiles.update(authOf(request).userId, request.body);
+      const p = await ctx.profiles.update(authOf(request), request.body);
       return ctx.profiles.record(p);
     },
   );
 
   app.get('/kundali', pre, async (request, reply) =>
-    sendJson(reply, ctx.profiles.kundaliJson(ctx.profiles.require(authOf(request).userId))),
+    sendJson(reply, ctx.profiles.kundaliJson(await ctx.profiles.require(authOf(request)))),
   );
 
   app.get('/panchang/today', pre, async (request, reply) => {
-    const p = ctx.profiles.require(authOf(request).userId);
+    const p = await ctx.profiles.require(authOf(request));
     return sendJson(reply, ctx.profiles.panchangJson(p, ctx.profiles.localDate(p)));
   });
 };

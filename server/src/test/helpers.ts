@@ -1,7 +1,9 @@
 /** Test helpers: an in-process service on 127.0.0.1, port 0, with a fresh data folder and a settable clock. */
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import pg from 'pg';
 import { buildApp } from '../app.js';
 import type { Config } from '../config.js';
 import type { AppContext } from '../context.js';
@@ -17,6 +19,51 @@ export interface TestServer {
   close: () => Promise<void>;
 }
 
+/**
+ * The PostgreSQL cluster of a test run (`npm test` starts a throw-away one
+ * and runs the suite a second time with this set), or null: SQLite.
+ */
+export const TEST_DATABASE_URL = process.env.VOMIRA_TEST_DATABASE_URL || null;
+export const onPostgres = TEST_DATABASE_URL !== null;
+
+function databaseName(dataDir: string): string {
+  return `vomira_${crypto.createHash('sha256').update(path.resolve(dataDir)).digest('hex').slice(0, 20)}`;
+}
+
+async function onCluster(sql: string): Promise<void> {
+  const admin = new pg.Client({ connectionString: TEST_DATABASE_URL! });
+  await admin.connect();
+  try {
+    await admin.query(sql);
+  } finally {
+    await admin.end();
+  }
+}
+
+/**
+ * The store settings of a test service on `dataDir`: none for SQLite (its
+ * file is in the folder); on PostgreSQL a database of its own named after the
+ * folder, so that a service started again on the same folder finds its data
+ * and two test files never meet.
+ */
+export async function storeConfig(dataDir: string): Promise<Partial<Config>> {
+  if (!TEST_DATABASE_URL) return {};
+  const name = databaseName(dataDir);
+  try {
+    await onCluster(`CREATE DATABASE ${name}`);
+  } catch (e) {
+    if ((e as { code?: string }).code !== '42P04') throw e; // exists already: a restart on the folder
+  }
+  const url = new URL(TEST_DATABASE_URL);
+  url.pathname = `/${name}`;
+  return { databaseUrl: url.toString() };
+}
+
+/** Removes the database of `dataDir` that storeConfig made (nothing on SQLite). */
+export async function dropStore(dataDir: string): Promise<void> {
+  if (TEST_DATABASE_URL) await onCluster(`DROP DATABASE IF EXISTS ${databaseName(dataDir)} WITH (FORCE)`);
+}
+
 export function tempDir(prefix = 'vomira-test-'): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), prefix));
 }
@@ -27,7 +74,15 @@ export async function startServer(config: Partial<Config> = {}): Promise<TestSer
   const codes = new Map<string, string>();
   const { app, ctx } = await buildApp({
     // Every test signs in from 127.0.0.1: the per-client code limits are lifted unless a test sets them.
-    config: { dataDir, port: 0, preloadPlaces: false, otpMaxSendsPerClient: 100_000, otpMaxFailedVerifiesPerClient: 100_000, ...config },
+    config: {
+      dataDir,
+      port: 0,
+      preloadPlaces: false,
+      otpMaxSendsPerClient: 100_000,
+      otpMaxFailedVerifiesPerClient: 100_000,
+      ...(await storeConfig(dataDir)),
+      ...config,
+    },
     now: () => clock.now,
     codeSender: (phone, code) => codes.set(phone, code),
     logger: false,
@@ -43,6 +98,7 @@ export async function startServer(config: Partial<Config> = {}): Promise<TestSer
     dataDir,
     close: async () => {
       await app.close();
+      await dropStore(dataDir);
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -1,0 +1,80 @@
+/**
+ * The numbered migrations on the run's store (SQLite, or PostgreSQL when the
+ * test run has a cluster): a new database reaches the last version, a start
+ * on a newer schema is refused without touching it, and a SQLite file made
+ * before the migrations existed keeps its rows.
+ */
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { describe, test } from 'node:test';
+import { buildApp } from '../app.js';
+import { call, onPostgres, signIn, startServer, storeConfig, tempDir } from '../test/helpers.js';
+import { SqliteStore } from './sqlite.js';
+import { MIGRATIONS, SCHEMA_VERSION, migrate } from './migrations.js';
+
+describe('numbered migrations', () => {
+  test('a new database is brought to the last version once; starting again applies nothing', async () => {
+    const s = await startServer();
+    try {
+      const row = await s.ctx.store.get<{ version: number }>('SELECT version FROM schema_version');
+      assert.equal(row?.version, SCHEMA_VERSION);
+      assert.deepEqual(await migrate(s.ctx.store), []);
+      assert.equal((await s.ctx.store.all('SELECT version FROM schema_version')).length, 1);
+    } finally {
+      await s.close();
+    }
+  });
+
+  test('a schema newer than this build stops the start and is left as it is', async () => {
+    const s = await startServer();
+    // The same database again: the folder's own store settings.
+    const again = { ...(await storeConfig(s.dataDir)) };
+    try {
+      const t = await signIn(s, '+919877000001');
+      await s.ctx.store.run('UPDATE schema_version SET version = ?', [SCHEMA_VERSION + 1]);
+      await assert.rejects(
+        buildApp({ config: { dataDir: s.dataDir, port: 0, preloadPlaces: false, ...again }, logger: false }),
+        (e: Error) => new RegExp(`schema version ${SCHEMA_VERSION + 1}, newer than this build knows \\(${SCHEMA_VERSION}\\)`).test(e.message),
+      );
+      assert.equal((await s.ctx.store.get<{ version: number }>('SELECT version FROM schema_version'))?.version, SCHEMA_VERSION + 1);
+      // The running service still serves the account.
+      assert.equal((await call(s.base, 'GET', '/api/v1/auth/me', { token: t.access_token })).status, 200);
+    } finally {
+      await s.close();
+    }
+  });
+
+  test(
+    'a SQLite file made before the numbered migrations keeps its accounts',
+    { skip: onPostgres && 'a check of SQLite files (this run uses PostgreSQL)' },
+    async () => {
+      const dataDir = tempDir();
+      try {
+        // The first migration's tables, as the build before migrations made them, and one account.
+        const store = SqliteStore.open(dataDir, () => {});
+        store.db.exec(MIGRATIONS[0]!.sql.sqlite);
+        store.db.prepare("INSERT INTO users (id, phone, full_name, created_at, updated_at) VALUES ('u1', '+919877000002', 'Old', 0, 0)").run();
+        await store.close();
+        const s = await startServer({ dataDir });
+        try {
+          assert.equal((await s.ctx.store.get<{ version: number }>('SELECT version FROM schema_version'))?.version, SCHEMA_VERSION);
+          const user = await s.ctx.store.get<{ full_name: string; rev: number }>('SELECT full_name, rev FROM users WHERE id = ?', ['u1']);
+          assert.deepEqual({ ...user }, { full_name: 'Old', rev: 0 });
+          // And the account signs in as before.
+          assert.equal((await signIn(s, '+919877000002')).user.id, 'u1');
+        } finally {
+          await s.close();
+        }
+      } finally {
+        fs.rmSync(dataDir, { recursive: true, force: true });
+      }
+    },
+  );
+
+  test('each migration has the next number and a text for both stores', () => {
+    MIGRATIONS.forEach((m, i) => {
+      assert.equal(m.version, i + 1);
+      assert.ok(m.sql.sqlite.trim() && m.sql.postgres.trim(), `migration ${m.version}`);
+    });
+  });
+});

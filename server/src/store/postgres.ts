@@ -1,0 +1,138 @@
+/**
+ * The PostgreSQL store (`pg`, a pool of connections). Any number of service
+ * processes may share one database: every state that matters across requests
+ * (sessions, codes, limits) is in its tables, and `lock` takes a
+ * transaction-level advisory lock so that checks and writes about one number
+ * or client never interleave across processes.
+ */
+import pg from 'pg';
+import type { SqlValue, Store, Tx } from './types.js';
+
+const INT8_OID = 20;
+
+/** int8 (COUNT, BIGINT columns of ms timestamps) as a JS number; every value here is below 2^53. */
+const types = {
+  getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+    oid === INT8_OID && format !== 'binary' ? (v: string) => Number(v) : pg.types.getTypeParser(oid, format as 'text')) as typeof pg.types.getTypeParser,
+};
+
+/** Serialization failure and deadlock: the transaction is run again from the start. */
+const RETRYABLE = new Set(['40001', '40P01']);
+
+/** "?" placeholders as PostgreSQL's "$1", "$2"… (no statement here has a "?" in a literal). */
+function numbered(sql: string): string {
+  let n = 0;
+  return sql.replace(/\?/g, () => `$${++n}`);
+}
+
+/** The address without its password, for messages. */
+export function safeAddress(url: string): string {
+  try {
+    const u = new URL(url);
+    if (u.password) u.password = '***';
+    return u.toString();
+  } catch {
+    return 'postgres://…';
+  }
+}
+
+type Runner = Pick<pg.PoolClient, 'query'>;
+
+export class PostgresStore implements Store {
+  readonly kind = 'postgres' as const;
+  readonly where: string;
+  private readonly pool: pg.Pool;
+  private readonly sqlCache = new Map<string, string>();
+
+  constructor(url: string, poolSize: number) {
+    this.where = safeAddress(url);
+    this.pool = new pg.Pool({ connectionString: url, max: poolSize, types });
+    // An idle connection that the server drops must not end the process; the next query opens a new one.
+    this.pool.on('error', (e) => process.stderr.write(`PostgreSQL connection lost: ${e.message}\n`));
+  }
+
+  private text(sql: string): string {
+    let t = this.sqlCache.get(sql);
+    if (t === undefined) {
+      t = numbered(sql);
+      if (this.sqlCache.size > 500) this.sqlCache.clear();
+      this.sqlCache.set(sql, t);
+    }
+    return t;
+  }
+
+  private async rows<T>(on: Runner, sql: string, params: readonly SqlValue[]): Promise<pg.QueryResult<T & pg.QueryResultRow>> {
+    return on.query<T & pg.QueryResultRow>(this.text(sql), params as SqlValue[]);
+  }
+
+  private api(on: Runner): Tx {
+    return {
+      all: async <T>(sql: string, params: readonly SqlValue[] = []) => (await this.rows<T>(on, sql, params)).rows,
+      get: async <T>(sql: string, params: readonly SqlValue[] = []) => (await this.rows<T>(on, sql, params)).rows[0],
+      run: async (sql, params = []) => (await this.rows(on, sql, params)).rowCount ?? 0,
+      lock: async (key) => {
+        await on.query('SELECT pg_advisory_xact_lock(hashtextextended($1, 0))', [key]);
+      },
+      exec: async (sql) => {
+        await on.query(sql);
+      },
+    };
+  }
+
+  all<T>(sql: string, params: readonly SqlValue[] = []): Promise<T[]> {
+    return this.api(this.pool).all<T>(sql, params);
+  }
+
+  get<T>(sql: string, params: readonly SqlValue[] = []): Promise<T | undefined> {
+    return this.api(this.pool).get<T>(sql, params);
+  }
+
+  run(sql: string, params: readonly SqlValue[] = []): Promise<number> {
+    return this.api(this.pool).run(sql, params);
+  }
+
+  async tx<T>(fn: (tx: Tx) => Promise<T>): Promise<T> {
+    for (let attempt = 1; ; attempt++) {
+      const client = await this.pool.connect();
+      let broken: Error | undefined;
+      try {
+        await client.query('BEGIN');
+        const out = await fn(this.api(client));
+        await client.query('COMMIT');
+        return out;
+      } catch (e) {
+        try {
+          await client.query('ROLLBACK');
+        } catch (rollbackError) {
+          broken = rollbackError as Error;
+        }
+        const code = (e as { code?: unknown }).code;
+        if (typeof code === 'string' && RETRYABLE.has(code) && attempt < 3) continue;
+        throw e;
+      } finally {
+        client.release(broken);
+      }
+    }
+  }
+
+  /** Deleted rows are gone from every table at commit; nothing of them is kept elsewhere by the service. */
+  async afterErase(): Promise<void> {}
+
+  async probe(): Promise<void> {
+    await this.get('SELECT id FROM users LIMIT 1');
+  }
+
+  isDamage(e: unknown): boolean {
+    // XX001 data_corrupted, XX002 index_corrupted.
+    const code = (e as { code?: unknown } | null)?.code;
+    return code === 'XX001' || code === 'XX002';
+  }
+
+  private closed = false;
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    await this.pool.end();
+  }
+}
