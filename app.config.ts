@@ -7,11 +7,12 @@ const config: ExpoConfig = {
   slug: 'vomira',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
   scheme: 'vomira',
   ios: { supportsTablet: false, bundleIdentifier: 'app.vomira' },
   android: { package: 'app.vomira' },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
   plugins: ['expo-secure-store', 'expo-font', 'expo-splash-screen', 'expo-web-browser'],
   extra: {
     appEnv: process.env.VOMIRA_APP_ENV ?? 'development',

@@ -1,9 +1,17 @@
-module.exports = {
-  preset: 'jest-expo/ios',
+// Every unit and component test runs twice, under the iOS and the Android preset, so the
+// platform files of each (`*.android.ts` beside `*.ts`) are tested; the two run side by side.
+const shared = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg)',
+  ],
+};
+
+module.exports = {
+  projects: [
+    { ...shared, preset: 'jest-expo/ios' },
+    { ...shared, preset: 'jest-expo/android' },
   ],
 };

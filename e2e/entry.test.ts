@@ -3,6 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import { startHarness, stopHarness, type Harness } from './harness/harness';
 import { firstStartAndReturn, firstStartThroughWalkthrough } from './flows/firstStart';
+import { legibleInBothThemes } from './flows/legibility';
+import { pageBeforeTheScript } from './flows/webHead';
 import { homeFromService, homePanchangFault } from './flows/home';
 import { kundaliTab } from './flows/kundali';
 import { panchangTab } from './flows/panchang';
@@ -48,6 +50,14 @@ describe('browser flows', { concurrency: false }, () => {
   );
   it('a first start through every page of the walkthrough to the tabs', FLOW_TIMEOUT, () =>
     firstStartThroughWalkthrough(ready()),
+  );
+  it(
+    'every screen readable in both themes, the sign-in block holding still',
+    { timeout: 240_000 },
+    () => legibleInBothThemes(ready()),
+  );
+  it('the page before its script: dark ground, language, fonts and icons', FLOW_TIMEOUT, () =>
+    pageBeforeTheScript(ready()),
   );
   it('a second user with a searched city', FLOW_TIMEOUT, () => searchedCity(ready()));
   it('a town that is not found, finished with coordinates typed by hand', FLOW_TIMEOUT, () =>

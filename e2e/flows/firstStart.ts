@@ -42,7 +42,7 @@ export async function firstStartAndReturn(harness: Harness): Promise<void> {
 
       // A wrong code is submitted by itself and refused with the service's message.
       await byId(page, 'login-otp-input').fill(WRONG_CODE);
-      await expectText(page, 'login-error', 'Wrong code');
+      await expectText(page, 'login-error', 'The code is wrong or no longer valid');
       await byId(page, 'login-otp-input').fill('');
       await byId(page, 'login-otp-input').fill(FIXED_CODE);
 

@@ -1,6 +1,7 @@
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { addFontPreloads } from '../../scripts/webHead.mjs';
 import { exited, start, tail } from './processes';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
@@ -40,6 +41,8 @@ export async function buildWeb(
       `the web build failed (exit ${code}); see ${logFile}:\n${tail(started.output())}`,
     );
   }
+  // The same head as `npm run build` gives.
+  addFontPreloads(outDir);
 }
 
 /** Fails unless the exported bundle was built for `apiBaseUrl`. */

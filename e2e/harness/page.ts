@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
+import { expectReadable, watchContrast, type ContrastFailure } from './contrast';
 import { ARTIFACTS } from './harness';
 
 const TIMEOUT_MS = 15_000;
@@ -9,6 +10,8 @@ const TIMEOUT_MS = 15_000;
 export interface Session {
   context: BrowserContext;
   page: Page;
+  /** Texts drawn under the contrast bar on any screen of this session so far. */
+  contrast: ContrastFailure[];
 }
 
 /**
@@ -25,6 +28,7 @@ export async function openApp(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   context.setDefaultTimeout(TIMEOUT_MS);
   await prepare?.(context);
+  const contrast = await watchContrast(context);
   // Only on the first load of a context, so that a reload shows what the app itself stored.
   await context.addInitScript((entries: Record<string, string>) => {
     if (sessionStorage.getItem('e2e-seeded')) return;
@@ -33,13 +37,17 @@ export async function openApp(
   }, storage);
   const page = await context.newPage();
   await page.goto(appUrl);
-  return { context, page };
+  return { context, page, contrast };
 }
 
-/** Runs a flow; on failure saves a screenshot named after it, then fails as it did. */
+/**
+ * Runs a flow, then fails if any screen it reached drew text under the contrast bar; on
+ * failure saves a screenshot named after it, then fails as it did.
+ */
 export async function withScreenshot(session: Session, name: string, flow: () => Promise<void>) {
   try {
     await flow();
+    await expectReadable(session.page, session.contrast);
   } catch (error) {
     const file = path.join(ARTIFACTS, `${name.replace(/[^a-z0-9-]+/gi, '-')}.png`);
     await session.page.screenshot({ path: file, fullPage: true }).catch(() => {});

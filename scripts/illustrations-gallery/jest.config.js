@@ -6,6 +6,6 @@ module.exports = {
   preset: 'jest-expo/node',
   rootDir: '../..',
   testMatch: ['<rootDir>/scripts/illustrations-gallery/run.ts'],
-  transformIgnorePatterns: main.transformIgnorePatterns,
+  transformIgnorePatterns: main.projects[0].transformIgnorePatterns,
   testTimeout: 120000,
 };

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { renderWithProviders } from '../../jest/render';
@@ -9,6 +9,7 @@ import { LANGS } from '../i18n/lang';
 import { useLanguage } from '../i18n/LanguageProvider';
 import { lookup } from '../i18n/lookup';
 import { DarkColors, LightColors } from '../theme/colors';
+import { Typography } from '../theme/typography';
 import { AppNavigator, TAB_BAR_HEIGHT } from './AppNavigator';
 
 // The tab screens stand in as their names, so the bar is tested on its own.
@@ -43,6 +44,14 @@ function LanguageSwitch() {
   );
 }
 
+/**
+ * The navigator ends each move between tabs, the first showing too, with a short timer of
+ * its own: let it fire inside act, so it never lands outside.
+ */
+async function settle() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
 async function renderTabs(stored: Record<string, string>) {
   resetStore(stored);
   renderWithProviders(
@@ -55,6 +64,7 @@ async function renderTabs(stored: Record<string, string>) {
     </>,
   );
   await screen.findByTestId('tab-rashifal');
+  await settle();
 }
 
 function tab(index: number) {
@@ -122,8 +132,13 @@ describe('AppNavigator', () => {
       fontFamily: 'NotoSansDevanagari_400Regular',
     });
     expect(shownGlyphColor(1)).toBe(DarkColors.textMuted);
+    // Devanagari strokes need at least the size of the app's captions.
+    const label = StyleSheet.flatten(within(tab(0)).getByText('Horoscope').props.style);
+    expect(label.fontSize).toBeGreaterThanOrEqual(Typography.hindiCaption.fontSize);
+    expect(label.lineHeight).toBeGreaterThanOrEqual(Typography.hindiCaption.lineHeight);
 
     fireEvent.press(tab(1));
+    await settle();
 
     expect(await screen.findByText('Kundali screen')).toBeOnTheScreen();
     expect(within(tab(1)).getByText('Chart')).toHaveStyle({ color: DarkColors.textPrimary });

@@ -1,9 +1,10 @@
 import {
   createBottomTabNavigator,
+  type BottomTabBarButtonProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useMemo, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useLanguage } from '../i18n/LanguageProvider';
 import type { MessageKey } from '../i18n/messages';
@@ -12,7 +13,7 @@ import { KundaliScreen } from '../screens/kundali/KundaliScreen';
 import { PanchangScreen } from '../screens/panchang/PanchangScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { useTheme } from '../theme/ThemeProvider';
-import { FontFaces } from '../theme/typography';
+import { Typography } from '../theme/typography';
 import { TabGlyph } from './TabGlyph';
 
 export type AppTabParamList = {
@@ -41,6 +42,25 @@ export const TAB_BAR_HEIGHT = 80;
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
 
+/**
+ * A tab's button with its letter and label in the middle of the bar: the navigator's own
+ * button keeps them at its top, which leaves them high on the web, where no inset sits
+ * below them.
+ */
+function CentredTabButton({
+  href: _href,
+  pressColor: _pressColor,
+  pressOpacity: _pressOpacity,
+  hoverEffect: _hoverEffect,
+  ref: _ref,
+  style,
+  ...props
+}: BottomTabBarButtonProps) {
+  return <Pressable {...props} style={[style, styles.centred]} />;
+}
+
+const styles = StyleSheet.create({ centred: { justifyContent: 'center' } });
+
 /** The main view of a signed-in user with a profile: four tabs. */
 export function AppNavigator() {
   const { colors } = useTheme();
@@ -54,7 +74,9 @@ export function AppNavigator() {
       tabBarActiveTintColor: colors.textPrimary,
       tabBarInactiveTintColor: colors.textMuted,
       tabBarLabelPosition: 'below-icon',
-      tabBarLabelStyle: { fontFamily: FontFaces.devanagariRegular },
+      // The size of the app's Devanagari captions: smaller strokes do not read.
+      tabBarLabelStyle: { ...Typography.hindiCaption },
+      tabBarButton: CentredTabButton,
       tabBarStyle: {
         backgroundColor: colors.background,
         borderTopColor: colors.border,

@@ -50,7 +50,13 @@ function makeStyles(colors: Readonly<Palette>) {
       paddingHorizontal: 24,
       backgroundColor: colors.background,
     },
-    message: { ...Typography.hindiBody, color: colors.textMuted, textAlign: 'center' },
+    // An empty message still takes its one line: a phone's text does, a browser's would not.
+    message: {
+      ...Typography.hindiBody,
+      color: colors.textMuted,
+      textAlign: 'center',
+      minHeight: Typography.hindiBody.lineHeight,
+    },
     retry: {
       marginTop: 24,
       paddingHorizontal: 24,

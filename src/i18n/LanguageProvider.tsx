@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 
 import { getItem, setItem } from '../service/store';
 import { DEFAULT_LANG, isLang, LANG_STORAGE_KEY, type Lang } from './lang';
+import { setDocumentLang } from './documentLang';
 import { lookup, setLangSync } from './lookup';
 import { hi, type MessageKey } from './messages';
 import { VOCABULARY, type VocabularySet } from './vocabulary';
@@ -77,6 +78,11 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     setHasChosenLang(true);
     setItem(LANG_STORAGE_KEY, code).catch(() => {});
   }, []);
+
+  // Once the stored choice is known: before, the page keeps what its own first script set.
+  useEffect(() => {
+    if (ready || hasChosenLang) setDocumentLang(lang);
+  }, [lang, ready, hasChosenLang]);
 
   const t = useCallback((key: MessageKey) => lookup(lang, key), [lang]);
 

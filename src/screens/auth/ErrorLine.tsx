@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Typography, useTheme, type Palette } from '../../theme';
 
@@ -7,13 +7,15 @@ interface ErrorLineProps {
   /** The message; nothing is drawn while it is empty. */
   message: string;
   testID: string;
+  /** Keeps the line's room while it is empty, so the form below does not move. */
+  keepsLine?: boolean;
 }
 
 /** The one line under a form that says what went wrong. */
-export function ErrorLine({ message, testID }: ErrorLineProps) {
+export function ErrorLine({ message, testID, keepsLine = false }: ErrorLineProps) {
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
-  if (message === '') return null;
+  if (message === '') return keepsLine ? <View style={styles.room} aria-hidden /> : null;
   return (
     <Text testID={testID} style={styles.error} accessibilityLiveRegion="polite" role="alert">
       {message}
@@ -24,5 +26,6 @@ export function ErrorLine({ message, testID }: ErrorLineProps) {
 function makeStyles(colors: Readonly<Palette>) {
   return StyleSheet.create({
     error: { ...Typography.hindiBodySmall, color: colors.accent, marginTop: 12 },
+    room: { height: Typography.hindiBodySmall.lineHeight, marginTop: 12 },
   });
 }

@@ -120,9 +120,10 @@ function makeStyles(colors: Readonly<Palette>) {
       backgroundColor: colors.border,
       marginVertical: 16,
     },
+    // No italic: Devanagari has no italic face and the browser would slant its letters; the
+    // quotation marks set the example apart.
     example: {
       ...Typography.hindiBodySmall,
-      fontStyle: 'italic',
       color: colors.textSecondary,
       textAlign: 'center',
     },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput } from 'react-native';
 
 import { installFakeService, makeToken, type FakeService } from '../../../jest/fakeFetch';
 import { renderWithProviders } from '../../../jest/render';
@@ -179,6 +179,8 @@ describe('code mode', () => {
     fireEvent.changeText(input, '12345678');
 
     expect(input).toHaveDisplayValue('123456');
+    // The six digits went out by themselves; the test ends once their refusal is shown.
+    expect(await screen.findByText('Wrong code')).toBeOnTheScreen();
   });
 
   it('draws the code large and centred in the display face, its trailing space balanced', async () => {
@@ -188,9 +190,10 @@ describe('code mode', () => {
 
     expect(style).toMatchObject({ fontFamily: 'SpaceMono_700Bold', textAlign: 'center' });
     expect(style.letterSpacing).toBeGreaterThanOrEqual(8);
-    // The spacing that follows the last digit is matched on the left, so the digits sit in
-    // the middle of the field rather than half a space to its left.
-    expect(style.paddingLeft).toBe(style.letterSpacing);
+    // Where the platform adds the spacing after the last digit too (iOS, the web), it is
+    // matched on the left, so the digits sit in the middle of the field rather than half a
+    // space to its left; Android spreads it evenly and needs no inset.
+    expect(style.paddingLeft).toBe(Platform.OS === 'android' ? 0 : style.letterSpacing);
   });
 
   it('submits a complete code by itself, once, with the number and no name', async () => {

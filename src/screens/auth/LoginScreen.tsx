@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type TextInput,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../../i18n/LanguageProvider';
@@ -16,12 +23,19 @@ export const CODE_FOCUS_DELAY_MS = 300;
 
 type Mode = 'phone' | 'otp';
 
+// About the height of the brand, the tagline and the phone form: the block starts where
+// centring would put it, and then holds its top while error lines and the code form come
+// and go below it.
+const BLOCK_HEIGHT = 420;
+
 /** Signs a user in with a phone number and the six-digit code sent to it by SMS. */
 export function LoginScreen() {
   const { otpSend, otpVerify } = useAuth();
   const { t } = useLanguage();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const blockTop = Math.max(32, (height - insets.top - insets.bottom - BLOCK_HEIGHT) / 2);
   const styles = useMemo(() => makeStyles(colors), [colors]);
 
   const [mode, setMode] = useState<Mode>('phone');
@@ -128,7 +142,7 @@ export function LoginScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingTop: blockTop }]}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
       >
@@ -169,7 +183,6 @@ function makeStyles(colors: Readonly<Palette>) {
     screen: { flex: 1, backgroundColor: colors.background },
     content: {
       flexGrow: 1,
-      justifyContent: 'center',
       paddingHorizontal: 24,
       paddingVertical: 32,
       width: '100%',

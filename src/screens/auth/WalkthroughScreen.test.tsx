@@ -138,6 +138,28 @@ describe('WalkthroughScreen', () => {
     expect(onComplete).not.toHaveBeenCalled();
   });
 
+  it('goes on from the page being scrolled to when Next is pressed again during the animation', async () => {
+    const onComplete = await renderWalkthrough();
+    fireEvent.press(nextButton());
+    fireEvent.press(nextButton());
+    fireEvent.press(nextButton());
+    expect(scrollTo.mock.calls.map(([to]) => (to as { x: number }).x / WIDTH)).toEqual([1, 2, 3]);
+    // A fourth press before the last page is shown goes nowhere further and ends nothing.
+    fireEvent.press(nextButton());
+    expect(lastScrollTarget()).toBe(3);
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+
+  it('goes on from where a swipe left the pager once a Next scroll has arrived', async () => {
+    await renderWalkthrough();
+    fireEvent.press(nextButton());
+    swipeTo(1);
+    // Then a swipe (or a wheel) by hand, soon after
+    swipeTo(2);
+    fireEvent.press(nextButton());
+    expect(lastScrollTarget()).toBe(3);
+  });
+
   it('settles the dot on the page that covers at least half of the view', async () => {
     await renderWalkthrough();
     swipeTo(0.4);
@@ -163,7 +185,9 @@ describe('WalkthroughScreen', () => {
   ])('shows its texts in %s', async (lang, skip, next, title, feature) => {
     resetStore({ vomira_lang: lang });
     renderWithProviders(<WalkthroughScreen onComplete={jest.fn()} />);
-    const firstPage = within(await screen.findByTestId('walkthrough-page-1'));
+    // The stored language is read after the first drawing.
+    await screen.findByText(title);
+    const firstPage = within(screen.getByTestId('walkthrough-page-1'));
     expect(firstPage.getByText(title)).toBeOnTheScreen();
     expect(firstPage.getByText(feature)).toBeOnTheScreen();
     expect(screen.getByTestId('walkthrough-skip')).toHaveTextContent(skip);

@@ -25,6 +25,8 @@ import { usePagerKeys } from './walkthrough/usePagerKeys';
 const PAGE_WIDTH = Dimensions.get('window').width;
 const LAST_PAGE = WALKTHROUGH_PAGES.length - 1;
 const SKIP_SLOP = { top: 16, right: 16, bottom: 16, left: 16 };
+// Longer than the pager's animated scroll.
+const TARGET_HOLD_MS = 700;
 
 interface WalkthroughScreenProps {
   /** Called when the user skips or finishes; the gate stores the flag. */
@@ -41,10 +43,21 @@ export function WalkthroughScreen({ onComplete }: WalkthroughScreenProps) {
   const [index, setIndex] = useState(0);
   const isLast = index === LAST_PAGE;
 
+  // The page an animated scroll was last sent to, for a short while: a second press during
+  // the animation goes on from there instead of sending the pager to the same page again.
+  const targetRef = useRef<{ page: number; at: number } | null>(null);
+
   const goTo = useCallback((page: number) => {
     if (page < 0 || page > LAST_PAGE) return;
+    targetRef.current = { page, at: Date.now() };
     scrollRef.current?.scrollTo({ x: page * PAGE_WIDTH, y: 0, animated: true });
   }, []);
+
+  /** Where a move starts from: the page being scrolled to, else the current one. */
+  const basePage = useCallback(() => {
+    const target = targetRef.current;
+    return target && Date.now() - target.at < TARGET_HOLD_MS ? target.page : index;
+  }, [index]);
 
   // The index follows the scroll alone, so swipes, the button, keys and wheels agree.
   const handleScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -53,16 +66,19 @@ export function WalkthroughScreen({ onComplete }: WalkthroughScreenProps) {
       PAGE_WIDTH,
       WALKTHROUGH_PAGES.length,
     );
-    if (page !== null) setIndex(page);
+    if (page === null) return;
+    setIndex(page);
+    // Arrived: later moves go on from the page in view, wherever a wheel takes it next.
+    if (targetRef.current?.page === page) targetRef.current = null;
   }, []);
 
   const handleNext = useCallback(() => {
     if (isLast) onComplete();
-    else goTo(index + 1);
-  }, [goTo, index, isLast, onComplete]);
+    else goTo(Math.min(basePage() + 1, LAST_PAGE));
+  }, [basePage, goTo, isLast, onComplete]);
 
-  const handlePreviousKey = useCallback(() => goTo(index - 1), [goTo, index]);
-  const handleNextKey = useCallback(() => goTo(index + 1), [goTo, index]);
+  const handlePreviousKey = useCallback(() => goTo(basePage() - 1), [basePage, goTo]);
+  const handleNextKey = useCallback(() => goTo(basePage() + 1), [basePage, goTo]);
   usePagerKeys(handlePreviousKey, handleNextKey);
 
   return (
@@ -139,7 +155,12 @@ export function WalkthroughScreen({ onComplete }: WalkthroughScreenProps) {
 function makeStyles(colors: Readonly<Palette>) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
-    header: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 24 },
+    header: {
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      paddingHorizontal: 24,
+      paddingTop: 12,
+    },
     skip: { ...Typography.hindiBodySmall, color: colors.textMuted, paddingVertical: 8 },
     pager: { flex: 1 },
     page: { width: PAGE_WIDTH, alignItems: 'center', justifyContent: 'center' },

@@ -58,7 +58,7 @@ export function CodeForm({
         autoFocus
         {...ONE_TIME_CODE_PROPS}
       />
-      <ErrorLine testID="login-error" message={error} />
+      <ErrorLine testID="login-error" message={error} keepsLine />
       <View style={styles.action}>
         <AuthButton
           testID="login-verify-otp"

@@ -43,7 +43,7 @@ export function PhoneForm({ phone, onChangePhone, error, isBusy, onSend }: Phone
           if (phone.trim() !== '') onSend();
         }}
       />
-      <ErrorLine testID="login-error" message={error} />
+      <ErrorLine testID="login-error" message={error} keepsLine />
       <View style={styles.action}>
         <AuthButton
           testID="login-send-otp"
