@@ -1,9 +1,12 @@
 // Measures the contrast of every text the app draws, on every screen a flow reaches: a
 // probe in the page scans the text once the page has been still for a moment, and reports
-// what falls under the bar back to the flow, which fails on it at its end.
+// what falls under the bar (or Devanagari slanted by the browser) back to the flow, which
+// fails on it at its end.
 import type { BrowserContext, Page } from 'playwright-core';
 
 export interface ContrastFailure {
+  /** Too faint, or Devanagari drawn in a slanted face the font does not have. */
+  kind: 'contrast' | 'italic';
   text: string;
   ratio: number;
   bar: number;
@@ -76,12 +79,19 @@ const PROBE = `(() => {
       if (opacity === 0) continue;
       const ground = backgroundOf(isSvg ? el.closest('svg').parentElement : el);
       const shown = over({ ...fore, a: fore.a * opacity }, ground);
+      if (style.fontStyle === 'italic' && /[\u0900-\u097F]/.test(text)) {
+        const key = 'italic' + text;
+        if (!seen.has(key)) {
+          seen.add(key);
+          failures.push({ kind: 'italic', text: text.slice(0, 60), ratio: 0, bar: 0, colour: '', background: '', where: whereOf(el) });
+        }
+      }
       const size = parseFloat(style.fontSize);
       const isBold = Number(style.fontWeight) >= 700 || /700|Bold/.test(style.fontFamily);
       const bar = size >= 24 || (size >= 18.66 && isBold) ? 3 : 4.5;
       const r = ratio(shown, ground);
       if (r + 0.005 >= bar) continue;
-      const entry = { text: text.slice(0, 60), ratio: Math.round(r * 100) / 100, bar, colour: hex(shown), background: hex(ground), where: whereOf(el) };
+      const entry = { kind: 'contrast', text: text.slice(0, 60), ratio: Math.round(r * 100) / 100, bar, colour: hex(shown), background: hex(ground), where: whereOf(el) };
       const key = entry.text + entry.colour + entry.background;
       if (!seen.has(key)) { seen.add(key); failures.push(entry); }
     }
@@ -103,7 +113,7 @@ export async function watchContrast(context: BrowserContext): Promise<ContrastFa
   const seen = new Set<string>();
   await context.exposeBinding('__vomiraContrast', (_source, found: ContrastFailure[]) => {
     for (const failure of found) {
-      const key = `${failure.text}|${failure.colour}|${failure.background}`;
+      const key = `${failure.kind}|${failure.text}|${failure.colour}|${failure.background}`;
       if (!seen.has(key)) {
         seen.add(key);
         failures.push(failure);
@@ -120,8 +130,10 @@ export async function expectReadable(page: Page, failures: readonly ContrastFail
   if (failures.length === 0) return;
   const lines = failures.map(
     (f) =>
-      `  "${f.text}" ${f.ratio}:1 (needs ${f.bar}:1), ${f.colour} on ${f.background}` +
+      (f.kind === 'italic'
+        ? `  "${f.text}" slanted: Devanagari has no italic face`
+        : `  "${f.text}" ${f.ratio}:1 (needs ${f.bar}:1), ${f.colour} on ${f.background}`) +
       (f.where ? ` in ${f.where}` : ''),
   );
-  throw new Error(`text under the contrast bar:\n${lines.join('\n')}`);
+  throw new Error(`text that does not read well:\n${lines.join('\n')}`);
 }

@@ -210,11 +210,12 @@ function makeStyles(colors: Readonly<Palette>) {
     thought: { ...Typography.hindiBody, color: colors.textSecondary },
     centred: { alignItems: 'center', marginVertical: 16, gap: 8 },
     centredCaption: { ...Typography.hindiCaption, color: colors.textMuted, textAlign: 'center' },
+    // Set apart by size and strength, not by italic: Devanagari has no italic face, and a
+    // browser would slant its letters.
     sanskrit: {
       ...Typography.hindiBody,
       fontSize: 18,
       lineHeight: 30,
-      fontStyle: 'italic',
       color: colors.textPrimary,
       textAlign: 'center',
     },
