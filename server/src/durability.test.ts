@@ -1,72 +1,22 @@
 /**
  * The real service process (`src/main.ts`): its readiness line, that a killed
- * service loses no committed profile (SQLite WAL, synchronous FULL), that its
- * key survives a restart, and that its logs hold no token, code or
- * Authorization header.
+ * service loses no committed profile (SQLite WAL, synchronous FULL; or the
+ * PostgreSQL database of the run), that its key survives a restart, and that
+ * its logs hold no token, code or Authorization header.
  */
 import assert from 'node:assert/strict';
-import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
-import { SERVER_ROOT } from './config.js';
-import { call, DELHI_BIRTH, tempDir } from './test/helpers.js';
-
-interface Proc {
-  child: ChildProcess;
-  base: string;
-  output: () => string;
-}
-
-function startProcess(dataDir: string): Promise<Proc> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: SERVER_ROOT,
-    env: {
-      ...process.env,
-      VOMIRA_PORT: '0',
-      VOMIRA_HOST: '127.0.0.1',
-      VOMIRA_DATA_DIR: dataDir,
-      VOMIRA_FIXED_OTP: '123456',
-      VOMIRA_PRELOAD_PLACES: '0',
-      VOMIRA_LOG_LEVEL: 'info',
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let out = '';
-  child.stdout!.on('data', (d) => (out += d));
-  child.stderr!.on('data', (d) => (out += d));
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no readiness line in 20 s:\n${out}`)), 20_000);
-    const onData = () => {
-      const m = /vomira-dev-service listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
-      if (m) {
-        clearTimeout(timer);
-        child.stdout!.off('data', onData);
-        resolve({ child, base: m[1]!, output: () => out });
-      }
-    };
-    child.stdout!.on('data', onData);
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`service exited (${code}) before it was ready:\n${out}`));
-    });
-  });
-}
-
-function kill(p: Proc, signal: NodeJS.Signals): Promise<void> {
-  return new Promise((resolve) => {
-    if (p.child.exitCode !== null || p.child.signalCode !== null) return resolve();
-    p.child.removeAllListeners('exit');
-    p.child.once('exit', () => resolve());
-    p.child.kill(signal);
-  });
-}
+import { call, DELHI_BIRTH, dropStore, onPostgres, tempDir } from './test/helpers.js';
+import { kill, type Proc, startProcess } from './test/process.js';
 
 describe('the service process', () => {
   const dataDir = tempDir('vomira-durable-');
   const procs: Proc[] = [];
   after(async () => {
     for (const p of procs) await kill(p, 'SIGKILL');
+    await dropStore(dataDir);
     fs.rmSync(dataDir, { recursive: true, force: true });
   });
 
@@ -84,12 +34,14 @@ describe('the service process', () => {
     const before = (await call(p1.base, 'GET', '/api/v1/vomira/profile', { token })).body;
     // Kill at once: no shutdown, no checkpoint.
     await kill(p1, 'SIGKILL');
-    assert.equal(
-      fs.readFileSync(path.join(dataDir, 'vomira.sqlite3')).subarray(18, 20).toString('hex'),
-      '0202',
-      'database file in WAL mode',
-    );
-    assert.ok(fs.existsSync(path.join(dataDir, 'vomira.sqlite3-wal')));
+    if (!onPostgres) {
+      assert.equal(
+        fs.readFileSync(path.join(dataDir, 'vomira.sqlite3')).subarray(18, 20).toString('hex'),
+        '0202',
+        'database file in WAL mode',
+      );
+      assert.ok(fs.existsSync(path.join(dataDir, 'vomira.sqlite3-wal')));
+    }
     const secretsMode = fs.statSync(path.join(dataDir, 'secrets.json')).mode & 0o777;
     assert.equal(secretsMode, 0o600);
 
@@ -156,6 +108,7 @@ describe('the service process', () => {
       for (const pair of seen) assert.ok(['en/south', 'hi/north'].includes(pair), `a torn update: ${seen.join(', ')}`);
     } finally {
       for (const p of running) await kill(p, 'SIGKILL');
+      await dropStore(dir);
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });

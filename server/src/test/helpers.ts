@@ -1,6 +1,7 @@
 /** Test helpers: an in-process service on 127.0.0.1, port 0, with a fresh data folder and a settable clock. */
 import crypto from 'node:crypto';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
@@ -52,11 +53,19 @@ export async function storeConfig(dataDir: string): Promise<Partial<Config>> {
   try {
     await onCluster(`CREATE DATABASE ${name}`);
   } catch (e) {
-    if ((e as { code?: string }).code !== '42P04') throw e; // exists already: a restart on the folder
+    // 42P04: it exists already (a restart on the folder); 23505: made at the same moment by another start on it.
+    const code = (e as { code?: string }).code;
+    if (code !== '42P04' && code !== '23505') throw e;
   }
   const url = new URL(TEST_DATABASE_URL);
   url.pathname = `/${name}`;
   return { databaseUrl: url.toString() };
+}
+
+/** The same as environment variables of a service process (`src/main.ts`). */
+export async function storeEnv(dataDir: string): Promise<Record<string, string>> {
+  const { databaseUrl } = await storeConfig(dataDir);
+  return databaseUrl ? { VOMIRA_DATABASE_URL: databaseUrl } : {};
 }
 
 /** Removes the database of `dataDir` that storeConfig made (nothing on SQLite). */
@@ -140,6 +149,39 @@ export async function call(
     }
   }
   return { status: res.status, body, headers: res.headers, text };
+}
+
+/**
+ * A request from a given loopback address (127.x.y.z), for the per-client
+ * limits, which go by the socket's address; the same checks of the detail as `call`.
+ */
+export function callFrom(
+  localAddress: string,
+  base: string,
+  method: string,
+  url: string,
+  opts: { body?: unknown; token?: string } = {},
+): Promise<{ status: number; body: any }> {
+  const data = opts.body === undefined ? '' : JSON.stringify(opts.body);
+  const headers: Record<string, string | number> = { 'Content-Type': 'application/json', 'X-App-ID': 'vomira', 'Content-Length': Buffer.byteLength(data) };
+  if (opts.token) headers.Authorization = `Bearer ${opts.token}`;
+  return new Promise((resolve, reject) => {
+    const req = http.request(base + url, { method, localAddress, headers, agent: false }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (d) => (text += d));
+      res.on('end', () => {
+        const body = text ? JSON.parse(text) : null;
+        if (typeof body?.detail === 'string' && messageIdOf(body.detail, 'en') === null) {
+          reject(new Error(`${method} ${url}: the detail "${body.detail}" is not an en text of src/lib/messages.ts`));
+          return;
+        }
+        resolve({ status: res.statusCode!, body });
+      });
+    });
+    req.on('error', reject);
+    req.end(data);
+  });
 }
 
 /** Signs a phone number in through the code flow; returns the token reply. */
