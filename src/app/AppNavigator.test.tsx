@@ -49,8 +49,9 @@ function LanguageSwitch() {
  * its own: let it fire inside act, so it never lands outside.
  */
 async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 }
+afterEach(settle);
 
 async function renderTabs(stored: Record<string, string>) {
   resetStore(stored);

@@ -558,6 +558,8 @@ describe('the dasha timeline', () => {
     fireEvent.press(screen.getByTestId('dasha-timeline-back'));
     expect(screen.getByTestId('profile-name')).toBeOnTheScreen();
     expect(screen.queryByTestId('dasha-timeline')).toBeNull();
+    // The page drawn anew reads its stored flags; let the reads land inside the test.
+    await act(async () => {});
   });
 
   it("leaves on the phone's back button, which then is the app's again", async () => {
@@ -578,6 +580,7 @@ describe('the dasha timeline', () => {
     expect(isHandled).toBe(true);
     expect(screen.getByTestId('profile-name')).toBeOnTheScreen();
     expect(remove).toHaveBeenCalled();
+    await act(async () => {});
   });
 
   it('follows the language', async () => {
