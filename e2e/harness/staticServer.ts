@@ -57,7 +57,10 @@ export function serveStatic(root: string, port: number): Promise<http.Server> {
     const file = (await isFile(wanted)) ? wanted : index;
     response.writeHead(200, {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+      // As a real host serves an export: the page is checked each time, the files whose
+      // names carry a content hash are kept. (A response that may not be stored cannot
+      // serve the page's font preloads either: the fonts were fetched twice.)
+      'Cache-Control': file === index ? 'no-cache' : 'public, max-age=31536000, immutable',
     });
     if (request.method === 'HEAD') response.end();
     else createReadStream(file).pipe(response);
