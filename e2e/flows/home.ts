@@ -68,6 +68,7 @@ export async function homeFromService(harness: Harness): Promise<void> {
       const weekday = new Date().toLocaleDateString('en-IN', { weekday: 'long' });
       await expectText(page, 'home-date', weekday);
       await expectText(page, 'home-daily-thought', daily.daily_thought);
+      await expectWithin(page, 'home-moon', [panchang.tithi]);
       for (const item of daily.glance) {
         await expectWithin(page, `glance-${item.category}`, [item.labelEn, item.stateHindi]);
       }

@@ -185,6 +185,25 @@ describe('the page', () => {
   });
 });
 
+describe('the term hints offer', () => {
+  beforeEach(() => {
+    resetStore({ vomira_lang: 'en', vomira_refresh_token: 'refresh-1' });
+  });
+
+  it('shows over the page while it is due', async () => {
+    renderHome();
+    await screen.findByTestId('home-hero');
+    expect(screen.getByTestId('term-hints-turn-on')).toBeOnTheScreen();
+  });
+
+  it('stays away from the error view', async () => {
+    service.route(ROUTES.daily, { status: 500, body: { detail: 'down' } });
+    renderHome();
+    await screen.findByTestId('error-screen');
+    expect(screen.queryByTestId('term-hints-turn-on')).toBeNull();
+  });
+});
+
 describe('the loading step', () => {
   it('asks for the three records together and shows the loading view meanwhile', async () => {
     service.route(ROUTES.daily, 'hang');
