@@ -14,6 +14,9 @@
  *    with it (so that a machine busy with other work moves both). Goal: 0.5
  *    at least.
  *
+ * 4. The profile and daily routes' throughput on SQLite, on PostgreSQL with
+ *    one process and with four (bench/stores.ts).
+ *
  * BENCH_ROUNDS rounds (default 2) so that a disturbance shows as a spread.
  * Settings: BENCH_SECONDS (default 3) per load run, BENCH_ROUNDS (2),
  * BENCH_CONNECTIONS (50).
@@ -26,6 +29,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import { benchDaily } from './daily.js';
+import { benchStores } from './stores.js';
 import {
   computeNatal,
   computePanchang,
@@ -252,3 +256,4 @@ computeBench();
 // The daily reading's own figures (bench/daily.ts).
 benchDaily(1000);
 await httpBench();
+await benchStores();

@@ -42,7 +42,8 @@ export class PostgresStore implements Store {
   readonly kind = 'postgres' as const;
   readonly where: string;
   private readonly pool: pg.Pool;
-  private readonly sqlCache = new Map<string, string>();
+  /** Each statement's text in PostgreSQL's terms and a name, so that a connection parses and plans it once. */
+  private readonly statements = new Map<string, { name: string; text: string }>();
 
   constructor(url: string, poolSize: number) {
     this.where = safeAddress(url);
@@ -51,18 +52,19 @@ export class PostgresStore implements Store {
     this.pool.on('error', (e) => process.stderr.write(`PostgreSQL connection lost: ${e.message}\n`));
   }
 
-  private text(sql: string): string {
-    let t = this.sqlCache.get(sql);
-    if (t === undefined) {
-      t = numbered(sql);
-      if (this.sqlCache.size > 500) this.sqlCache.clear();
-      this.sqlCache.set(sql, t);
+  private statement(sql: string): { name: string; text: string } {
+    let st = this.statements.get(sql);
+    if (st === undefined) {
+      // The service's statements are a fixed set; names are never reused for another text.
+      st = { name: `vomira_${this.statements.size + 1}`, text: numbered(sql) };
+      this.statements.set(sql, st);
     }
-    return t;
+    return st;
   }
 
   private async rows<T>(on: Runner, sql: string, params: readonly SqlValue[]): Promise<pg.QueryResult<T & pg.QueryResultRow>> {
-    return on.query<T & pg.QueryResultRow>(this.text(sql), params as SqlValue[]);
+    const { name, text } = this.statement(sql);
+    return on.query<T & pg.QueryResultRow>({ name, text, values: params as SqlValue[] });
   }
 
   private api(on: Runner): Tx {
