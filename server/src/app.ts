@@ -230,6 +230,10 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
     }
     if (store.isDamage(error)) {
       storeDamage = { id: 'store_damaged', params: { file: store.where, reason: error.message } };
+    } else if (store.isUnavailable(error)) {
+      // The database is down or unreachable: the request may be tried again later.
+      request.log.error({ err: error }, 'store unavailable');
+      return reply.code(503).send({ detail: renderMessage({ id: 'store_unreadable', params: { file: storeName, reason: error.message } }, lang) });
     }
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send({ detail: renderMessage({ id: 'internal' }, lang) });

@@ -175,15 +175,20 @@ describe('a damaged database', () => {
     });
   }
 
-  test('/health answers 503 with a detail when the database cannot be read', async () => {
+  test('/health (and every request that needs the database) answers 503 with a detail when it cannot be read', async () => {
     const s = await startServer();
     try {
+      const t = await signIn(s, '+919870000009');
       assert.deepEqual((await call(s.base, 'GET', '/health')).body, { status: 'ok' });
       await s.ctx.store.close();
       const r = await call(s.base, 'GET', '/health');
       assert.equal(r.status, 503);
       const name = s.ctx.store.kind === 'sqlite' ? DB_FILE.replace('.', '\\.') : 'PostgreSQL';
       assert.match(r.body.detail, new RegExp(`database ${name} cannot be read`));
+      // Any other request meets the same store: 503 with the same detail, not a 500.
+      const me = await call(s.base, 'GET', '/api/v1/auth/me', { token: t.access_token });
+      assert.equal(me.status, 503);
+      assert.match(me.body.detail, new RegExp(`database ${name} cannot be read`));
     } finally {
       await s.close();
     }

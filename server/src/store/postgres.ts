@@ -124,13 +124,23 @@ export class PostgresStore implements Store {
     await this.get('SELECT id FROM users LIMIT 1');
   }
 
+  private closed = false;
+
+  isUnavailable(e: unknown): boolean {
+    if (this.closed) return true;
+    const code = (e as { code?: unknown } | null)?.code;
+    // Class 08: connection exceptions; 57P01-57P03: the server shutting down or not accepting connections.
+    if (typeof code === 'string' && (/^08/.test(code) || /^57P0[123]$/.test(code))) return true;
+    if (code === 'ECONNREFUSED' || code === 'ECONNRESET' || code === 'ETIMEDOUT') return true;
+    return e instanceof Error && /Connection terminated|timeout exceeded when trying to connect/.test(e.message);
+  }
+
   isDamage(e: unknown): boolean {
     // XX001 data_corrupted, XX002 index_corrupted.
     const code = (e as { code?: unknown } | null)?.code;
     return code === 'XX001' || code === 'XX002';
   }
 
-  private closed = false;
 
   async close(): Promise<void> {
     if (this.closed) return;

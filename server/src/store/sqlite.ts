@@ -115,6 +115,10 @@ export class SqliteStore implements Store {
     return isDamage(e);
   }
 
+  isUnavailable(): boolean {
+    return !this.db.open;
+  }
+
   async close(): Promise<void> {
     await this.tail;
     this.db.close();

@@ -41,5 +41,7 @@ export interface Store extends Queries {
   probe(): Promise<void>;
   /** Whether an error says the stored data itself is damaged (then /health says so until a restart). */
   isDamage(e: unknown): boolean;
+  /** Whether an error says the store cannot be reached now (closed, connection refused or lost): a 503, not a 500. */
+  isUnavailable(e: unknown): boolean;
   close(): Promise<void>;
 }
