@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { WhenLanguageReady } from '../../jest/languageReady';
 import { installFakeService, type FakeReply, type FakeService } from '../../jest/fakeFetch';
 import { renderWithProviders } from '../../jest/render';
 import { resetStore } from '../../jest/store';
@@ -69,20 +70,14 @@ function LanguageSwitch() {
   );
 }
 
-/** The probes only once the stored language is read, as the start-up gate has it. */
-function WhenReady({ children }: { children: React.ReactNode }) {
-  const { ready } = useLanguage();
-  return ready ? <>{children}</> : null;
-}
-
 async function renderProbes(...probes: ProbeProps[]) {
   renderWithProviders(
-    <WhenReady>
+    <WhenLanguageReady>
       {probes.map((props) => (
         <Probe key={props.name ?? 'step'} {...props} />
       ))}
       <LanguageSwitch />
-    </WhenReady>,
+    </WhenLanguageReady>,
   );
   await screen.findByTestId(`${probes[0].name ?? 'step'}-state`);
   // The first load starts after the profile language check, a few ticks later.

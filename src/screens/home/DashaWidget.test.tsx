@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { WhenLanguageReady } from '../../../jest/languageReady';
 import { renderWithProviders } from '../../../jest/render';
 import { resetStore, storeData } from '../../../jest/store';
 import { glossary } from '../../i18n/glossary';
@@ -19,8 +20,10 @@ const DASHA = {
 function renderWidget(dasha: unknown) {
   return renderWithProviders(
     <>
-      <Text testID="ready">ready</Text>
-      <DashaWidget dasha={dasha} />
+      <WhenLanguageReady>
+        <Text testID="ready">ready</Text>
+        <DashaWidget dasha={dasha} />
+      </WhenLanguageReady>
       <GlossarySheet />
     </>,
   );

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { WhenLanguageReady } from '../../../jest/languageReady';
 import { renderWithProviders } from '../../../jest/render';
 import { resetStore, storeData } from '../../../jest/store';
 import { glossary } from '../../i18n/glossary';
@@ -39,7 +40,9 @@ const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).prop
 function renderWidget(panchang: unknown, compact?: boolean) {
   return renderWithProviders(
     <>
-      <PanchangWidget panchang={panchang} compact={compact} />
+      <WhenLanguageReady>
+        <PanchangWidget panchang={panchang} compact={compact} />
+      </WhenLanguageReady>
       <GlossarySheet />
     </>,
   );

@@ -1,6 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { WhenLanguageReady } from '../../../jest/languageReady';
 import { renderWithProviders } from '../../../jest/render';
 import { resetStore } from '../../../jest/store';
 import { decimalText } from './dailyRecord';
@@ -8,15 +10,17 @@ import { DoAndDontCard } from './DoAndDontCard';
 import { RashifalCard } from './RashifalCard';
 import { ShubhElements } from './ShubhElements';
 
+// The cards as the gate shows them: in the stored language from the first frame.
+const renderReady = (ui: ReactElement) =>
+  renderWithProviders(<WhenLanguageReady>{ui}</WhenLanguageReady>);
+
 beforeEach(() => {
   resetStore({ vomira_lang: 'en' });
 });
 
 describe('DoAndDontCard', () => {
   it('keeps the two columns independent, each list as long as it is', async () => {
-    renderWithProviders(
-      <DoAndDontCard data={{ do: ['Start early', 'Call home'], dont: ['Lend'] }} />,
-    );
+    renderReady(<DoAndDontCard data={{ do: ['Start early', 'Call home'], dont: ['Lend'] }} />);
     const doList = await screen.findByTestId('do-list');
     const dontList = screen.getByTestId('dont-list');
     expect(
@@ -32,14 +36,14 @@ describe('DoAndDontCard', () => {
   });
 
   it('shows both headings over empty lists', async () => {
-    renderWithProviders(<DoAndDontCard data={{ do: [], dont: [] }} />);
+    renderReady(<DoAndDontCard data={{ do: [], dont: [] }} />);
     expect(await screen.findByText('Do')).toBeOnTheScreen();
     expect(screen.getByText("Don't")).toBeOnTheScreen();
   });
 
   it('gives a Devanagari heading no letter spacing', async () => {
     resetStore({ vomira_lang: 'hi' });
-    renderWithProviders(<DoAndDontCard data={{ do: [], dont: [] }} />);
+    renderReady(<DoAndDontCard data={{ do: [], dont: [] }} />);
     const heading = await screen.findByText('करें');
     expect(StyleSheet.flatten(heading.props.style).letterSpacing).toBe(0);
   });
@@ -51,7 +55,7 @@ describe('RashifalCard', () => {
     ['hi', 'dhan', 'धन और वित्त'],
   ])('in %s names the category %s as %j', async (lang, category, name) => {
     resetStore({ vomira_lang: lang });
-    renderWithProviders(<RashifalCard reading={{ category, title: 'Title', body: 'Body' }} />);
+    renderReady(<RashifalCard reading={{ category, title: 'Title', body: 'Body' }} />);
     const card = await screen.findByTestId(`rashifal-${category}`);
     expect(within(card).getByText(name)).toBeOnTheScreen();
     expect(within(card).getByText('Title')).toBeOnTheScreen();
@@ -59,9 +63,7 @@ describe('RashifalCard', () => {
   });
 
   it('leaves the name of an unknown category empty and still shows the reading', async () => {
-    renderWithProviders(
-      <RashifalCard reading={{ category: 'yatra', title: 'Travel', body: 'Go' }} />,
-    );
+    renderReady(<RashifalCard reading={{ category: 'yatra', title: 'Travel', body: 'Go' }} />);
     expect(await screen.findByText('Travel')).toBeOnTheScreen();
     expect(screen.queryByText('yatra')).toBeNull();
   });
@@ -69,7 +71,7 @@ describe('RashifalCard', () => {
 
 describe('ShubhElements', () => {
   it('lists number, colour, direction and time in order', async () => {
-    renderWithProviders(
+    renderReady(
       <ShubhElements shubh={{ ank: '7', rang: 'Yellow', disha: 'North-east', samay: '07:03' }} />,
     );
     const box = await screen.findByTestId('shubh-elements');
