@@ -47,7 +47,8 @@ export class PostgresStore implements Store {
 
   constructor(url: string, poolSize: number) {
     this.where = safeAddress(url);
-    this.pool = new pg.Pool({ connectionString: url, max: poolSize, types });
+    // A server that does not answer fails the start (or the request) after 10 s instead of hanging it.
+    this.pool = new pg.Pool({ connectionString: url, max: poolSize, types, connectionTimeoutMillis: 10_000 });
     // An idle connection that the server drops must not end the process; the next query opens a new one.
     this.pool.on('error', (e) => process.stderr.write(`PostgreSQL connection lost: ${e.message}\n`));
   }
