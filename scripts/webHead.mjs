@@ -21,13 +21,13 @@ function filesUnder(dir) {
 
 /** Adds one preload link per face to `distDir/index.html`; fails when a face is missing. */
 export function addFontPreloads(distDir) {
-  const fonts = filesUnder(path.join(distDir, 'assets')).filter((file) => file.endsWith('.ttf'));
+  const fonts = filesUnder(path.join(distDir, 'assets')).filter((file) => file.endsWith('.woff2'));
   const links = FONT_FACES.map((face) => {
     const file = fonts.find((candidate) => path.basename(candidate).startsWith(`${face}.`));
     if (!file) throw new Error(`the web build holds no font file for ${face}`);
     const href = `/${path.relative(distDir, file).split(path.sep).join('/')}`;
     // Fonts are fetched in CORS mode, so the preload must be too, or it is not reused.
-    return `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`;
+    return `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`;
   });
   const indexFile = path.join(distDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8').replace(
