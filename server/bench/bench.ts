@@ -19,7 +19,7 @@
  *
  * BENCH_ROUNDS rounds (default 2) so that a disturbance shows as a spread.
  * Settings: BENCH_SECONDS (default 3) per load run, BENCH_ROUNDS (2),
- * BENCH_CONNECTIONS (50).
+ * BENCH_CONNECTIONS (50), BENCH_ROUTES (all; a comma list of words of the paths to load).
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -175,7 +175,7 @@ async function load(url: string, headers: Record<string, string>): Promise<autoc
 }
 
 /** Every GET route the app reads (the daily module's by-date routes with a fixed date). */
-const READ_ROUTES = [
+const ALL_READ_ROUTES = [
   '/api/v1/auth/me',
   '/api/v1/vomira/profile',
   '/api/v1/vomira/kundali',
@@ -188,6 +188,9 @@ const READ_ROUTES = [
   '/api/v1/vomira/geocode?q=varanasi',
   '/api/v1/vomira/geocode/search?q=luck&limit=10',
 ];
+/** BENCH_ROUTES=dasha,unseen loads only the routes whose path contains one of the words. */
+const ONLY = (process.env.BENCH_ROUTES ?? '').split(',').filter(Boolean);
+const READ_ROUTES = ONLY.length ? ALL_READ_ROUTES.filter((r) => ONLY.some((w) => r.includes(w))) : ALL_READ_ROUTES;
 
 async function httpBench(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vomira-bench-'));
