@@ -30,16 +30,17 @@ describe('hasDevanagari', () => {
 
 describe('scriptStyle after a spaced style', () => {
   it.each([
-    ['label', Typography.label, 'PHONE NUMBER', 2, FontFaces.monoBold],
-    ['label', Typography.label, 'फ़ोन नंबर', 0, FontFaces.devanagariBold],
-    ['hindiLabel', Typography.hindiLabel, 'Date of birth', 1, FontFaces.devanagariBold],
-    ['hindiLabel', Typography.hindiLabel, 'जन्म तिथि', 0, FontFaces.devanagariBold],
-  ])('%s with %j: spacing %d, face %s', (_name, style, text, spacing, face) => {
+    ['label', Typography.label, 'PHONE NUMBER', 2, FontFaces.monoBold, 10],
+    ['label', Typography.label, 'फ़ोन नंबर', 0, FontFaces.devanagariBold, 12],
+    ['hindiLabel', Typography.hindiLabel, 'Date of birth', 1, FontFaces.devanagariBold, 12],
+    ['hindiLabel', Typography.hindiLabel, 'जन्म तिथि', 0, FontFaces.devanagariBold, 12],
+  ])('%s with %j: spacing %d, face %s, size %d', (_name, style, text, spacing, face, size) => {
     const flat = StyleSheet.flatten([style, scriptStyle(text)]);
     expect(flat.letterSpacing).toBe(spacing);
     expect(flat.fontFamily).toBe(face);
-    // Size and case stay the style's own.
-    expect(flat.fontSize).toBe(style.fontSize);
+    // Latin keeps the style's size; Devanagari is never drawn below the caption size.
+    expect(flat.fontSize).toBe(size);
+    expect(flat.textTransform).toBe(style.textTransform);
   });
 });
 
