@@ -6,6 +6,7 @@ import type { Harness } from '../harness/harness';
 import { FIXED_CODE, WRONG_CODE } from '../harness/harness';
 import {
   byId,
+  expectSelected,
   expectText,
   openApp,
   typeKeys,
@@ -32,6 +33,10 @@ async function entryScreens(harness: Harness, theme: Theme, phone: string): Prom
   try {
     await withScreenshot(session, `legibility-entry-${theme}`, async () => {
       await visible(page, 'lang-picker-heading');
+      // Space chooses a chip, as Enter does.
+      await byId(page, 'lang-picker-hi_roman').focus();
+      await page.keyboard.press('Space');
+      await expectSelected(page, 'lang-picker-hi_roman');
       await byId(page, 'lang-picker-en').click();
       await byId(page, 'lang-picker-confirm').click();
 
@@ -55,6 +60,12 @@ async function entryScreens(harness: Harness, theme: Theme, phone: string): Prom
 
       await byId(page, 'onboard-name-input').fill('Asha Verma');
       await byId(page, 'onboard-next-button').click();
+      // Space ticks and clears the unknown-time box.
+      await byId(page, 'onboard-unknown-time-toggle').focus();
+      await page.keyboard.press('Space');
+      await expectSelected(page, 'onboard-unknown-time-toggle');
+      await page.keyboard.press('Space');
+      await expectSelected(page, 'onboard-unknown-time-toggle', false);
       await typeKeys(page, 'onboard-birth-date-input', '29022023');
       await typeKeys(page, 'onboard-birth-time-input', '0830');
       await byId(page, 'onboard-next-button').click();
