@@ -8,6 +8,7 @@ import {
   byId,
   expectSelected,
   expectText,
+  expectValue,
   openApp,
   typeKeys,
   visible,
@@ -66,6 +67,15 @@ async function entryScreens(harness: Harness, theme: Theme, phone: string): Prom
       await expectSelected(page, 'onboard-unknown-time-toggle');
       await page.keyboard.press('Space');
       await expectSelected(page, 'onboard-unknown-time-toggle', false);
+      // A pasted date and time keep every digit, blanks and all.
+      await byId(page, 'onboard-birth-date-input').focus();
+      await page.keyboard.insertText('15 / 05 / 1990');
+      await expectValue(page, 'onboard-birth-date-input', '15/05/1990');
+      await byId(page, 'onboard-birth-time-input').focus();
+      await page.keyboard.insertText('08 : 30');
+      await expectValue(page, 'onboard-birth-time-input', '08:30');
+      await byId(page, 'onboard-birth-date-input').fill('');
+      await byId(page, 'onboard-birth-time-input').fill('');
       await typeKeys(page, 'onboard-birth-date-input', '29022023');
       await typeKeys(page, 'onboard-birth-time-input', '0830');
       await byId(page, 'onboard-next-button').click();
