@@ -10,13 +10,20 @@ import { dayNumber } from './hash.js';
 export class DailyViews {
   constructor(private readonly store: Store) {}
 
-  /** Records that the reading of `date` was served to the user. */
+  /**
+   * Records that the reading of `date` was served to the user. A day opened for
+   * the first time raises the user's revision in the same transaction, so that
+   * every process drops what it keeps for the user (the unseen count above all).
+   */
   async markServed(userId: string, date: string, atMs: number): Promise<void> {
-    await this.store.run('INSERT INTO daily_views (user_id, date, first_served_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING', [
-      userId,
-      date,
-      atMs,
-    ]);
+    await this.store.tx(async (tx) => {
+      const added = await tx.run('INSERT INTO daily_views (user_id, date, first_served_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING', [
+        userId,
+        date,
+        atMs,
+      ]);
+      if (added > 0) await tx.run('UPDATE users SET rev = rev + 1 WHERE id = ?', [userId]);
+    });
   }
 
   /** The latest opened date not after `date`, or null. */

@@ -69,10 +69,14 @@ const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
   app.get('/daily/unseen-count', pre, async (request, reply) => {
     const p = await ctx.profiles.require(authOf(request));
     const today = ctx.profiles.localDate(p);
-    // Read from the store each time: a reading opened through another process counts at once.
+    // Kept under the user's revision, which a newly opened day raises in any process (DailyViews.markServed).
+    const key = `unseen\0${today}`;
+    const hit = ctx.profiles.peek<Buffer>(p, key);
+    if (hit) return sendJson(reply, hit);
     const last = await views.lastOpenedOnOrBefore(p.userId, today);
     const firstDay = ctx.profiles.localDate(p, p.createdAt);
-    return sendJson(reply, toJson({ count: unseenCount(today, last, firstDay), last_opened: last, today }));
+    const body = toJson({ count: unseenCount(today, last, firstDay), last_opened: last, today });
+    return sendJson(reply, ctx.profiles.memo(p, key, () => ({ value: body, untilMs: Infinity })));
   });
 
   app.get<{ Params: { date: string } }>('/daily/:date', pre, async (request, reply) => {
