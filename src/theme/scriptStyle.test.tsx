@@ -40,7 +40,7 @@ describe('scriptStyle after a spaced style', () => {
     expect(flat.fontFamily).toBe(face);
     // Latin keeps the style's size; Devanagari is never drawn below the caption size.
     expect(flat.fontSize).toBe(size);
-    expect(flat.textTransform).toBe(style.textTransform);
+    expect(flat.textTransform).toBe(StyleSheet.flatten(style).textTransform);
   });
 });
 
