@@ -57,7 +57,7 @@ describe('two processes on one PostgreSQL database', { skip: !onPostgres && 'nee
     return v.body;
   }
 
-  test('a sign-out through one process refuses the token on the other at once; a profile change through one is served by the other', async () => {
+  test('a sign-out through one process refuses the token on the other at once; a profile change or an opened reading through one is seen by the other', async () => {
     const t = await signIn('127.0.1.1', '+919860000001', a);
     const token = t.access_token;
     assert.equal((await callFrom('127.0.1.1', b.base, 'POST', '/api/v1/vomira/initialize', { token, body: DELHI_BIRTH })).status, 200);
@@ -67,6 +67,11 @@ describe('two processes on one PostgreSQL database', { skip: !onPostgres && 'nee
     assert.equal((await callFrom('127.0.1.1', b.base, 'GET', '/api/v1/vomira/profile', { token })).body.lang, 'en');
     assert.equal((await callFrom('127.0.1.1', a.base, 'PATCH', '/api/v1/users/profile', { token, body: { full_name: 'Asha' } })).status, 200);
     assert.equal((await callFrom('127.0.1.1', b.base, 'GET', '/api/v1/auth/me', { token })).body.full_name, 'Asha');
+    // A reading opened through A counts on B, which had the unseen count cached.
+    const unseen = async (p: Proc) => (await callFrom('127.0.1.1', p.base, 'GET', '/api/v1/vomira/daily/unseen-count', { token })).body.count;
+    assert.equal(await unseen(b), 1);
+    assert.equal((await callFrom('127.0.1.1', a.base, 'GET', '/api/v1/vomira/daily/today', { token })).status, 200);
+    assert.equal(await unseen(b), 0);
 
     assert.equal((await callFrom('127.0.1.1', a.base, 'POST', '/api/v1/auth/logout', { token })).status, 204);
     for (const p of [b, a]) {

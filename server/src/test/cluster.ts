@@ -35,6 +35,14 @@ export function findInitdb(): string | null {
   return null;
 }
 
+/** Whether every folder on the way to `dir` lets other users through. */
+function reachableByAll(dir: string): boolean {
+  for (let d = path.resolve(dir); ; d = path.dirname(d)) {
+    if ((fs.statSync(d).mode & 0o001) === 0) return false;
+    if (d === path.dirname(d)) return true;
+  }
+}
+
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const srv = net.createServer();
@@ -58,7 +66,9 @@ export async function startCluster(options: ClusterOptions = {}): Promise<Cluste
   if (!initdb) return null;
   const pgCtl = path.join(path.dirname(initdb), 'pg_ctl');
   const asRoot = process.getuid?.() === 0;
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vomira-pg-'));
+  // nobody must reach the folder: a temporary folder inside a root-only one would not do.
+  const tmp = asRoot && !reachableByAll(os.tmpdir()) ? '/tmp' : os.tmpdir();
+  const dir = fs.mkdtempSync(path.join(tmp, 'vomira-pg-'));
   if (asRoot) {
     const uid = Number(execFileSync('id', ['-u', 'nobody']).toString().trim());
     const gid = Number(execFileSync('id', ['-g', 'nobody']).toString().trim());

@@ -1,7 +1,9 @@
 /**
  * `npm test` of the service: the whole suite on SQLite, then again on a
  * throw-away PostgreSQL cluster when PostgreSQL is installed (else that run
- * is skipped with a message). Exits non-zero when either run fails.
+ * is skipped with a message). With VOMIRA_TEST_DATABASE_URL set, the second
+ * run uses that server instead (its user must be allowed to create
+ * databases). Exits non-zero when either run fails.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -32,6 +34,7 @@ function suite(label: string, env: NodeJS.ProcessEnv): boolean {
   return r.status === 0;
 }
 
+const given = process.env.VOMIRA_TEST_DATABASE_URL;
 const base = { ...process.env };
 delete base.VOMIRA_TEST_DATABASE_URL;
 delete base.VOMIRA_DATABASE_URL;
@@ -40,7 +43,7 @@ const sqliteOk = suite('store: SQLite', base);
 let pgOk = true;
 let cluster;
 try {
-  cluster = await startCluster();
+  cluster = given ? { url: given, stop: () => {} } : await startCluster();
 } catch (e) {
   process.stdout.write(`[server tests] PostgreSQL is installed but its throw-away cluster did not start: ${(e as Error).message}\n`);
   pgOk = false;
@@ -54,7 +57,8 @@ if (cluster) {
   process.on('SIGINT', onSignal);
   process.on('SIGTERM', onSignal);
   try {
-    pgOk = suite(`store: PostgreSQL (throw-away cluster at ${cluster.url})`, { ...base, VOMIRA_TEST_DATABASE_URL: cluster.url });
+    const where = given ? 'the server of VOMIRA_TEST_DATABASE_URL' : `throw-away cluster at ${cluster.url}`;
+    pgOk = suite(`store: PostgreSQL (${where})`, { ...base, VOMIRA_TEST_DATABASE_URL: cluster.url });
   } finally {
     stop();
   }
