@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { renderWithProviders } from '../../jest/render';
 import { resetStore } from '../../jest/store';
@@ -35,12 +35,12 @@ describe('scriptStyle after a spaced style', () => {
     ['hindiLabel', Typography.hindiLabel, 'Date of birth', 1, FontFaces.devanagariBold, 12],
     ['hindiLabel', Typography.hindiLabel, 'जन्म तिथि', 0, FontFaces.devanagariBold, 12],
   ])('%s with %j: spacing %d, face %s, size %d', (_name, style, text, spacing, face, size) => {
-    const flat = StyleSheet.flatten([style, scriptStyle(text)]);
+    const flat: TextStyle = StyleSheet.flatten<TextStyle>([style, scriptStyle(text)]);
     expect(flat.letterSpacing).toBe(spacing);
     expect(flat.fontFamily).toBe(face);
     // Latin keeps the style's size; Devanagari is never drawn below the caption size.
     expect(flat.fontSize).toBe(size);
-    expect(flat.textTransform).toBe(StyleSheet.flatten(style).textTransform);
+    expect(flat.textTransform).toBe(StyleSheet.flatten<TextStyle>(style).textTransform);
   });
 });
 
