@@ -79,13 +79,13 @@ async function renderIn(lang: Lang, ui: ReactElement) {
     </>,
   );
   await screen.findByTestId('language-read');
-  await waitFor(() => expect(instances(Rect)[0]?.props.stroke).toBe(DarkColors.border));
+  await waitFor(() => expect(instances(Rect)[0]?.props.stroke).toBe(DarkColors.outline));
 }
 
 const colour = DarkColors;
 
 describe('NorthIndianChart at size 320', () => {
-  it('draws the frame, the diamond and both diagonals in the border colour', async () => {
+  it('draws the frame, the diamond and both diagonals in the outline colour', async () => {
     await renderIn('en', <NorthIndianChart placements={[]} lagna="kumbha" />);
     const [frame] = instances(Rect);
     expect(frame.props).toMatchObject({ x: 8, y: 8, width: 304, height: 304, strokeWidth: 1 });
@@ -98,7 +98,8 @@ describe('NorthIndianChart at size 320', () => {
       [312, 8, 8, 312],
     ]);
     expect(instances(Line).every((l) => l.props.strokeWidth === 0.5)).toBe(true);
-    expect(instances(Line).every((l) => l.props.stroke === colour.border)).toBe(true);
+    // The border role (about 1.3:1 on the background) left the chart's structure unseen.
+    expect(instances(Line).every((l) => l.props.stroke === colour.outline)).toBe(true);
   });
 
   it('counts the signs from lagna "kumbha" and writes them above each house point', async () => {
@@ -117,19 +118,52 @@ describe('NorthIndianChart at size 320', () => {
     expect(names.find(at(160, 232))?.text).toBe('Simha');
   });
 
-  it('stands the planets of a house in one row, 14 apart, centred on its point', async () => {
-    await renderIn('en', <NorthIndianChart placements={KUMBHA_FOUR} lagna="kumbha" />);
-    const planets = written().filter((w) => w.fontSize === 12);
-    expect(planets.map((w) => [w.text, w.x, w.y])).toEqual([
-      ['Su', 146, 90],
-      ['Me', 160, 90],
-      ['Ve', 174, 90],
-      ['Sa', 160, 250],
-    ]);
-    expect(planets.every((w) => w.fill === colour.textPrimary && w.anchor === 'middle')).toBe(true);
-    // The face with Devanagari letters, since "सू" has none in a drawing's default face.
-    expect(planets.every((w) => w.font === 'NotoSansDevanagari_400Regular')).toBe(true);
-  });
+  // Devanagari abbreviations are one short cluster and keep the step of 14; two Latin
+  // letters at 14 touched ("SaRa"), so a house of them steps as wide as they need.
+  it.each([
+    [
+      'hi',
+      [
+        ['सू', 146],
+        ['बु', 160],
+        ['शु', 174],
+      ],
+      'श',
+    ],
+    [
+      'en',
+      [
+        ['Su', 138],
+        ['Me', 160],
+        ['Ve', 182],
+      ],
+      'Sa',
+    ],
+    [
+      'hi_roman',
+      [
+        ['Su', 138],
+        ['Bu', 160],
+        ['Sh', 182],
+      ],
+      'Sa',
+    ],
+  ] as const)(
+    'in %s stands the planets of a house in one row, centred on its point',
+    async (lang, row, shani) => {
+      await renderIn(lang, <NorthIndianChart placements={KUMBHA_FOUR} lagna="kumbha" />);
+      const planets = written().filter((w) => w.fontSize === 12);
+      expect(planets.map((w) => [w.text, w.x, w.y])).toEqual([
+        ...row.map(([text, x]) => [text, x, 90]),
+        [shani, 160, 250],
+      ]);
+      expect(planets.every((w) => w.fill === colour.textPrimary && w.anchor === 'middle')).toBe(
+        true,
+      );
+      // The face with Devanagari letters, since "सू" has none in a drawing's default face.
+      expect(planets.every((w) => w.font === 'NotoSansDevanagari_400Regular')).toBe(true);
+    },
+  );
 
   it.each([
     ['below 1', 0],
@@ -155,6 +189,41 @@ describe('NorthIndianChart at size 320', () => {
     expect(written().map((w) => w.text)).toEqual(['Su', 'Me', 'Ve', 'Sa']);
     expect(lines()).toHaveLength(6);
   });
+});
+
+// Five planets in one narrow corner house (house 3: the triangle (8, 8), (84, 84), (8, 160))
+// and the same five in one sign. Half-widths of the inked letters as the browser measures
+// them at size 12: two Latin letters up to 9.5, a Devanagari cluster up to 5.
+const CROWD = ['surya', 'chandra', 'mangal', 'budh', 'shani'].map((g) => place(g, 'mesha', 3));
+const HALF_INK = { hi: 5, hi_roman: 9.5, en: 9.5 } as const;
+
+describe('a crowded corner house of the North style', () => {
+  it.each(['hi', 'hi_roman', 'en'] as const)(
+    'in %s keeps every planet inside the house, apart from its neighbours',
+    async (lang) => {
+      await renderIn(lang, <NorthIndianChart placements={CROWD} lagna="kumbha" />);
+      const planets = written().filter((w) => w.fontSize !== 9) as (Written & {
+        x: number;
+        y: number;
+        fontSize: number;
+      })[];
+      expect(planets).toHaveLength(5);
+      const half = (HALF_INK[lang] * planets[0].fontSize) / 12;
+      for (const { x, y } of planets) {
+        // Left of the frame's side, below the diagonal x = y, above the line x + y = 168.
+        expect(x - half).toBeGreaterThan(8);
+        expect(x + half).toBeLessThan(y - 9);
+        expect(x + half).toBeLessThan(168 - (y + 4));
+      }
+      const rows = new Map<number, number[]>();
+      for (const { x, y } of planets) rows.set(y, [...(rows.get(y) ?? []), x]);
+      // One row of five would have crossed the house's lines.
+      expect(rows.size).toBeGreaterThan(1);
+      for (const xs of rows.values()) {
+        xs.slice(1).forEach((x, i) => expect(x - xs[i]).toBeGreaterThan(2 * half + 2));
+      }
+    },
+  );
 });
 
 describe('SouthIndianChart at size 320', () => {
@@ -192,19 +261,25 @@ describe('SouthIndianChart at size 320', () => {
     expect(signs.find(at(274, 250))?.text).toBe('Kanya');
   });
 
-  it('fills the planets of a sign in rows of three below its centre', async () => {
-    await renderIn('en', <SouthIndianChart placements={KUMBHA_FOUR} lagna="kumbha" />);
-    expect(
-      written()
-        .filter((w) => w.fontSize === 12)
-        .map((w) => [w.text, w.x, w.y]),
-    ).toEqual([
-      ['Su', 32, 126],
-      ['Me', 46, 126],
-      ['Ve', 60, 126],
-      ['Sa', 32, 140],
-    ]);
-  });
+  it.each([
+    ['hi', ['सू', 'बु', 'शु', 'श'], 14],
+    ['en', ['Su', 'Me', 'Ve', 'Sa'], 22],
+  ] as const)(
+    'in %s fills the planets of a sign in rows of three below its centre',
+    async (lang, texts, step) => {
+      await renderIn(lang, <SouthIndianChart placements={KUMBHA_FOUR} lagna="kumbha" />);
+      expect(
+        written()
+          .filter((w) => w.fontSize === 12)
+          .map((w) => [w.text, w.x, w.y]),
+      ).toEqual([
+        [texts[0], 46 - step, 126],
+        [texts[1], 46, 126],
+        [texts[2], 46 + step, 126],
+        [texts[3], 46 - step, 140],
+      ]);
+    },
+  );
 
   it('does not draw a planet whose sign is not a sign id', async () => {
     await renderIn(

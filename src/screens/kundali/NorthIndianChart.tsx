@@ -4,9 +4,8 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import { nameOf } from '../../i18n/vocabulary';
 import { useTheme } from '../../theme/ThemeProvider';
 import { CHART_FONTS, ChartFrame, type ChartProps } from './ChartFrame';
-import { NORTH_HOUSE_POINTS, chartSignName, northHouses } from './chartLayout';
-
-const PLANET_SPACING = 14;
+import { NORTH_HOUSE_POINTS, chartSignName, northHouseOutline, northHouses } from './chartLayout';
+import { layoutInHouse } from './planetLayout';
 
 /**
  * The North Indian style: the houses stay in place, house 1 at the top, and the signs move
@@ -28,7 +27,7 @@ export function NorthIndianChart({ placements, lagna, size = 320 }: ChartProps) 
 
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-      <ChartFrame size={size} color={colors.border} />
+      <ChartFrame size={size} color={colors.outline} />
       {diamond.map(([x1, y1, x2, y2], index) => (
         <Line
           key={`line-${index}`}
@@ -36,7 +35,7 @@ export function NorthIndianChart({ placements, lagna, size = 320 }: ChartProps) 
           y1={y1}
           x2={x2}
           y2={y2}
-          stroke={colors.border}
+          stroke={colors.outline}
           strokeWidth={0.5}
         />
       ))}
@@ -44,7 +43,14 @@ export function NorthIndianChart({ placements, lagna, size = 320 }: ChartProps) 
         const [fx, fy] = NORTH_HOUSE_POINTS[house - 1];
         const x = fx * size;
         const y = fy * size;
-        const n = planets.length;
+        const placed = layoutInHouse(
+          planets.map((placement) => nameOf(vocab.GRAHA_ABBREV, placement.graha)),
+          x,
+          y + 10,
+          northHouseOutline(house, size),
+          CHART_FONTS.planet.fontSize,
+          CHART_FONTS.sign.fontSize,
+        );
         return [
           sign === null ? null : (
             <SvgText
@@ -58,16 +64,17 @@ export function NorthIndianChart({ placements, lagna, size = 320 }: ChartProps) 
               {chartSignName(vocab, sign)}
             </SvgText>
           ),
-          ...planets.map((placement, i) => (
+          ...placed.map((planet, i) => (
             <SvgText
               key={`planet-${house}-${i}`}
-              x={x + (i - (n - 1) / 2) * PLANET_SPACING}
-              y={y + 10}
+              x={planet.x}
+              y={planet.y}
               textAnchor="middle"
               fill={colors.textPrimary}
               {...CHART_FONTS.planet}
+              fontSize={planet.fontSize}
             >
-              {nameOf(vocab.GRAHA_ABBREV, placement.graha)}
+              {planet.label}
             </SvgText>
           )),
         ];

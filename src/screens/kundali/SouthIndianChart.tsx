@@ -5,8 +5,7 @@ import { nameOf } from '../../i18n/vocabulary';
 import { useTheme } from '../../theme/ThemeProvider';
 import { CHART_FONTS, ChartFrame, type ChartProps } from './ChartFrame';
 import { chartSignName, southCells } from './chartLayout';
-
-const PLANET_SPACING = 14;
+import { layoutInCell } from './planetLayout';
 
 /**
  * The South Indian style: the signs stay in place around a 4 by 4 grid, Meena top left, and
@@ -20,7 +19,7 @@ export function SouthIndianChart({ placements, lagna, size = 320 }: ChartProps) 
 
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-      <ChartFrame size={size} color={colors.border} />
+      <ChartFrame size={size} color={colors.outline} />
       {[1, 2, 3].flatMap((k) => {
         const at = 8 + k * cell;
         return [
@@ -30,7 +29,7 @@ export function SouthIndianChart({ placements, lagna, size = 320 }: ChartProps) 
             y1={8}
             x2={at}
             y2={far}
-            stroke={colors.border}
+            stroke={colors.outline}
             strokeWidth={0.5}
           />,
           <Line
@@ -39,7 +38,7 @@ export function SouthIndianChart({ placements, lagna, size = 320 }: ChartProps) 
             y1={at}
             x2={far}
             y2={at}
-            stroke={colors.border}
+            stroke={colors.outline}
             strokeWidth={0.5}
           />,
         ];
@@ -72,16 +71,22 @@ export function SouthIndianChart({ placements, lagna, size = 320 }: ChartProps) 
               Lg
             </SvgText>
           ) : null,
-          ...planets.map((placement, j) => (
+          ...layoutInCell(
+            planets.map((placement) => nameOf(vocab.GRAHA_ABBREV, placement.graha)),
+            x,
+            y + 4,
+            top + cell,
+            CHART_FONTS.planet.fontSize,
+          ).map((planet, j) => (
             <SvgText
               key={`planet-${sign}-${j}`}
-              x={x + ((j % 3) - 1) * PLANET_SPACING}
-              y={y + Math.floor(j / 3) * PLANET_SPACING + 4}
+              x={planet.x}
+              y={planet.y}
               textAnchor="middle"
               fill={colors.textPrimary}
               {...CHART_FONTS.planet}
             >
-              {nameOf(vocab.GRAHA_ABBREV, placement.graha)}
+              {planet.label}
             </SvgText>
           )),
         ];

@@ -113,3 +113,39 @@ export function chartSignName(vocab: VocabularySet, sign: unknown): string {
     .replace(/\s*\([^)]*\)\s*$/, '')
     .trim();
 }
+
+/**
+ * The outline of a North style house (1 to 12) in a drawing of side `size`: the frame 8 in
+ * from the edges, cut by its diagonals and by the diamond through its sides' midpoints.
+ */
+export function northHouseOutline(house: number, size: number): [number, number][] {
+  const near = 8;
+  const far = size - 8;
+  const c = size / 2;
+  const inner = (near + c) / 2;
+  const outer = size - inner;
+  const top: [number, number] = [c, near];
+  const left: [number, number] = [near, c];
+  const bottom: [number, number] = [c, far];
+  const right: [number, number] = [far, c];
+  const centre: [number, number] = [c, c];
+  const upperLeft: [number, number] = [inner, inner];
+  const upperRight: [number, number] = [outer, inner];
+  const lowerLeft: [number, number] = [inner, outer];
+  const lowerRight: [number, number] = [outer, outer];
+  const outlines: [number, number][][] = [
+    [top, upperLeft, centre, upperRight],
+    [[near, near], top, upperLeft],
+    [[near, near], upperLeft, left],
+    [left, upperLeft, centre, lowerLeft],
+    [left, lowerLeft, [near, far]],
+    [[near, far], lowerLeft, bottom],
+    [bottom, lowerLeft, centre, lowerRight],
+    [bottom, lowerRight, [far, far]],
+    [[far, far], lowerRight, right],
+    [right, lowerRight, centre, upperRight],
+    [right, upperRight, [far, near]],
+    [[far, near], upperRight, top],
+  ];
+  return outlines[house - 1];
+}

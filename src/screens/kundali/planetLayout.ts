@@ -1,0 +1,237 @@
+import { hasDevanagari } from '../../theme/scriptStyle';
+
+/** Step between planets along a row, and between rows, where the abbreviations allow it. */
+export const PLANET_STEP = 14;
+/** The planets' size, at which the step is `PLANET_STEP`; a crowded house scales both. */
+export const PLANET_SIZE = 12;
+
+// Widths and heights are estimated from the font size, so that the layout needs no text
+// measuring, which a drawing has no way to do before it is drawn. The estimates were taken
+// from Noto Sans Devanagari, the face the planets are written in, and err on the wide side:
+// its widest Latin letters ("M", "o") take 0.75 of the size, a Devanagari cluster less.
+const LETTER_WIDTH = 0.75;
+// A space a reader sees between two neighbours.
+const GAP = 1 / 3;
+// Space kept between a planet's ink and a line of the chart.
+const LINE_MARGIN = 2;
+// Marks that take no room of their own along the line: Latin accents, and the Devanagari
+// vowel signs, nasal signs and virama that sit on, above or below a letter or join it.
+const JOINING_MARKS =
+  /[\u0300-\u036f\u0900-\u0903\u093a-\u093c\u093e-\u094f\u0951-\u0957\u0962\u0963]/g;
+// Devanagari signs drawn above the headline, and below the letter.
+const MARK_ABOVE = /[\u0900-\u0902\u093f\u0940\u0945-\u094c]/;
+const MARK_BELOW = /[\u0941-\u0944\u094d\u0962\u0963]/;
+const LATIN_DESCENDER = /[gjpqyJQ]/;
+
+export interface TextExtent {
+  width: number;
+  /** Ink above the baseline. */
+  ascent: number;
+  /** Ink below the baseline. */
+  descent: number;
+}
+
+/** The room `text` takes when written at `fontSize`, estimated on the wide side. */
+export function textExtent(text: string, fontSize: number): TextExtent {
+  const letters = [...text.replace(JOINING_MARKS, '')].length;
+  const width = letters * LETTER_WIDTH * fontSize;
+  if (hasDevanagari(text)) {
+    return {
+      width,
+      ascent: (MARK_ABOVE.test(text) ? 1 : 2 / 3) * fontSize,
+      descent: (MARK_BELOW.test(text) ? 1 / 3 : 1 / 12) * fontSize,
+    };
+  }
+  return {
+    width,
+    ascent: (5 / 6) * fontSize,
+    descent: LATIN_DESCENDER.test(text) ? fontSize / 4 : 0,
+  };
+}
+
+/**
+ * The step between neighbours in a row: 14, or wider where the widest abbreviation would
+ * otherwise touch its neighbour ("Sa" and "Ra" at 14 read as "SaRa"). A lone planet keeps 14.
+ */
+export function rowStep(labels: readonly string[], fontSize: number): number {
+  const least = (PLANET_STEP * fontSize) / PLANET_SIZE;
+  if (labels.length < 2) return least;
+  const widest = Math.max(...labels.map((label) => textExtent(label, fontSize).width));
+  return Math.max(least, widest + GAP * fontSize);
+}
+
+/** From one row's baseline to the next: 14, or more where a sign below meets one above. */
+export function rowPitch(above: readonly string[], below: readonly string[], fontSize: number) {
+  const descent = Math.max(0, ...above.map((label) => textExtent(label, fontSize).descent));
+  const ascent = Math.max(0, ...below.map((label) => textExtent(label, fontSize).ascent));
+  return Math.max((PLANET_STEP * fontSize) / PLANET_SIZE, Math.ceil(descent + ascent + 1));
+}
+
+export type Point = readonly [number, number];
+
+/**
+ * The stretch [left, right] of a convex area that a band from `top` to `bottom` holds
+ * wholly, `LINE_MARGIN` in from its outline; null when the band does not fit. The sides of
+ * a convex area bulge outwards, so the band's narrowest width is at its top or bottom.
+ */
+export function bandInside(
+  polygon: readonly Point[],
+  top: number,
+  bottom: number,
+): [number, number] | null {
+  const across = (y: number): [number, number] | null => {
+    let left = Infinity;
+    let right = -Infinity;
+    polygon.forEach(([x1, y1], i) => {
+      const [x2, y2] = polygon[(i + 1) % polygon.length];
+      if (y < Math.min(y1, y2) || y > Math.max(y1, y2)) return;
+      const xs = y1 === y2 ? [x1, x2] : [x1 + ((y - y1) / (y2 - y1)) * (x2 - x1)];
+      for (const x of xs) {
+        left = Math.min(left, x);
+        right = Math.max(right, x);
+      }
+    });
+    return left <= right ? [left, right] : null;
+  };
+  const upper = across(top - LINE_MARGIN);
+  const lower = across(bottom + LINE_MARGIN);
+  if (!upper || !lower) return null;
+  // Held off a slanted side by the margin measured square to it (at most √2 along the row).
+  const inset = LINE_MARGIN * Math.SQRT2;
+  const left = Math.max(upper[0], lower[0]) + inset;
+  const right = Math.min(upper[1], lower[1]) - inset;
+  return left <= right ? [left, right] : null;
+}
+
+export interface PlacedLabel {
+  label: string;
+  x: number;
+  y: number;
+  fontSize: number;
+}
+
+interface Row {
+  labels: string[];
+  baseline: number;
+  start: number;
+}
+
+function rowsAt(
+  labels: readonly string[],
+  x: number,
+  firstBaseline: number,
+  polygon: readonly Point[],
+  fontSize: number,
+): Row[] | null {
+  const step = rowStep(labels, fontSize);
+  const rows: Row[] = [];
+  let rest = [...labels];
+  let baseline = firstBaseline;
+  while (rest.length > 0) {
+    // As many as the band holds, the rest left for the next row.
+    let count = rest.length;
+    let placed: Row | null = null;
+    for (; count > 0 && !placed; count--) {
+      const row = rest.slice(0, count);
+      const extents = row.map((label) => textExtent(label, fontSize));
+      const half = Math.max(...extents.map((e) => e.width)) / 2;
+      const band = bandInside(
+        polygon,
+        baseline - Math.max(...extents.map((e) => e.ascent)),
+        baseline + Math.max(...extents.map((e) => e.descent)),
+      );
+      if (!band) continue;
+      const span = (count - 1) * step;
+      // Centred on the house's point; moved inwards only as far as the lines need.
+      const lowest = band[0] + half;
+      const highest = band[1] - half - span;
+      if (lowest > highest) continue;
+      const centred = x - span / 2;
+      placed = { labels: row, baseline, start: Math.min(Math.max(centred, lowest), highest) };
+    }
+    if (!placed) return null;
+    rows.push(placed);
+    rest = rest.slice(placed.labels.length);
+    // The next row's pitch is taken against all that is left: whichever of them come next.
+    if (rest.length > 0) baseline += rowPitch(placed.labels, rest, fontSize);
+  }
+  return rows;
+}
+
+/**
+ * The planets of one house of the North style: one row centred on the house's point, its
+ * first baseline at `firstBaseline`; where a row would cross the house's lines, the rest go
+ * to further rows below, each kept inside. Only when even that leaves planets over does the
+ * house's text get smaller, down to the size of the sign names; past that, the last rows
+ * stand as they come.
+ */
+export function layoutInHouse(
+  labels: readonly string[],
+  x: number,
+  firstBaseline: number,
+  polygon: readonly Point[],
+  fontSize: number,
+  smallest: number,
+): PlacedLabel[] {
+  for (let size = fontSize; size >= smallest; size--) {
+    const rows = rowsAt(labels, x, firstBaseline, polygon, size);
+    if (rows) return placeRows(rows, rowStep(labels, size), size);
+  }
+  // Nothing fits (more planets than a corner of a small chart holds): one row, centred.
+  const step = rowStep(labels, smallest);
+  return labels.map((label, i) => ({
+    label,
+    x: x + (i - (labels.length - 1) / 2) * step,
+    y: firstBaseline,
+    fontSize: smallest,
+  }));
+}
+
+function placeRows(rows: readonly Row[], step: number, fontSize: number): PlacedLabel[] {
+  return rows.flatMap((row) =>
+    row.labels.map((label, i) => ({
+      label,
+      x: row.start + i * step,
+      y: row.baseline,
+      fontSize,
+    })),
+  );
+}
+
+/**
+ * The planets of one sign of the South style: rows of three from the left, the first row's
+ * baseline at `firstBaseline`, each further row one pitch lower; a block that would reach
+ * the cell's bottom line moves up as far as it needs.
+ */
+export function layoutInCell(
+  labels: readonly string[],
+  x: number,
+  firstBaseline: number,
+  cellBottom: number,
+  fontSize: number,
+): PlacedLabel[] {
+  const step = rowStep(labels, fontSize);
+  const rows: string[][] = [];
+  for (let j = 0; j < labels.length; j += 3) rows.push(labels.slice(j, j + 3));
+  const baselines: number[] = [];
+  rows.forEach((row, r) => {
+    baselines.push(
+      r === 0 ? firstBaseline : baselines[r - 1] + rowPitch(rows[r - 1], row, fontSize),
+    );
+  });
+  const last = rows.length - 1;
+  const lastDescent = Math.max(
+    0,
+    ...(rows[last] ?? []).map((l) => textExtent(l, fontSize).descent),
+  );
+  const over = last < 0 ? 0 : baselines[last] + lastDescent + LINE_MARGIN - cellBottom;
+  const lift = Math.max(0, over);
+  return rows.flatMap((row, r) =>
+    row.map((label, k) => ({
+      label,
+      x: x + (k - 1) * step,
+      y: baselines[r] - lift,
+      fontSize,
+    })),
+  );
+}
