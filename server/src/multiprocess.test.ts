@@ -8,7 +8,8 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, describe, test } from 'node:test';
-import { callFrom, DELHI_BIRTH, dropStore, onPostgres, tempDir } from './test/helpers.js';
+import pg from 'pg';
+import { callFrom, DELHI_BIRTH, dropStore, onPostgres, storeConfig, tempDir } from './test/helpers.js';
 import { kill, type Proc, startProcess } from './test/process.js';
 
 const LIMITS = {
@@ -138,6 +139,29 @@ describe('two processes on one PostgreSQL database', { skip: !onPostgres && 'nee
     assert.deepEqual([count(statuses, 200), count(statuses, 401)], [1, 19], statuses.join(' '));
     const token = replies.find((r) => r.status === 200)!.body.access_token as string;
     for (const p of [a, b]) assert.equal((await callFrom('127.0.5.1', p.base, 'GET', '/api/v1/auth/me', { token })).status, 200);
+  });
+
+  test('when the database ends every connection, both processes answer again without a restart, never with a 500', async () => {
+    const t = await signIn('127.0.7.1', '+919860000080', a);
+    const admin = new pg.Client({ connectionString: (await storeConfig(dataDir)).databaseUrl! });
+    await admin.connect();
+    try {
+      const ended = await admin.query(
+        'SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE datname = current_database() AND pid <> pg_backend_pid()',
+      );
+      assert.ok(ended.rowCount! >= 2, 'both processes had connections to end');
+    } finally {
+      await admin.end();
+    }
+    for (const p of [a, b]) {
+      const statuses: number[] = [];
+      for (let i = 0; i < 5 && statuses.at(-1) !== 200; i++) {
+        statuses.push((await callFrom('127.0.7.1', p.base, 'GET', '/api/v1/auth/me', { token: t.access_token })).status);
+      }
+      assert.equal(statuses.at(-1), 200, statuses.join(' '));
+      // A request that met a connection ended under it is told to come back: 503, not 500.
+      for (const st of statuses.slice(0, -1)) assert.equal(st, 503, statuses.join(' '));
+    }
   });
 
   test('a kill -9 of one process loses no write it acknowledged, and the other keeps serving', async () => {
