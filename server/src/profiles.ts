@@ -244,7 +244,12 @@ export class ProfileService {
   async get(auth: Pick<AuthInfo, 'userId' | 'rev'>): Promise<LoadedProfile | null> {
     const hit = this.cache.get(auth.userId);
     if (hit && hit.rev === auth.rev) return hit.profile;
-    const row = await this.store.get<ProfileRow>('SELECT * FROM profiles WHERE user_id = ?', [auth.userId]);
+    // Named columns, not *: a statement PostgreSQL prepared stays valid when a later migration adds a column.
+    const row = await this.store.get<ProfileRow>(
+      `SELECT user_id, birth_date, birth_time, birth_place, birth_lat, birth_lng, tz_offset_hours, chart_preference, lang,
+         natal_json, created_at, updated_at FROM profiles WHERE user_id = ?`,
+      [auth.userId],
+    );
     const p = row ? this.fromRow(row, auth.rev) : null;
     if (this.cache.size > 5000) this.cache.clear();
     const now = this.cache.get(auth.userId);

@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { describe, test } from 'node:test';
 import { buildApp } from '../app.js';
-import { call, onPostgres, signIn, startServer, storeConfig, tempDir } from '../test/helpers.js';
+import { call, DELHI_BIRTH, onPostgres, signIn, startServer, storeConfig, tempDir } from '../test/helpers.js';
 import { SqliteStore } from './sqlite.js';
 import { MIGRATIONS, SCHEMA_VERSION, migrate } from './migrations.js';
 
@@ -70,6 +70,27 @@ describe('numbered migrations', () => {
       }
     },
   );
+
+  test('a running process keeps serving after another adds a column (its prepared statements stay valid)', async () => {
+    const s = await startServer();
+    try {
+      const token = (await signIn(s, '+919877000003')).access_token as string;
+      assert.equal((await call(s.base, 'POST', '/api/v1/vomira/initialize', { token, body: DELHI_BIRTH })).status, 200);
+      assert.equal((await call(s.base, 'GET', '/api/v1/vomira/profile', { token })).status, 200);
+      // What a newer build's migration would do while this one runs.
+      await s.ctx.store.tx(async (tx) => {
+        await tx.exec('ALTER TABLE profiles ADD COLUMN later_field TEXT');
+        await tx.exec('ALTER TABLE users ADD COLUMN later_field TEXT');
+      });
+      assert.equal((await call(s.base, 'PATCH', '/api/v1/vomira/profile', { token, body: { lang: 'en' } })).status, 200);
+      const r = await call(s.base, 'GET', '/api/v1/vomira/profile', { token });
+      assert.equal(r.status, 200);
+      assert.equal(r.body.lang, 'en');
+      assert.equal((await call(s.base, 'GET', '/api/v1/auth/me', { token })).status, 200);
+    } finally {
+      await s.close();
+    }
+  });
 
   test('each migration has the next number and a text for both stores', () => {
     MIGRATIONS.forEach((m, i) => {
