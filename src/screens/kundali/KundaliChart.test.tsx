@@ -133,18 +133,18 @@ describe('NorthIndianChart at size 320', () => {
     [
       'en',
       [
-        ['Su', 138],
+        ['Su', 137],
         ['Me', 160],
-        ['Ve', 182],
+        ['Ve', 183],
       ],
       'Sa',
     ],
     [
       'hi_roman',
       [
-        ['Su', 138],
+        ['Su', 139.5],
         ['Bu', 160],
-        ['Sh', 182],
+        ['Sh', 180.5],
       ],
       'Sa',
     ],
@@ -191,36 +191,47 @@ describe('NorthIndianChart at size 320', () => {
   });
 });
 
-// Five planets in one narrow corner house (house 3: the triangle (8, 8), (84, 84), (8, 160))
-// and the same five in one sign. Half-widths of the inked letters as the browser measures
-// them at size 12: two Latin letters up to 9.5, a Devanagari cluster up to 5.
+// Five planets in one narrow corner house: house 3, the triangle (8, 8), (84, 84), (8, 160).
 const CROWD = ['surya', 'chandra', 'mangal', 'budh', 'shani'].map((g) => place(g, 'mesha', 3));
-const HALF_INK = { hi: 5, hi_roman: 9.5, en: 9.5 } as const;
+// Half the inked width of each abbreviation at size 12, as the browser measures it in the
+// planets' face; Devanagari clusters up to 5.
+const HALF_INK: Record<string, number> = {
+  Su: 6.8,
+  Ch: 7.3,
+  Mo: 9.5,
+  Ma: 9,
+  Bu: 7.9,
+  Me: 9.5,
+  Sa: 6.3,
+};
 
 describe('a crowded corner house of the North style', () => {
   it.each(['hi', 'hi_roman', 'en'] as const)(
     'in %s keeps every planet inside the house, apart from its neighbours',
     async (lang) => {
       await renderIn(lang, <NorthIndianChart placements={CROWD} lagna="kumbha" />);
-      const planets = written().filter((w) => w.fontSize !== 9) as (Written & {
-        x: number;
-        y: number;
-        fontSize: number;
-      })[];
+      const planets = written()
+        .filter((w) => w.fontSize !== 9)
+        .map((w) => {
+          const size = Number(w.fontSize);
+          return { x: Number(w.x), y: Number(w.y), half: ((HALF_INK[w.text] ?? 5) * size) / 12 };
+        });
       expect(planets).toHaveLength(5);
-      const half = (HALF_INK[lang] * planets[0].fontSize) / 12;
-      for (const { x, y } of planets) {
-        // Left of the frame's side, below the diagonal x = y, above the line x + y = 168.
+      for (const { x, y, half } of planets) {
+        // Right of the frame's side, below the diagonal x = y, above the line x + y = 168.
         expect(x - half).toBeGreaterThan(8);
-        expect(x + half).toBeLessThan(y - 9);
+        expect(x + half).toBeLessThan(y - 10);
         expect(x + half).toBeLessThan(168 - (y + 4));
       }
-      const rows = new Map<number, number[]>();
-      for (const { x, y } of planets) rows.set(y, [...(rows.get(y) ?? []), x]);
+      const rows = new Map<number, typeof planets>();
+      for (const planet of planets) rows.set(planet.y, [...(rows.get(planet.y) ?? []), planet]);
       // One row of five would have crossed the house's lines.
       expect(rows.size).toBeGreaterThan(1);
-      for (const xs of rows.values()) {
-        xs.slice(1).forEach((x, i) => expect(x - xs[i]).toBeGreaterThan(2 * half + 2));
+      for (const row of rows.values()) {
+        row.slice(1).forEach((b, i) => {
+          const a = row[i];
+          expect(b.x - a.x).toBeGreaterThan(a.half + b.half + 2);
+        });
       }
     },
   );
@@ -263,7 +274,7 @@ describe('SouthIndianChart at size 320', () => {
 
   it.each([
     ['hi', ['सू', 'बु', 'शु', 'श'], 14],
-    ['en', ['Su', 'Me', 'Ve', 'Sa'], 22],
+    ['en', ['Su', 'Me', 'Ve', 'Sa'], 23],
   ] as const)(
     'in %s fills the planets of a sign in rows of three below its centre',
     async (lang, texts, step) => {

@@ -49,7 +49,8 @@ export function NorthIndianChart({ placements, lagna, size = 320 }: ChartProps) 
           y + 10,
           northHouseOutline(house, size),
           CHART_FONTS.planet.fontSize,
-          CHART_FONTS.sign.fontSize,
+          // Kept above the sign names' size, so the planets still read as the larger marks.
+          CHART_FONTS.sign.fontSize + 0.5,
         );
         return [
           sign === null ? null : (

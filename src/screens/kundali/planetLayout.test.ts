@@ -4,7 +4,8 @@ describe('the planets step', () => {
   it.each([
     ['one Devanagari cluster each', ['सू', 'रा', 'के'], 14],
     ['a lone Latin abbreviation', ['Sa'], 14],
-    ['two Latin letters each', ['Sa', 'Ra'], 22],
+    ['two Latin letters each', ['Sa', 'Ra'], 20.5],
+    ['two Latin letters, one of them wide', ['Sa', 'Mo'], 23],
   ])('along a row of %s is %p', (_case, labels, step) => {
     expect(rowStep(labels, 12)).toBe(step);
   });

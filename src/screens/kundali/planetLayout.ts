@@ -7,9 +7,15 @@ export const PLANET_SIZE = 12;
 
 // Widths and heights are estimated from the font size, so that the layout needs no text
 // measuring, which a drawing has no way to do before it is drawn. The estimates were taken
-// from Noto Sans Devanagari, the face the planets are written in, and err on the wide side:
-// its widest Latin letters ("M", "o") take 0.75 of the size, a Devanagari cluster less.
-const LETTER_WIDTH = 0.75;
+// from Noto Sans Devanagari, the face the planets are written in, and err on the wide side
+// (in fractions of the size): a Devanagari cluster 0.8, a Latin letter 0.68, its widest
+// ("M", "W") 0.9 and its narrowest ("J", "i") 0.35.
+const CLUSTER_WIDTH = 0.8;
+const LETTER_WIDTH = 0.68;
+const WIDE_LETTER = /[MWmw]/;
+const WIDE_WIDTH = 0.9;
+const NARROW_LETTER = /[IJijlft]/;
+const NARROW_WIDTH = 0.35;
 // A space a reader sees between two neighbours.
 const GAP = 1 / 3;
 // Space kept between a planet's ink and a line of the chart.
@@ -23,6 +29,11 @@ const MARK_ABOVE = /[\u0900-\u0902\u093f\u0940\u0945-\u094c]/;
 const MARK_BELOW = /[\u0941-\u0944\u094d\u0962\u0963]/;
 const LATIN_DESCENDER = /[gjpqyJQ]/;
 
+function latinWidth(letter: string): number {
+  if (WIDE_LETTER.test(letter)) return WIDE_WIDTH;
+  return NARROW_LETTER.test(letter) ? NARROW_WIDTH : LETTER_WIDTH;
+}
+
 export interface TextExtent {
   width: number;
   /** Ink above the baseline. */
@@ -33,15 +44,16 @@ export interface TextExtent {
 
 /** The room `text` takes when written at `fontSize`, estimated on the wide side. */
 export function textExtent(text: string, fontSize: number): TextExtent {
-  const letters = [...text.replace(JOINING_MARKS, '')].length;
-  const width = letters * LETTER_WIDTH * fontSize;
+  const letters = [...text.replace(JOINING_MARKS, '')];
   if (hasDevanagari(text)) {
+    const width = letters.length * CLUSTER_WIDTH * fontSize;
     return {
       width,
       ascent: (MARK_ABOVE.test(text) ? 1 : 2 / 3) * fontSize,
       descent: (MARK_BELOW.test(text) ? 1 / 3 : 1 / 12) * fontSize,
     };
   }
+  const width = letters.reduce((sum, letter) => sum + latinWidth(letter) * fontSize, 0);
   return {
     width,
     ascent: (5 / 6) * fontSize,
@@ -57,7 +69,8 @@ export function rowStep(labels: readonly string[], fontSize: number): number {
   const least = (PLANET_STEP * fontSize) / PLANET_SIZE;
   if (labels.length < 2) return least;
   const widest = Math.max(...labels.map((label) => textExtent(label, fontSize).width));
-  return Math.max(least, widest + GAP * fontSize);
+  // Rounded up to half a unit, so the drawing's numbers stay short.
+  return Math.max(least, Math.ceil((widest + GAP * fontSize) * 2) / 2);
 }
 
 /** From one row's baseline to the next: 14, or more where a sign below meets one above. */
@@ -122,6 +135,7 @@ function rowsAt(
   firstBaseline: number,
   polygon: readonly Point[],
   fontSize: number,
+  force = false,
 ): Row[] | null {
   const step = rowStep(labels, fontSize);
   const rows: Row[] = [];
@@ -149,6 +163,8 @@ function rowsAt(
       const centred = x - span / 2;
       placed = { labels: row, baseline, start: Math.min(Math.max(centred, lowest), highest) };
     }
+    // Past the smallest size, a planet that fits nowhere still takes a row of its own.
+    if (!placed && force) placed = { labels: rest.slice(0, 1), baseline, start: x };
     if (!placed) return null;
     rows.push(placed);
     rest = rest.slice(placed.labels.length);
@@ -162,8 +178,8 @@ function rowsAt(
  * The planets of one house of the North style: one row centred on the house's point, its
  * first baseline at `firstBaseline`; where a row would cross the house's lines, the rest go
  * to further rows below, each kept inside. Only when even that leaves planets over does the
- * house's text get smaller, down to the size of the sign names; past that, the last rows
- * stand as they come.
+ * house's text get smaller, down to `smallest`; past that, whatever fits nowhere stands
+ * alone in a row of its own below.
  */
 export function layoutInHouse(
   labels: readonly string[],
@@ -173,26 +189,23 @@ export function layoutInHouse(
   fontSize: number,
   smallest: number,
 ): PlacedLabel[] {
-  for (let size = fontSize; size >= smallest; size--) {
+  // Half a unit at a time, so a house gets no smaller than it needs.
+  for (let size = fontSize; size >= smallest; size -= 0.5) {
     const rows = rowsAt(labels, x, firstBaseline, polygon, size);
     if (rows) return placeRows(rows, rowStep(labels, size), size);
   }
-  // Nothing fits (more planets than a corner of a small chart holds): one row, centred.
-  const step = rowStep(labels, smallest);
-  return labels.map((label, i) => ({
-    label,
-    x: x + (i - (labels.length - 1) / 2) * step,
-    y: firstBaseline,
-    fontSize: smallest,
-  }));
+  const rows = rowsAt(labels, x, firstBaseline, polygon, smallest, true) ?? [];
+  return placeRows(rows, rowStep(labels, smallest), smallest);
 }
+
+const tenth = (value: number) => Math.round(value * 10) / 10;
 
 function placeRows(rows: readonly Row[], step: number, fontSize: number): PlacedLabel[] {
   return rows.flatMap((row) =>
     row.labels.map((label, i) => ({
       label,
-      x: row.start + i * step,
-      y: row.baseline,
+      x: tenth(row.start + i * step),
+      y: tenth(row.baseline),
       fontSize,
     })),
   );
