@@ -6,7 +6,7 @@ import { firstStartAndReturn, firstStartThroughWalkthrough } from './flows/first
 import { legibleInBothThemes } from './flows/legibility';
 import { pageBeforeTheScript } from './flows/webHead';
 import { homeFromService, homePanchangFault } from './flows/home';
-import { kundaliTab } from './flows/kundali';
+import { kundaliCrowded, kundaliTab } from './flows/kundali';
 import { panchangTab } from './flows/panchang';
 import {
   profileDeleteAccount,
@@ -79,6 +79,11 @@ describe('browser flows', { concurrency: false }, () => {
   );
   it('the Kundali tab: North, South and the list of planets', FLOW_TIMEOUT, () =>
     kundaliTab(ready()),
+  );
+  it(
+    'the Kundali tab: crowded houses and cells keep their planets apart and inside',
+    FLOW_TIMEOUT,
+    () => kundaliCrowded(ready()),
   );
   it('the Panchang tab: the nine rows, the next day and back to today', FLOW_TIMEOUT, () =>
     panchangTab(ready()),

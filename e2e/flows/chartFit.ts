@@ -9,8 +9,8 @@ export interface Crossing {
 }
 
 /**
- * The chart's sign names and ascendant mark that cross one of its lines, measured from the
- * glyphs' ink in the loaded fonts. Every ascendant is tried, not only the user's: in the
+ * The chart's sign names, ascendant mark and planets that cross one of its lines, and the
+ * planets that touch each other, measured from the glyphs' ink in the loaded fonts. Every ascendant is tried, not only the user's: in the
  * North style the twelve names are moved round the twelve houses, in the South style the
  * mark is moved into each sign's cell beside that sign's name.
  */
@@ -135,6 +135,23 @@ export async function chartCrossings(page: Page, testId: string): Promise<Crossi
         }
       }
     }
+    // The planets: every text that is neither a sign name nor the ascendant mark. Each must
+    // keep off every line, and two must not touch: side by side their inks 3 apart, more
+    // than the 2 between the letters of one word (at 14, "Sa" and "Ra" read as "SaRa");
+    // one row above another, a unit apart.
+    const planets = written
+      .filter((w) => w.size !== 9 && w.text !== 'Lg')
+      .map((w) => ({ text: w.text, box: ink(w.text, w.x, w.y, w) }));
+    for (const planet of planets) check(planet.text, planet.box);
+    planets.forEach((a, i) => {
+      for (const b of planets.slice(i + 1)) {
+        const apartX = Math.max(b.box[0] - a.box[2], a.box[0] - b.box[2]);
+        const apartY = Math.max(b.box[1] - a.box[3], a.box[1] - b.box[3]);
+        if (apartX < 3 && apartY < 1) {
+          found.push({ text: `${a.text} touching ${b.text}`, box: a.box, line: b.box });
+        }
+      }
+    });
     return found;
   }, testId);
 }

@@ -105,3 +105,108 @@ export async function kundaliTab(harness: Harness): Promise<void> {
     await session.context.close();
   }
 }
+
+const SIGNS = [
+  'mesha',
+  'vrishabha',
+  'mithuna',
+  'karka',
+  'simha',
+  'kanya',
+  'tula',
+  'vrishchika',
+  'dhanu',
+  'makara',
+  'kumbha',
+  'meena',
+] as const;
+
+/** Which planets a crowded chart puts in which house; each sign counted from the lagna. */
+type Crowd = Readonly<Record<string, number>>;
+
+const CROWDS: readonly { name: string; houses: Crowd }[] = [
+  {
+    // Five in the top corner house 2, four in the side corner house 3.
+    name: 'five in house 2, four in house 3',
+    houses: {
+      surya: 2,
+      budh: 2,
+      shukra: 2,
+      mangal: 2,
+      ketu: 2,
+      chandra: 3,
+      guru: 3,
+      shani: 3,
+      rahu: 3,
+    },
+  },
+  {
+    // Seven in the bottom corner house 6: three rows in the South style's cell.
+    name: 'seven in house 6',
+    houses: {
+      surya: 6,
+      chandra: 6,
+      mangal: 6,
+      budh: 6,
+      guru: 6,
+      shukra: 6,
+      shani: 6,
+      rahu: 12,
+      ketu: 11,
+    },
+  },
+];
+
+/**
+ * Crowded charts, the service's own kundali record with its planets moved into a few
+ * houses: in every language the planets stay inside their house or cell, apart from each
+ * other, in both styles.
+ */
+export async function kundaliCrowded(harness: Harness): Promise<void> {
+  const session = await openAsReadyUser(
+    harness.browser,
+    harness.appUrl,
+    harness.service.url,
+    '+919800000001',
+    { lang: 'en', theme: 'light' },
+  );
+  const { page } = session;
+  let crowd: Crowd = CROWDS[0].houses;
+  await page.route(`**${KUNDALI_ROUTE}**`, async (route) => {
+    const response = await route.fetch();
+    const record = (await response.json()) as {
+      lagna: string;
+      placements: { graha: string; rashi: string; bhava: number }[];
+    };
+    const first = SIGNS.indexOf(record.lagna as (typeof SIGNS)[number]);
+    assert.ok(first >= 0, `the service's lagna "${record.lagna}" is a sign`);
+    const placements = record.placements.map((placement) => {
+      const bhava = crowd[placement.graha] ?? placement.bhava;
+      return { ...placement, bhava, rashi: SIGNS[(first + bhava - 1) % 12] };
+    });
+    await route.fulfill({ response, json: { ...record, placements } });
+  });
+  try {
+    await withScreenshot(session, 'kundali-crowded', async () => {
+      // A reload before the session's first refresh has stored its new token signs out.
+      await visible(page, 'tab-kundali');
+      for (const { name, houses } of CROWDS) {
+        crowd = houses;
+        for (const lang of ['en', 'hi', 'hi_roman'] as const) {
+          await page.evaluate((code) => localStorage.setItem('vomira_lang', code), lang);
+          await page.reload();
+          await byId(page, 'tab-kundali').click();
+          const north = await visible(page, 'kundali-chart-north');
+          // The record as moved: every planet drawn.
+          assert.equal(await north.locator('text').count(), 12 + 9, `${name}, ${lang}`);
+          await expectNoCrossings(page, 'kundali-chart-north', `North, ${name}, ${lang}`);
+          await byId(page, 'kundali-toggle-south').click();
+          await visible(page, 'kundali-chart-south');
+          await expectNoCrossings(page, 'kundali-chart-south', `South, ${name}, ${lang}`);
+        }
+      }
+    });
+  } finally {
+    await session.context.close();
+  }
+}
