@@ -39,6 +39,12 @@ export interface AuthInfo {
   rev: number;
 }
 
+interface SessionRow {
+  user_id: string;
+  expires_at: number;
+  rev: number;
+}
+
 interface UserRow {
   id: string;
   phone: string;
@@ -75,6 +81,12 @@ export class AuthService {
   private readonly pepper: Buffer;
   /** Verified access tokens → claims, so that a token's signature is checked once (the session is still read each time). */
   private readonly verified = new Map<string, { sub: string; sid: string; exp: number }>();
+  /**
+   * Sessions read lately, with the store's write count at the read: on SQLite
+   * (one process, all writes its own) a session is read again only after a
+   * write; on PostgreSQL the count is null and every request reads it.
+   */
+  private readonly sessions = new Map<string, { row: SessionRow; writes: number }>();
   /** User records as JSON for GET /me, keyed by user and revision. */
   private readonly userJsons = new Lru<Buffer>(4000);
 
@@ -261,8 +273,23 @@ export class AuthService {
       .sign(this.key);
   }
 
-  private sessionRow(sid: string): Promise<{ user_id: string; expires_at: number; rev: number } | undefined> {
+  private sessionRow(sid: string): Promise<SessionRow | undefined> {
     return this.store.get('SELECT s.user_id, s.expires_at, u.rev FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.id = ?', [sid]);
+  }
+
+  /** The session of a request, from the store or, while the store has not been written since, as last read. */
+  private async requestSession(sid: string): Promise<SessionRow | undefined> {
+    const writes = this.store.writeCount();
+    if (writes !== null) {
+      const hit = this.sessions.get(sid);
+      if (hit && hit.writes === writes) return hit.row;
+    }
+    const row = await this.sessionRow(sid);
+    if (writes !== null && row) {
+      if (this.sessions.size >= 10000) this.sessions.clear();
+      this.sessions.set(sid, { row, writes });
+    }
+    return row;
   }
 
   /**
@@ -348,8 +375,8 @@ export class AuthService {
       this.verified.delete(token);
       throw new HttpError(401, 'token_expired');
     }
-    // Read at every request: a sign-out or revocation through any process counts at once.
-    const row = await this.sessionRow(claims.sid);
+    // A sign-out or revocation through any process counts at once.
+    const row = await this.requestSession(claims.sid);
     if (!row || row.expires_at <= nowMs || row.user_id !== claims.sub) throw new HttpError(401, 'session_ended');
     return { userId: claims.sub, sessionId: claims.sid, rev: row.rev };
   }

@@ -118,6 +118,11 @@ export class PostgresStore implements Store {
     }
   }
 
+  /** Any process may write at any moment: nothing read is kept. */
+  writeCount(): null {
+    return null;
+  }
+
   /** Deleted rows are gone from every table at commit; nothing of them is kept elsewhere by the service. */
   async afterErase(): Promise<void> {}
 

@@ -19,15 +19,21 @@ export class SqliteStore implements Store {
   private tail: Promise<unknown> = Promise.resolve();
   private readonly statements = new Map<string, Statement>();
   private readonly txApi: Tx;
+  /** Raised by every write statement and transaction (one process per SQLite file: all writes pass here). */
+  private writes = 0;
 
   constructor(readonly db: Database.Database) {
     this.where = db.name;
     this.txApi = {
       all: async <T>(sql: string, params: readonly SqlValue[] = []) => this.prepared(sql).all(...params) as T[],
       get: async <T>(sql: string, params: readonly SqlValue[] = []) => this.prepared(sql).get(...params) as T | undefined,
-      run: async (sql, params = []) => this.prepared(sql).run(...params).changes,
+      run: async (sql, params = []) => {
+        this.writes++;
+        return this.prepared(sql).run(...params).changes;
+      },
       lock: async () => {},
       exec: async (sql) => {
+        this.writes++;
         this.db.exec(sql);
       },
     };
@@ -85,7 +91,14 @@ export class SqliteStore implements Store {
   }
 
   run(sql: string, params: readonly SqlValue[] = []): Promise<number> {
-    return this.schedule(() => this.prepared(sql).run(...params).changes);
+    return this.schedule(() => {
+      this.writes++;
+      return this.prepared(sql).run(...params).changes;
+    });
+  }
+
+  writeCount(): number {
+    return this.writes;
   }
 
   tx<T>(fn: (tx: Tx) => Promise<T>): Promise<T> {
@@ -95,6 +108,8 @@ export class SqliteStore implements Store {
       try {
         const out = await fn(this.txApi);
         this.db.exec('COMMIT');
+        // Also after the commit: a read made while the transaction was open is not kept.
+        this.writes++;
         return out;
       } catch (e) {
         if (this.db.inTransaction) this.db.exec('ROLLBACK');

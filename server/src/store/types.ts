@@ -35,6 +35,12 @@ export interface Store extends Queries {
   readonly where: string;
   /** Runs `fn` as one transaction: every write in it is kept, or none. */
   tx<T>(fn: (tx: Tx) => Promise<T>): Promise<T>;
+  /**
+   * A number that changes whenever this process writes to the store: a read
+   * may be kept while it stays the same. Null where other processes write too
+   * (PostgreSQL): then nothing read may be kept past its request.
+   */
+  writeCount(): number | null;
   /** After an account deletion: leaves no copy of the deleted rows in the store's own files. */
   afterErase(): Promise<void>;
   /** A cheap read of a real table (for /health); rejects when the store cannot be read. */
