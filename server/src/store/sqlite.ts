@@ -5,8 +5,7 @@
  * Statements outside a transaction run at once when none is open.
  */
 import type Database from 'better-sqlite3';
-import path from 'node:path';
-import { DB_FILE, eraseCheckpoint, isDamage, openDb, type Warn } from '../db.js';
+import { eraseCheckpoint, isDamage, openDb, type Warn } from '../db.js';
 import type { SqlValue, Store, Tx } from './types.js';
 
 type Statement = Database.Statement<unknown[], unknown>;
@@ -41,11 +40,6 @@ export class SqliteStore implements Store {
 
   static open(dataDir: string, warn?: Warn): SqliteStore {
     return new SqliteStore(openDb(dataDir, warn));
-  }
-
-  /** The database file of a data folder. */
-  static file(dataDir: string): string {
-    return path.join(dataDir, DB_FILE);
   }
 
   private prepared(sql: string): Statement {
