@@ -3,3 +3,13 @@ import { configure } from '@testing-library/react-native';
 // A cold run (no transform cache, as on CI) compiles modules during the first render of a
 // suite, which can outlast the one-second default of findBy and waitFor.
 configure({ asyncUtilTimeout: 5000 });
+
+// A request left waiting at a test's end (a service stand-in that never answers) still holds
+// its time-out of 30 or 90 seconds; unreferenced, such a timer no longer keeps the test
+// worker alive after its last test, so Jest need not force it to exit.
+const realSetTimeout = global.setTimeout;
+global.setTimeout = ((...args: Parameters<typeof setTimeout>) => {
+  const timer = realSetTimeout(...args);
+  (timer as { unref?: () => void }).unref?.();
+  return timer;
+}) as typeof setTimeout;
