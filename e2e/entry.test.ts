@@ -7,6 +7,7 @@ import { legibleInBothThemes } from './flows/legibility';
 import { pageBeforeTheScript } from './flows/webHead';
 import { homeFromService, homePanchangFault } from './flows/home';
 import { kundaliCrowded, kundaliTab } from './flows/kundali';
+import { bigThreeLagnaLabel } from './flows/bigThree';
 import { panchangTab } from './flows/panchang';
 import {
   profileDeleteAccount,
@@ -96,6 +97,9 @@ describe('browser flows', { concurrency: false }, () => {
   );
   it('the Profile tab: a refused deletion keeps the user signed in', FLOW_TIMEOUT, () =>
     profileDeleteRefused(ready()),
+  );
+  it('the Profile tab: the ascendant label and its dot on one line', FLOW_TIMEOUT, () =>
+    bigThreeLagnaLabel(ready()),
   );
 });
 

@@ -5,7 +5,7 @@ import { TermLabel } from '../../components/TermLabel';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { nameOf } from '../../i18n/vocabulary';
 import { RashiIllustration } from '../../illustrations';
-import { Typography, useTheme, type Palette } from '../../theme';
+import { hasDevanagari, Typography, useTheme, type Palette } from '../../theme';
 
 export interface BigThreeProps {
   sunSign: string;
@@ -26,24 +26,33 @@ export function BigThree({ sunSign, moonSign, lagna }: BigThreeProps) {
   const signName = (sign: string) => (
     <Text style={styles.sign}>{nameOf(vocab.RASHI_NAMES, sign)}</Text>
   );
+  // A third of a phone's width holds "Lagna (Ascendant)" and its unseen dot on one line
+  // only a size below the caption's; Devanagari stays at the caption size, under which its
+  // vowel signs no longer read.
+  const size = (label: string) => (hasDevanagari(label) ? null : styles.latinLabel);
+  const lagnaLabel = t('profile_lagna');
 
   return (
     <View style={styles.row} testID="profile-big-three">
       <View style={styles.item} testID="profile-surya">
         {drawing(sunSign)}
-        <Text style={styles.label}>{t('profile_surya_rashi')}</Text>
+        <Text style={[styles.label, size(t('profile_surya_rashi'))]}>
+          {t('profile_surya_rashi')}
+        </Text>
         {signName(sunSign)}
       </View>
       <View style={styles.item} testID="profile-chandra">
         {drawing(moonSign)}
-        <Text style={styles.label}>{t('profile_chandra_rashi')}</Text>
+        <Text style={[styles.label, size(t('profile_chandra_rashi'))]}>
+          {t('profile_chandra_rashi')}
+        </Text>
         {signName(moonSign)}
       </View>
       <TermLabel
         term="lagna"
-        label={t('profile_lagna')}
+        label={lagnaLabel}
         testID="profile-lagna"
-        textStyle={[Typography.hindiCaption, styles.centred]}
+        textStyle={[Typography.hindiCaption, styles.centred, size(lagnaLabel)]}
         style={[styles.item, styles.termItem]}
         leading={drawing(lagna)}
       >
@@ -67,6 +76,7 @@ function makeStyles(colors: Readonly<Palette>) {
       marginTop: 8,
     },
     centred: { textAlign: 'center', marginTop: 8 },
+    latinLabel: { fontSize: 11, lineHeight: 16 },
     sign: { ...Typography.hindiBodySmall, color: colors.textSecondary, textAlign: 'center' },
   });
 }
