@@ -23,6 +23,14 @@ export const CHART_FONTS = {
   planet: { fontFamily: FontFaces.devanagariRegular, fontSize: 12 },
 } as const;
 
+/**
+ * Width of every line of both styles. The inner lines were half of this, which a screen
+ * draws as one device pixel or less, blurred across two: in the outline colour that reads
+ * about 1.6:1 on a 2x screen and 2.3:1 on a 3x one, where a whole unit gives the colour's
+ * full 3:1.
+ */
+export const CHART_LINE_WIDTH = 1;
+
 /** The outline both styles draw, 8 in from the edges. */
 export function ChartFrame({ size, color }: { size: number; color: string }) {
   return (
@@ -33,7 +41,7 @@ export function ChartFrame({ size, color }: { size: number; color: string }) {
       height={size - 16}
       fill="none"
       stroke={color}
-      strokeWidth={1}
+      strokeWidth={CHART_LINE_WIDTH}
     />
   );
 }

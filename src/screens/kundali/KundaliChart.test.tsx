@@ -97,7 +97,8 @@ describe('NorthIndianChart at size 320', () => {
       [8, 8, 312, 312],
       [312, 8, 8, 312],
     ]);
-    expect(instances(Line).every((l) => l.props.strokeWidth === 0.5)).toBe(true);
+    // At half a unit a line is a device pixel or less, blurred to well under the colour's 3:1.
+    expect(instances(Line).every((l) => l.props.strokeWidth === 1)).toBe(true);
     // The border role (about 1.3:1 on the background) left the chart's structure unseen.
     expect(instances(Line).every((l) => l.props.stroke === colour.outline)).toBe(true);
   });
@@ -249,6 +250,11 @@ describe('SouthIndianChart at size 320', () => {
       [236, 8, 236, 312],
       [8, 236, 312, 236],
     ]);
+    expect(
+      [...instances(Line), ...instances(Rect)].every(
+        (l) => l.props.stroke === colour.outline && l.props.strokeWidth === 1,
+      ),
+    ).toBe(true);
   });
 
   it('marks lagna "kumbha" with "Lg" and its name in the primary colour', async () => {

@@ -3,7 +3,7 @@ import Svg, { Line, Text as SvgText } from 'react-native-svg';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { nameOf } from '../../i18n/vocabulary';
 import { useTheme } from '../../theme/ThemeProvider';
-import { CHART_FONTS, ChartFrame, type ChartProps } from './ChartFrame';
+import { CHART_FONTS, CHART_LINE_WIDTH, ChartFrame, type ChartProps } from './ChartFrame';
 import { NORTH_HOUSE_POINTS, chartSignName, northHouseOutline, northHouses } from './chartLayout';
 import { layoutInHouse } from './planetLayout';
 
@@ -36,7 +36,7 @@ export function NorthIndianChart({ placements, lagna, size = 320 }: ChartProps) 
           x2={x2}
           y2={y2}
           stroke={colors.outline}
-          strokeWidth={0.5}
+          strokeWidth={CHART_LINE_WIDTH}
         />
       ))}
       {northHouses(placements, lagna).map(({ house, sign, planets }) => {

@@ -3,7 +3,7 @@ import Svg, { Line, Text as SvgText } from 'react-native-svg';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { nameOf } from '../../i18n/vocabulary';
 import { useTheme } from '../../theme/ThemeProvider';
-import { CHART_FONTS, ChartFrame, type ChartProps } from './ChartFrame';
+import { CHART_FONTS, CHART_LINE_WIDTH, ChartFrame, type ChartProps } from './ChartFrame';
 import { chartSignName, southCells } from './chartLayout';
 import { layoutInCell } from './planetLayout';
 
@@ -30,7 +30,7 @@ export function SouthIndianChart({ placements, lagna, size = 320 }: ChartProps) 
             x2={at}
             y2={far}
             stroke={colors.outline}
-            strokeWidth={0.5}
+            strokeWidth={CHART_LINE_WIDTH}
           />,
           <Line
             key={`horizontal-${k}`}
@@ -39,7 +39,7 @@ export function SouthIndianChart({ placements, lagna, size = 320 }: ChartProps) 
             x2={far}
             y2={at}
             stroke={colors.outline}
-            strokeWidth={0.5}
+            strokeWidth={CHART_LINE_WIDTH}
           />,
         ];
       })}
