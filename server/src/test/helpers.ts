@@ -48,7 +48,8 @@ async function onCluster(sql: string): Promise<void> {
  * and two test files never meet.
  */
 export async function storeConfig(dataDir: string): Promise<Partial<Config>> {
-  if (!TEST_DATABASE_URL) return {};
+  // Never the database of a VOMIRA_DATABASE_URL the shell may have set: tests write freely.
+  if (!TEST_DATABASE_URL) return { databaseUrl: null };
   const name = databaseName(dataDir);
   try {
     await onCluster(`CREATE DATABASE ${name}`);
@@ -65,7 +66,7 @@ export async function storeConfig(dataDir: string): Promise<Partial<Config>> {
 /** The same as environment variables of a service process (`src/main.ts`). */
 export async function storeEnv(dataDir: string): Promise<Record<string, string>> {
   const { databaseUrl } = await storeConfig(dataDir);
-  return databaseUrl ? { VOMIRA_DATABASE_URL: databaseUrl } : {};
+  return { VOMIRA_DATABASE_URL: databaseUrl ?? '' };
 }
 
 /** Removes the database of `dataDir` that storeConfig made (nothing on SQLite). */
