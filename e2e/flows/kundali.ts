@@ -122,9 +122,9 @@ const SIGNS = [
 ] as const;
 
 /** Which planets a crowded chart puts in which house; each sign counted from the lagna. */
-type Crowd = Readonly<Record<string, number>>;
+export type Crowd = Readonly<Record<string, number>>;
 
-const CROWDS: readonly { name: string; houses: Crowd }[] = [
+export const CROWDS: readonly { name: string; houses: Crowd }[] = [
   {
     // Five in the top corner house 2, four in the side corner house 3.
     name: 'five in house 2, four in house 3',
@@ -158,6 +158,28 @@ const CROWDS: readonly { name: string; houses: Crowd }[] = [
 ];
 
 /**
+ * From now on the page gets the service's kundali record with its planets moved into the
+ * houses `crowd()` names, each in the sign its house holds.
+ */
+export async function crowdKundali(page: Page, crowd: () => Crowd): Promise<void> {
+  await page.route(`**${KUNDALI_ROUTE}**`, async (route) => {
+    const response = await route.fetch();
+    const record = (await response.json()) as {
+      lagna: string;
+      placements: { graha: string; rashi: string; bhava: number }[];
+    };
+    const first = SIGNS.indexOf(record.lagna as (typeof SIGNS)[number]);
+    assert.ok(first >= 0, `the service's lagna "${record.lagna}" is a sign`);
+    const houses = crowd();
+    const placements = record.placements.map((placement) => {
+      const bhava = houses[placement.graha] ?? placement.bhava;
+      return { ...placement, bhava, rashi: SIGNS[(first + bhava - 1) % 12] };
+    });
+    await route.fulfill({ response, json: { ...record, placements } });
+  });
+}
+
+/**
  * Crowded charts, the service's own kundali record with its planets moved into a few
  * houses: in every language the planets stay inside their house or cell, apart from each
  * other, in both styles.
@@ -172,20 +194,7 @@ export async function kundaliCrowded(harness: Harness): Promise<void> {
   );
   const { page } = session;
   let crowd: Crowd = CROWDS[0].houses;
-  await page.route(`**${KUNDALI_ROUTE}**`, async (route) => {
-    const response = await route.fetch();
-    const record = (await response.json()) as {
-      lagna: string;
-      placements: { graha: string; rashi: string; bhava: number }[];
-    };
-    const first = SIGNS.indexOf(record.lagna as (typeof SIGNS)[number]);
-    assert.ok(first >= 0, `the service's lagna "${record.lagna}" is a sign`);
-    const placements = record.placements.map((placement) => {
-      const bhava = crowd[placement.graha] ?? placement.bhava;
-      return { ...placement, bhava, rashi: SIGNS[(first + bhava - 1) % 12] };
-    });
-    await route.fulfill({ response, json: { ...record, placements } });
-  });
+  await crowdKundali(page, () => crowd);
   try {
     await withScreenshot(session, 'kundali-crowded', async () => {
       // A reload before the session's first refresh has stored its new token signs out.

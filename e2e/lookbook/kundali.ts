@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { chartCrossings } from '../flows/chartFit';
+import { CROWDS, crowdKundali } from '../flows/kundali';
 import { openAsReadyUser } from '../flows/steps';
 import { ARTIFACTS, startHarness, stopHarness, type Harness } from '../harness/harness';
 import { byId, visible } from '../harness/page';
@@ -57,8 +58,8 @@ async function shootChartLarge(page: Page, out: string, testId: string, name: st
 }
 
 /**
- * Saves kundali-<view>-<theme>-<lang>.png and the charts drawn larger into `out`, and says
- * which sign names cross a line of their chart.
+ * Saves kundali-<view>-<theme>-<lang>.png, the charts drawn larger and a crowded chart drawn
+ * larger into `out`, and says which texts cross a line of their chart or touch each other.
  */
 export async function shootKundali(harness: Harness, out: string): Promise<void> {
   mkdirSync(out, { recursive: true });
@@ -97,6 +98,25 @@ export async function shootKundali(harness: Harness, out: string): Promise<void>
             process.stdout.write(`${chart} ${tag}: ${JSON.stringify(crossings)}\n`);
           }
         }
+        // The first crowded chart of the browser flow: planets packed into corner houses.
+        await crowdKundali(page, () => CROWDS[0].houses);
+        await page.reload();
+        await byId(page, 'tab-kundali').click();
+        await visible(page, 'kundali-chart-north');
+        await shootChartLarge(
+          page,
+          out,
+          'kundali-chart-north',
+          `kundali-crowded-north-large-${tag}`,
+        );
+        await byId(page, 'kundali-toggle-south').click();
+        await visible(page, 'kundali-chart-south');
+        await shootChartLarge(
+          page,
+          out,
+          'kundali-chart-south',
+          `kundali-crowded-south-large-${tag}`,
+        );
       } finally {
         await context.close();
       }
