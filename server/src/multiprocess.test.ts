@@ -143,6 +143,8 @@ describe('two processes on one PostgreSQL database', { skip: !onPostgres && 'nee
 
   test('when the database ends every connection, both processes answer again without a restart, never with a 500', async () => {
     const t = await signIn('127.0.7.1', '+919860000080', a);
+    // Both hold a connection now (a pool closes connections idle for 10 s).
+    for (const p of [a, b]) assert.equal((await callFrom('127.0.7.1', p.base, 'GET', '/api/v1/auth/me', { token: t.access_token })).status, 200);
     const admin = new pg.Client({ connectionString: (await storeConfig(dataDir)).databaseUrl! });
     await admin.connect();
     try {
@@ -196,7 +198,9 @@ describe('two processes on one PostgreSQL database', { skip: !onPostgres && 'nee
       }
     };
     const running = [...Array.from({ length: writers }, (_, w) => write(w)), read()];
-    await new Promise((r) => setTimeout(r, 400));
+    // Kill once every writer has had a few answers (a loaded machine may take a while).
+    for (let waited = 0; waited < 20_000 && !acked.every((n) => n >= 3); waited += 50) await new Promise((r) => setTimeout(r, 50));
+    await new Promise((r) => setTimeout(r, 100));
     await kill(victim, 'SIGKILL');
     await new Promise((r) => setTimeout(r, 100));
     stop = true;
