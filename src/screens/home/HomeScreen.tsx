@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingStepGate } from '../../components/LoadingStepGate';
+import { RefreshableScroll } from '../../components/RefreshableScroll';
 import { SectionDivider } from '../../components/SectionDivider';
 import { useLoadingStep } from '../../components/useLoadingStep';
 import { useLanguage } from '../../i18n/LanguageProvider';
@@ -59,7 +59,6 @@ function HomePage({ records, isRefreshing, onRefresh }: HomePageProps) {
   const { user } = useAuth();
   const { t, vocab, lang } = useLanguage();
   const { colors } = useTheme();
-  const insets = useSafeAreaInsets();
   const styles = useMemo(() => makeStyles(colors), [colors]);
 
   const profile = useMemo(() => readHomeProfile(records.profile), [records.profile]);
@@ -74,16 +73,10 @@ function HomePage({ records, isRefreshing, onRefresh }: HomePageProps) {
 
   return (
     <View style={styles.screen}>
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.textMuted}
-            colors={[colors.textMuted]}
-          />
-        }
+      <RefreshableScroll
+        isRefreshing={isRefreshing}
+        onRefresh={onRefresh}
+        contentStyle={styles.content}
         testID="home-scroll"
       >
         <View style={styles.hero} testID="home-hero">
@@ -192,7 +185,7 @@ function HomePage({ records, isRefreshing, onRefresh }: HomePageProps) {
         ) : null}
         <DashaWidget dasha={profile.dasha} />
         <View style={styles.endSpace} />
-      </ScrollView>
+      </RefreshableScroll>
       <TermHintsPromo />
     </View>
   );

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingStepGate } from '../../components/LoadingStepGate';
+import { RefreshableScroll } from '../../components/RefreshableScroll';
 import { SectionDivider } from '../../components/SectionDivider';
 import { useLoadingStep } from '../../components/useLoadingStep';
 import { useLanguage } from '../../i18n/LanguageProvider';
@@ -112,23 +112,16 @@ function PanchangPage({
 }: PanchangPageProps) {
   const { t } = useLanguage();
   const { colors } = useTheme();
-  const insets = useSafeAreaInsets();
   const styles = useMemo(() => makeStyles(colors), [colors]);
 
   const isMoving = requested !== (shown.isToday ? null : shown.date);
 
   return (
     <View style={styles.screen}>
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.textMuted}
-            colors={[colors.textMuted]}
-          />
-        }
+      <RefreshableScroll
+        isRefreshing={isRefreshing}
+        onRefresh={onRefresh}
+        contentStyle={styles.content}
         testID="panchang-scroll"
       >
         <Text style={styles.title} testID="panchang-title">
@@ -164,7 +157,7 @@ function PanchangPage({
           <PanchangWidget panchang={shown.panchang} />
         </View>
         <View style={styles.end} />
-      </ScrollView>
+      </RefreshableScroll>
     </View>
   );
 }
