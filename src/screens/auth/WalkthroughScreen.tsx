@@ -41,6 +41,8 @@ export function WalkthroughScreen({ onComplete }: WalkthroughScreenProps) {
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const scrollRef = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
+  // Each page is as tall as the pager, so that a page too long for it scrolls inside itself.
+  const [pagerHeight, setPagerHeight] = useState<number | null>(null);
   const isLast = index === LAST_PAGE;
 
   // The page an animated scroll was last sent to, for a short while: a second press during
@@ -97,6 +99,7 @@ export function WalkthroughScreen({ onComplete }: WalkthroughScreenProps) {
         ref={scrollRef}
         testID="walkthrough-pager"
         style={styles.pager}
+        onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -104,7 +107,14 @@ export function WalkthroughScreen({ onComplete }: WalkthroughScreenProps) {
         scrollEventThrottle={16}
       >
         {WALKTHROUGH_PAGES.map((page) => (
-          <View key={page.key} testID={`walkthrough-page-${page.key}`} style={styles.page}>
+          // Each page scrolls by itself on a screen too short for it, so nothing is cut off.
+          <ScrollView
+            key={page.key}
+            testID={`walkthrough-page-${page.key}`}
+            style={[styles.page, pagerHeight !== null && { height: pagerHeight }]}
+            contentContainerStyle={styles.pageContent}
+            showsVerticalScrollIndicator={false}
+          >
             <View style={styles.content}>
               <View style={styles.hero}>
                 <View style={StyleSheet.absoluteFill}>
@@ -122,7 +132,7 @@ export function WalkthroughScreen({ onComplete }: WalkthroughScreenProps) {
                 ))}
               </View>
             </View>
-          </View>
+          </ScrollView>
         ))}
       </ScrollView>
       <View style={styles.footer}>
@@ -163,7 +173,8 @@ function makeStyles(colors: Readonly<Palette>) {
     },
     skip: { ...Typography.hindiBodySmall, color: colors.textMuted, paddingVertical: 8 },
     pager: { flex: 1 },
-    page: { width: PAGE_WIDTH, alignItems: 'center', justifyContent: 'center' },
+    page: { width: PAGE_WIDTH },
+    pageContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
     content: { width: '100%', maxWidth: 480, paddingHorizontal: 24 },
     hero: {
       width: BACKDROP_SIZE,
@@ -177,7 +188,7 @@ function makeStyles(colors: Readonly<Palette>) {
     description: { ...Typography.hindiBody, color: colors.textSecondary, marginTop: 8 },
     bullets: { gap: 12, marginTop: 24 },
     footer: { paddingHorizontal: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
-    dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginBottom: 24 },
+    dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginVertical: 24 },
     dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.outline },
     currentDot: { width: 28, backgroundColor: colors.accent },
   });
