@@ -1,27 +1,17 @@
 // Screenshots of the sign-in screens and the tab bar in both themes and all three languages, for a person
 // to look at: `npx tsx e2e/lookbook.ts`, pictures in e2e/artifacts/lookbook/.
 import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 
-import type { Page } from 'playwright-core';
-
-import { FIXED_CODE, ARTIFACTS, startHarness, stopHarness } from './harness/harness';
+import { FIXED_CODE, startHarness, stopHarness } from './harness/harness';
 import { byId, expectValue, openApp, typeKeys, visible } from './harness/page';
 import { shootHome } from './lookbook/home';
 import { shootKundali } from './lookbook/kundali';
-import { panchangLookbook } from './lookbook/panchang';
+import { LANGS, LOOKBOOK_DIR, shoot, THEMES } from './lookbook/looks';
+import { shootPanchang } from './lookbook/panchang';
 import { shootProfile } from './lookbook/profile';
 import { shootWalkthrough } from './lookbook/walkthrough';
 
-const OUT = path.join(ARTIFACTS, 'lookbook');
-const THEMES = ['light', 'dark'] as const;
-const LANGS = ['hi', 'hi_roman', 'en'] as const;
-
-async function shoot(page: Page, name: string): Promise<void> {
-  // Let fonts and layout settle.
-  await page.waitForTimeout(250);
-  await page.screenshot({ path: path.join(OUT, `${name}.png`) });
-}
+const OUT = LOOKBOOK_DIR;
 
 async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
@@ -98,7 +88,7 @@ async function main(): Promise<void> {
     await shootHome(harness, OUT);
     await shootKundali(harness, OUT);
     await shootProfile(harness, OUT);
-    await panchangLookbook(harness, shoot);
+    await shootPanchang(harness, OUT);
   } finally {
     await stopHarness();
   }

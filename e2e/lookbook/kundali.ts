@@ -7,20 +7,12 @@ import type { Page } from 'playwright-core';
 
 import { chartCrossings } from '../flows/chartFit';
 import { CROWDS, crowdKundali } from '../flows/kundali';
-import { openAsReadyUser } from '../flows/steps';
-import { ARTIFACTS, startHarness, stopHarness, type Harness } from '../harness/harness';
+import type { Harness } from '../harness/harness';
 import { byId, visible } from '../harness/page';
+import { forEachLook, runAlone, shoot } from './looks';
 
-const THEMES = ['light', 'dark'] as const;
-const LANGS = ['hi', 'hi_roman', 'en'] as const;
 // Phones of their own, so the lookbook never meets a flow's user.
 const FIRST_PHONE = 9400000100;
-
-async function shoot(page: Page, out: string, name: string): Promise<void> {
-  // Let fonts and layout settle.
-  await page.waitForTimeout(250);
-  await page.screenshot({ path: path.join(out, `${name}.png`) });
-}
 
 /** A copy of the chart drawn three times larger over the page, so small names can be read. */
 async function shootChartLarge(page: Page, out: string, testId: string, name: string) {
@@ -63,79 +55,39 @@ async function shootChartLarge(page: Page, out: string, testId: string, name: st
  */
 export async function shootKundali(harness: Harness, out: string): Promise<void> {
   mkdirSync(out, { recursive: true });
-  let phone = FIRST_PHONE;
-  for (const theme of THEMES) {
-    for (const lang of LANGS) {
-      const tag = `${theme}-${lang}`;
-      phone += 1;
-      const { page, context } = await openAsReadyUser(
-        harness.browser,
-        harness.appUrl,
-        harness.service.url,
-        `+91${phone}`,
-        { lang, theme },
-      );
-      try {
-        await byId(page, 'tab-kundali').click();
-        await visible(page, 'kundali-chart-north');
-        await shoot(page, out, `kundali-north-${tag}`);
-        await shootChartLarge(page, out, 'kundali-chart-north', `kundali-north-large-${tag}`);
-        await byId(page, 'kundali-toggle-south').click();
-        await visible(page, 'kundali-chart-south');
-        await shoot(page, out, `kundali-south-${tag}`);
-        await shootChartLarge(page, out, 'kundali-chart-south', `kundali-south-large-${tag}`);
-        await byId(page, 'kundali-toggle-list').click();
-        await visible(page, 'kundali-row-surya');
-        await shoot(page, out, `kundali-list-${tag}`);
-        for (const chart of ['kundali-chart-north', 'kundali-chart-south']) {
-          await byId(
-            page,
-            chart === 'kundali-chart-north' ? 'kundali-toggle-north' : 'kundali-toggle-south',
-          ).click();
-          await visible(page, chart);
-          const crossings = await chartCrossings(page, chart);
-          if (crossings.length > 0) {
-            process.stdout.write(`${chart} ${tag}: ${JSON.stringify(crossings)}\n`);
-          }
-        }
-        // The first crowded chart of the browser flow: planets packed into corner houses.
-        await crowdKundali(page, () => CROWDS[0].houses);
-        await page.reload();
-        await byId(page, 'tab-kundali').click();
-        await visible(page, 'kundali-chart-north');
-        await shootChartLarge(
-          page,
-          out,
-          'kundali-chart-north',
-          `kundali-crowded-north-large-${tag}`,
-        );
-        await byId(page, 'kundali-toggle-south').click();
-        await visible(page, 'kundali-chart-south');
-        await shootChartLarge(
-          page,
-          out,
-          'kundali-chart-south',
-          `kundali-crowded-south-large-${tag}`,
-        );
-      } finally {
-        await context.close();
+  await forEachLook(harness, FIRST_PHONE, {}, async (page, { tag }) => {
+    await byId(page, 'tab-kundali').click();
+    await visible(page, 'kundali-chart-north');
+    await shoot(page, `kundali-north-${tag}`, out);
+    await shootChartLarge(page, out, 'kundali-chart-north', `kundali-north-large-${tag}`);
+    await byId(page, 'kundali-toggle-south').click();
+    await visible(page, 'kundali-chart-south');
+    await shoot(page, `kundali-south-${tag}`, out);
+    await shootChartLarge(page, out, 'kundali-chart-south', `kundali-south-large-${tag}`);
+    await byId(page, 'kundali-toggle-list').click();
+    await visible(page, 'kundali-row-surya');
+    await shoot(page, `kundali-list-${tag}`, out);
+    for (const chart of ['kundali-chart-north', 'kundali-chart-south']) {
+      await byId(
+        page,
+        chart === 'kundali-chart-north' ? 'kundali-toggle-north' : 'kundali-toggle-south',
+      ).click();
+      await visible(page, chart);
+      const crossings = await chartCrossings(page, chart);
+      if (crossings.length > 0) {
+        process.stdout.write(`${chart} ${tag}: ${JSON.stringify(crossings)}\n`);
       }
     }
-  }
+    // The first crowded chart of the browser flow: planets packed into corner houses.
+    await crowdKundali(page, () => CROWDS[0].houses);
+    await page.reload();
+    await byId(page, 'tab-kundali').click();
+    await visible(page, 'kundali-chart-north');
+    await shootChartLarge(page, out, 'kundali-chart-north', `kundali-crowded-north-large-${tag}`);
+    await byId(page, 'kundali-toggle-south').click();
+    await visible(page, 'kundali-chart-south');
+    await shootChartLarge(page, out, 'kundali-chart-south', `kundali-crowded-south-large-${tag}`);
+  });
 }
 
-if (require.main === module) {
-  const out = path.join(ARTIFACTS, 'lookbook');
-  startHarness()
-    .then((harness) => shootKundali(harness, out))
-    .finally(() => stopHarness())
-    .then(
-      () => process.stdout.write(`screenshots in ${out}\n`),
-      (error: unknown) => {
-        process.stderr.write(
-          `${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
-        );
-        process.exit(1);
-      },
-    );
-}
+if (require.main === module) runAlone(shootKundali);

@@ -2,20 +2,15 @@
 // the next day, a refused day's error view, and a far-northern midsummer day whose sunset
 // and Rahu Kaal pass midnight. Called by e2e/lookbook.ts, or alone:
 // `npx tsx e2e/lookbook/panchang.ts`.
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { openAsReadyUser } from '../flows/steps';
-import { ARTIFACTS, startHarness, stopHarness, type Harness } from '../harness/harness';
+import type { Harness } from '../harness/harness';
 import { byId, visible } from '../harness/page';
+import { forEachLook, LANGS, runAlone, shoot } from './looks';
 
-const THEMES = ['light', 'dark'] as const;
-const LANGS = ['hi', 'hi_roman', 'en'] as const;
-const OUT = path.join(ARTIFACTS, 'lookbook');
-
-export type Shoot = (page: Page, name: string) => Promise<void>;
+// Phones of their own, so the lookbook never meets a flow's user.
+const FIRST_PHONE = 9500000100;
 
 /** Waits until the rows are no longer dimmed, i.e. the day asked for is shown. */
 async function settled(page: Page): Promise<void> {
@@ -25,54 +20,41 @@ async function settled(page: Page): Promise<void> {
   });
 }
 
-export async function panchangLookbook(harness: Harness, shoot: Shoot): Promise<void> {
-  mkdirSync(OUT, { recursive: true });
-  let phone = 9500000100;
-  for (const theme of THEMES) {
-    for (const lang of LANGS) {
-      const tag = `${theme}-${lang}`;
-      phone += 1;
-      const { page, context } = await openAsReadyUser(
-        harness.browser,
-        harness.appUrl,
-        harness.service.url,
-        `+91${phone}`,
-        { lang, theme },
-      );
-      try {
-        await byId(page, 'tab-panchang').click();
-        await visible(page, 'panchang-row-tithi-note');
-        await shoot(page, `panchang-today-${tag}`);
-        await byId(page, 'panchang-date-next').click();
-        await settled(page);
-        await shoot(page, `panchang-next-${tag}`);
+/** Saves panchang-today-, -next- and -refused-<theme>-<lang>.png and the midsummer days. */
+export async function shootPanchang(harness: Harness, out: string): Promise<void> {
+  await forEachLook(harness, FIRST_PHONE, {}, async (page, { tag }) => {
+    try {
+      await byId(page, 'tab-panchang').click();
+      await visible(page, 'panchang-row-tithi-note');
+      await shoot(page, `panchang-today-${tag}`, out);
+      await byId(page, 'panchang-date-next').click();
+      await settled(page);
+      await shoot(page, `panchang-next-${tag}`, out);
 
-        await harness.service.armFault({
-          route: '/api/v1/vomira/panchang/*',
-          method: 'GET',
-          status: 422,
-          body: { detail: 'The date must lie between 1900-01-01 and 2100-12-31' },
-        });
-        await byId(page, 'panchang-date-next').click();
-        await visible(page, 'panchang-error-today');
-        await shoot(page, `panchang-refused-${tag}`);
-        await harness.service.clearFaults();
-        await byId(page, 'panchang-error-today').click();
-        await settled(page);
-      } finally {
-        await harness.service.clearFaults().catch(() => {});
-        await context.close();
-      }
+      await harness.service.armFault({
+        route: '/api/v1/vomira/panchang/*',
+        method: 'GET',
+        status: 422,
+        body: { detail: 'The date must lie between 1900-01-01 and 2100-12-31' },
+      });
+      await byId(page, 'panchang-date-next').click();
+      await visible(page, 'panchang-error-today');
+      await shoot(page, `panchang-refused-${tag}`, out);
+      await harness.service.clearFaults();
+      await byId(page, 'panchang-error-today').click();
+      await settled(page);
+    } finally {
+      await harness.service.clearFaults().catch(() => {});
     }
-  }
-  await shootMidsummer(harness, shoot);
+  });
+  await shootMidsummer(harness, out);
 }
 
 /**
  * A Reykjavik birth on Sunday 23 June 2024: the sunset and the end of Rahu Kaal fall after
  * midnight. The day is reached through the service's by-date route with the app's own page.
  */
-async function shootMidsummer(harness: Harness, shoot: Shoot): Promise<void> {
+async function shootMidsummer(harness: Harness, out: string): Promise<void> {
   for (const lang of LANGS) {
     const { page, context } = await openAsReadyUser(
       harness.browser,
@@ -88,28 +70,11 @@ async function shootMidsummer(harness: Harness, shoot: Shoot): Promise<void> {
       );
       await byId(page, 'tab-panchang').click();
       await visible(page, 'panchang-row-sunset-note');
-      await shoot(page, `panchang-midsummer-light-${lang}`);
+      await shoot(page, `panchang-midsummer-light-${lang}`, out);
     } finally {
       await context.close();
     }
   }
 }
 
-if (require.main === module) {
-  const shoot: Shoot = async (page, name) => {
-    await page.waitForTimeout(250);
-    await page.screenshot({ path: path.join(OUT, `${name}.png`), fullPage: true });
-  };
-  startHarness()
-    .then((harness) => panchangLookbook(harness, shoot))
-    .finally(() => stopHarness())
-    .then(
-      () => process.stdout.write(`screenshots in ${OUT}\n`),
-      (error: unknown) => {
-        process.stderr.write(
-          `${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
-        );
-        process.exit(1);
-      },
-    );
-}
+if (require.main === module) runAlone(shootPanchang);
