@@ -1,10 +1,9 @@
 /** The code flow end to end over real HTTP: send, wrong code, expiry, lock-out, verify, refresh rotation and reuse, logout, deletion. */
 import assert from 'node:assert/strict';
-import http from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import { SignJWT } from 'jose';
 import { CODE_REFUSED } from './auth.js';
-import { call, DELHI_BIRTH, signIn, startServer, type TestServer } from './test/helpers.js';
+import { call, callFrom, DELHI_BIRTH, signIn, startServer, type TestServer } from './test/helpers.js';
 
 const PHONE = '+919876543210';
 
@@ -240,25 +239,6 @@ describe('sessions', () => {
   });
 });
 
-/** A POST from another loopback address (127.0.0.x), as a second client would send it. */
-function postFrom(localAddress: string, base: string, url: string, body: unknown): Promise<{ status: number; body: any; headers: http.IncomingHttpHeaders }> {
-  const data = JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      base + url,
-      { method: 'POST', localAddress, headers: { 'Content-Type': 'application/json', 'X-App-ID': 'vomira', 'Content-Length': Buffer.byteLength(data) } },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (d) => (text += d));
-        res.on('end', () => resolve({ status: res.statusCode!, body: JSON.parse(text), headers: res.headers }));
-      },
-    );
-    req.on('error', reject);
-    req.end(data);
-  });
-}
-
 describe('per-client code limits', () => {
   let s: TestServer;
   before(async () => {
@@ -266,9 +246,9 @@ describe('per-client code limits', () => {
   });
   after(async () => s.close());
 
-  const send = (client: string, phone: string) => postFrom(client, s.base, '/api/v1/auth/otp/send', { phone });
+  const send = (client: string, phone: string) => callFrom(client, s.base, 'POST', '/api/v1/auth/otp/send', { body: { phone } });
   const verify = (client: string, phone: string, code: string) =>
-    postFrom(client, s.base, '/api/v1/auth/otp/verify', { phone, code, app_id: 'vomira' });
+    callFrom(client, s.base, 'POST', '/api/v1/auth/otp/verify', { body: { phone, code, app_id: 'vomira' } });
 
   test('one client gets 429 after its sends to several numbers; another client still gets codes', async () => {
     for (const phone of ['+919830000001', '+919830000002', '+919830000003']) {

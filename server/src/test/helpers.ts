@@ -162,7 +162,7 @@ export function callFrom(
   method: string,
   url: string,
   opts: { body?: unknown; token?: string } = {},
-): Promise<{ status: number; body: any }> {
+): Promise<{ status: number; body: any; headers: http.IncomingHttpHeaders }> {
   const data = opts.body === undefined ? '' : JSON.stringify(opts.body);
   const headers: Record<string, string | number> = { 'Content-Type': 'application/json', 'X-App-ID': 'vomira', 'Content-Length': Buffer.byteLength(data) };
   if (opts.token) headers.Authorization = `Bearer ${opts.token}`;
@@ -177,7 +177,7 @@ export function callFrom(
           reject(new Error(`${method} ${url}: the detail "${body.detail}" is not an en text of src/lib/messages.ts`));
           return;
         }
-        resolve({ status: res.statusCode!, body });
+        resolve({ status: res.statusCode!, body, headers: res.headers });
       });
     });
     req.on('error', reject);
