@@ -6,7 +6,7 @@ export type DayState = 'shakti' | 'dabaav' | 'sankat';
 /**
  * The palette role of each state: power the strongest text, pressure the secondary, trouble
  * the dimmest. Roles rather than fixed colours, so that power is never white on a light page;
- * in the dark palette these are "#FFFFFF", "#999999" and "#666666".
+ * in the dark palette these are "#FFFFFF", "#999999" and the muted grey "#7E7E7E".
  */
 export const GLANCE_STATE_COLORS: Readonly<Record<DayState, keyof Palette>> = Object.freeze({
   shakti: 'textPrimary',

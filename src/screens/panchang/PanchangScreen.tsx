@@ -207,7 +207,8 @@ function makeStyles(colors: Readonly<Palette>) {
       paddingVertical: 6,
       alignItems: 'center',
       borderWidth: StyleSheet.hairlineWidth,
-      borderColor: colors.border,
+      // A control's only edge: the mark colour, which reads at 3:1.
+      borderColor: colors.outline,
       borderRadius: 4,
     },
     controlCaption: { ...Typography.hindiCaption, color: colors.textSecondary },
