@@ -1,9 +1,8 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { API_BASE_URL } from '../../service/settings';
+import { PRIVACY_URL } from './privacyUrl';
 
-/** The privacy page, served by the same host as the service this build talks to. */
-export const PRIVACY_URL = `${API_BASE_URL}/privacy`;
+export { PRIVACY_URL };
 
 /** Opens the privacy page in the system browser; a browser that cannot open it shows nothing. */
 export function openPrivacyPage(): void {
