@@ -164,15 +164,22 @@ async function signedIn(harness: Harness, phone: string): Promise<SignedInRun> {
   const tabAgain: number[] = [];
   for (const [tab, drawn] of TABS) tabAgain.push(await timePress(page, tab, { shown: [drawn] }));
   await timePress(page, 'tab-profile', { shown: ['profile-big-three'] });
-  // Every mounted tab in English: the tab bar and each screen's own heading.
+  // Every mounted tab in English: the tab bar and each screen's own heading. The chart shows
+  // its loading view on every load, so its tab counts as repainted with either in English.
   const langSwitchMs = await timePress(page, 'profile-lang-en', {
     texts: [
       ['tab-rashifal', en.tab_rashifal],
       ['tab-profile', en.tab_profile],
       ['home-greeting', en.greeting],
-      ['kundali-title', en.kundali_title],
       ['panchang-title', en.panchang_title],
       ['profile-label', en.profile_label],
+    ],
+    anyOf: [
+      [
+        ['kundali-title', en.kundali_title],
+        // The only loading view a language switch shows is the chart's.
+        ['loading-message', en.kundali_loading],
+      ],
     ],
   });
   await context.close();

@@ -46,6 +46,8 @@ export interface DrawnWhen {
   shown?: readonly string[];
   /** Automation ids whose text must contain the given text. */
   texts?: readonly (readonly [string, string])[];
+  /** Groups of such pairs, each met when any one of its pairs is. */
+  anyOf?: readonly (readonly (readonly [string, string])[])[];
 }
 
 /**
@@ -56,10 +58,13 @@ export async function timePress(page: Page, pressId: string, drawn: DrawnWhen): 
   const script = `(async () => {
     const shown = ${JSON.stringify(drawn.shown ?? [])};
     const texts = ${JSON.stringify(drawn.texts ?? [])};
+    const groups = ${JSON.stringify(drawn.anyOf ?? [])};
     const find = (id) => document.querySelector('[data-testid="' + id + '"]');
+    const hasText = ([id, text]) => (find(id)?.textContent ?? '').includes(text);
     const isDrawn = () =>
       shown.every((id) => (find(id)?.getClientRects().length ?? 0) > 0) &&
-      texts.every(([id, text]) => (find(id)?.textContent ?? '').includes(text));
+      texts.every(hasText) &&
+      groups.every((group) => group.some(hasText));
     const target = find(${JSON.stringify(pressId)});
     if (target === null) throw new Error('nothing carries ' + ${JSON.stringify(pressId)});
     const started = performance.now();
