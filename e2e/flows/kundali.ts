@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { RASHI_IDS, type RashiId } from '../../src/i18n/ids';
 import type { Harness } from '../harness/harness';
 import { byId, expectText, visible, withScreenshot } from '../harness/page';
 import { chartCrossings } from './chartFit';
@@ -106,21 +107,6 @@ export async function kundaliTab(harness: Harness): Promise<void> {
   }
 }
 
-const SIGNS = [
-  'mesha',
-  'vrishabha',
-  'mithuna',
-  'karka',
-  'simha',
-  'kanya',
-  'tula',
-  'vrishchika',
-  'dhanu',
-  'makara',
-  'kumbha',
-  'meena',
-] as const;
-
 /** Which planets a crowded chart puts in which house; each sign counted from the lagna. */
 export type Crowd = Readonly<Record<string, number>>;
 
@@ -168,12 +154,12 @@ export async function crowdKundali(page: Page, crowd: () => Crowd): Promise<void
       lagna: string;
       placements: { graha: string; rashi: string; bhava: number }[];
     };
-    const first = SIGNS.indexOf(record.lagna as (typeof SIGNS)[number]);
+    const first = RASHI_IDS.indexOf(record.lagna as RashiId);
     assert.ok(first >= 0, `the service's lagna "${record.lagna}" is a sign`);
     const houses = crowd();
     const placements = record.placements.map((placement) => {
       const bhava = houses[placement.graha] ?? placement.bhava;
-      return { ...placement, bhava, rashi: SIGNS[(first + bhava - 1) % 12] };
+      return { ...placement, bhava, rashi: RASHI_IDS[(first + bhava - 1) % 12] };
     });
     await route.fulfill({ response, json: { ...record, placements } });
   });

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
 
 import { installFakeService, type FakeReply, type FakeService } from '../../../jest/fakeFetch';
+import { LanguageSwitches, WhenLanguageReady } from '../../../jest/languageReady';
 import { renderWithProviders } from '../../../jest/render';
 import { resetStore, storeData } from '../../../jest/store';
 import { glossary } from '../../i18n/glossary';
 import { GlossarySheet } from '../../i18n/GlossarySheet';
 import { GRAHA_IDS } from '../../i18n/ids';
 import type { Lang } from '../../i18n/lang';
-import { useLanguage } from '../../i18n/LanguageProvider';
 import { resetProfileLang } from '../../service/langUpdate';
 import { KundaliScreen } from './KundaliScreen';
 
@@ -74,33 +72,14 @@ function holdReplies(reply: FakeReply = { body: KUNDALI }) {
     });
 }
 
-function LanguageSwitch() {
-  const { setLang } = useLanguage();
-  return (
-    <>
-      {(['hi', 'hi_roman', 'en'] as const).map((lang) => (
-        <Pressable key={lang} testID={`switch-${lang}`} onPress={() => setLang(lang)}>
-          <Text>{lang}</Text>
-        </Pressable>
-      ))}
-    </>
-  );
-}
-
-/** The tabs open once the stored language is read; so does the screen here. */
-function AfterLanguageRead({ children }: { children: ReactNode }) {
-  const { ready } = useLanguage();
-  return ready ? children : null;
-}
-
 function renderKundali(lang: Lang) {
   storeData.set('vomira_lang', lang);
   renderWithProviders(
     <>
-      <AfterLanguageRead>
+      <WhenLanguageReady>
         <KundaliScreen />
-      </AfterLanguageRead>
-      <LanguageSwitch />
+      </WhenLanguageReady>
+      <LanguageSwitches />
       <GlossarySheet />
     </>,
   );

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
 
 import { installFakeService, type FakeReply, type FakeService } from '../../../jest/fakeFetch';
+import { LanguageSwitches, WhenLanguageReady } from '../../../jest/languageReady';
 import { renderWithProviders } from '../../../jest/render';
 import { resetStore, storeData } from '../../../jest/store';
 import type { Lang } from '../../i18n/lang';
-import { useLanguage } from '../../i18n/LanguageProvider';
 import { resetProfileLang } from '../../service/langUpdate';
 import { PanchangScreen } from './PanchangScreen';
 
@@ -48,33 +46,14 @@ function hold(route: string, reply: FakeReply) {
   };
 }
 
-function LanguageSwitch() {
-  const { setLang } = useLanguage();
-  return (
-    <>
-      {(['hi', 'hi_roman', 'en'] as const).map((lang) => (
-        <Pressable key={lang} testID={`switch-${lang}`} onPress={() => setLang(lang)}>
-          <Text>{lang}</Text>
-        </Pressable>
-      ))}
-    </>
-  );
-}
-
-/** The tabs open once the stored language is read; so does the screen here. */
-function AfterLanguageRead({ children }: { children: ReactNode }) {
-  const { ready } = useLanguage();
-  return ready ? children : null;
-}
-
 function renderPanchang(lang: Lang = 'en') {
   storeData.set('vomira_lang', lang);
   renderWithProviders(
     <>
-      <AfterLanguageRead>
+      <WhenLanguageReady>
         <PanchangScreen />
-      </AfterLanguageRead>
-      <LanguageSwitch />
+      </WhenLanguageReady>
+      <LanguageSwitches />
     </>,
   );
 }
