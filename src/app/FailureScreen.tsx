@@ -1,10 +1,10 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tSync } from '../i18n/lookup';
 import type { Palette } from '../theme/colors';
 import { scriptStyle } from '../theme/scriptStyle';
 import { Typography } from '../theme/typography';
+import { useThemedStyles } from '../theme/useThemedStyles';
 
 export interface FailureScreenProps {
   colors: Readonly<Palette>;
@@ -16,7 +16,7 @@ export interface FailureScreenProps {
  * above the language provider; the failure's own text is never shown to the user.
  */
 export function FailureScreen({ colors, onRetry }: FailureScreenProps) {
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
   const retryCaption = tSync('error_retry');
   return (
     <View style={styles.screen} testID="error-boundary">

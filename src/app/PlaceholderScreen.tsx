@@ -1,12 +1,11 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Typography, useTheme, type Palette } from '../theme';
+import { Typography, type Palette } from '../theme';
+import { useThemedStyles } from '../theme/useThemedStyles';
 
 /** Stands in for a screen that is not built yet, showing its name. */
 export function PlaceholderScreen({ name }: { name: string }) {
-  const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.container} testID={`placeholder-${name}`}>
       <Text style={styles.text}>{name}</Text>

@@ -1,10 +1,9 @@
-import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from '../theme/colors';
-import { useTheme } from '../theme/ThemeProvider';
 import { Typography } from '../theme/typography';
+import { useThemedStyles } from '../theme/useThemedStyles';
 
 export interface ErrorScreenProps {
   /** The failure, as the caller words it. */
@@ -17,8 +16,7 @@ export interface ErrorScreenProps {
 
 /** Fills a screen after its load failed. */
 export function ErrorScreen({ message, onRetry, children }: ErrorScreenProps) {
-  const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
 
   return (
     <View style={styles.screen} testID="error-screen">

@@ -1,9 +1,9 @@
-import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from '../theme/colors';
 import { useTheme } from '../theme/ThemeProvider';
 import { Typography } from '../theme/typography';
+import { useThemedStyles } from '../theme/useThemedStyles';
 
 export interface LoadingScreenProps {
   /** Shown under the spinner when non-empty. */
@@ -13,7 +13,7 @@ export interface LoadingScreenProps {
 /** Fills a screen while its records load. */
 export function LoadingScreen({ message }: LoadingScreenProps) {
   const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
 
   return (
     <View style={styles.screen} testID="loading-screen">

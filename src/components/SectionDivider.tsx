@@ -1,10 +1,9 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from '../theme/colors';
 import { scriptStyle } from '../theme/scriptStyle';
-import { useTheme } from '../theme/ThemeProvider';
 import { Typography } from '../theme/typography';
+import { useThemedStyles } from '../theme/useThemedStyles';
 
 export interface SectionDividerProps {
   /** Caption in the middle of the rule; none, or an empty one, draws a plain rule. */
@@ -13,8 +12,7 @@ export interface SectionDividerProps {
 
 /** A hairline between the sections of a long screen, running from edge to edge. */
 export function SectionDivider({ label }: SectionDividerProps) {
-  const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
 
   if (!label) return <View style={[styles.frame, styles.rule]} />;
   return (

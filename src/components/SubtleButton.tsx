@@ -1,10 +1,9 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Palette } from '../theme/colors';
 import { hasDevanagari, scriptStyle } from '../theme/scriptStyle';
-import { useTheme } from '../theme/ThemeProvider';
 import { FontFaces, Typography } from '../theme/typography';
+import { useThemedStyles } from '../theme/useThemedStyles';
 
 export interface SubtleButtonProps {
   /** The row's caption. */
@@ -30,8 +29,7 @@ export function SubtleButton({
   destructive = false,
   testID,
 }: SubtleButtonProps) {
-  const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
   const isPressable = onPress !== undefined && !disabled;
   const isDimmed = disabled || destructive;
 

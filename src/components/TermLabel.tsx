@@ -1,11 +1,12 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { useGlossary } from '../i18n/GlossaryProvider';
 import { useSeenTerms } from '../i18n/SeenTermsProvider';
-import { scriptStyle, useTheme, type Palette } from '../theme';
+import { scriptStyle, type Palette } from '../theme';
+import { useThemedStyles } from '../theme/useThemedStyles';
 
 export interface TermLabelProps {
   /** The glossary term that a press opens, such as "lagna". */
@@ -37,10 +38,9 @@ export function TermLabel({
   leading,
   children,
 }: TermLabelProps) {
-  const { colors } = useTheme();
   const { isSeen, markSeen } = useSeenTerms();
   const { openGlossary } = useGlossary();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
 
   const handlePress = useCallback(() => {
     openGlossary(term);

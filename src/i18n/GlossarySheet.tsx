@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Typography, useTheme, type Palette } from '../theme';
+import { Typography, type Palette } from '../theme';
 import { getGlossaryEntry, glossaryHeading, glossaryText } from './glossary';
 import { useGlossary } from './GlossaryProvider';
 import { useLanguage } from './LanguageProvider';
+import { useThemedStyles } from '../theme/useThemedStyles';
 
 export const SHEET_SLIDE_UP_MS = 250;
 export const SHEET_SLIDE_DOWN_MS = 200;
@@ -22,10 +23,9 @@ function doNothing(): void {
 export function GlossarySheet() {
   const { activeTerm, closeGlossary } = useGlossary();
   const { lang } = useLanguage();
-  const { colors } = useTheme();
   const { height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
 
   const [offset] = useState(() => new Animated.Value(height));
   // The slides read the height when they start, without restarting when it changes.

@@ -1,16 +1,16 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Typography, useTheme, type Palette } from '../theme';
+import { Typography, type Palette } from '../theme';
 import { useLanguage } from './LanguageProvider';
 import { useSeenTerms } from './SeenTermsProvider';
+import { useThemedStyles } from '../theme/useThemedStyles';
 
 /** The one-time offer to turn term hints on, drawn over the home screen until answered. */
 export function TermHintsPromo() {
   const { t } = useLanguage();
-  const { colors } = useTheme();
   const { hideAll, toggleHideAll, promoShown, markPromoShown } = useSeenTerms();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
 
   const handleTurnOn = useCallback(() => {
     toggleHideAll();

@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { scriptStyle, Typography, useTheme, type Palette } from '../../theme';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 interface AuthButtonProps {
   /** The caption, already in the current language. */
@@ -26,7 +26,7 @@ export function AuthButton({
   busyTestID,
 }: AuthButtonProps) {
   const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
   const isDisabled = Boolean(disabled || busy);
 
   return (

@@ -1,7 +1,8 @@
-import { useMemo, useState, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { Typography, useTheme, type Palette } from '../../theme';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 interface AuthInputProps extends TextInputProps {
   ref?: Ref<TextInput>;
@@ -13,7 +14,7 @@ interface AuthInputProps extends TextInputProps {
  */
 export function AuthInput({ ref, style, onFocus, onBlur, ...props }: AuthInputProps) {
   const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
   const [isFocused, setIsFocused] = useState(false);
 
   return (

@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FontFaces, Typography, useTheme, type Palette } from '../../theme';
+import { FontFaces, Typography, type Palette } from '../../theme';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 interface BrandHeaderProps {
   /** Prefix of the automation ids of the sign and the name ("login" → "login-om"). */
@@ -10,8 +10,7 @@ interface BrandHeaderProps {
 
 /** The sign "ॐ" over the app's name, as the sign-in screens open. */
 export function BrandHeader({ testIDPrefix }: BrandHeaderProps) {
-  const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
   const id = (part: string) => (testIDPrefix ? `${testIDPrefix}-${part}` : undefined);
 
   return (

@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { spaceKeyProps } from '../../components/spaceKey';
-import { Typography, useTheme, type Palette } from '../../theme';
+import { Typography, type Palette } from '../../theme';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 interface ChipProps {
   label: string;
@@ -13,8 +13,7 @@ interface ChipProps {
 
 /** A rounded choice: outlined, or filled while selected. */
 export function Chip({ label, isSelected, onPress, testID }: ChipProps) {
-  const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       testID={testID}

@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Typography, useTheme, type Palette } from '../../theme';
+import { Typography, type Palette } from '../../theme';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 interface ErrorLineProps {
   /** The message; nothing is drawn while it is empty. */
@@ -13,8 +13,7 @@ interface ErrorLineProps {
 
 /** The one line under a form that says what went wrong. */
 export function ErrorLine({ message, testID, keepsLine = false }: ErrorLineProps) {
-  const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
   if (message === '') return keepsLine ? <View style={styles.room} aria-hidden /> : null;
   return (
     <Text testID={testID} style={styles.error} accessibilityLiveRegion="polite" role="alert">

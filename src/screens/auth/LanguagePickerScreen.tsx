@@ -1,14 +1,15 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Lang } from '../../i18n/lang';
 import { useLanguage } from '../../i18n/LanguageProvider';
-import { Typography, useTheme, type Palette } from '../../theme';
+import { Typography, type Palette } from '../../theme';
 import { AuthButton } from './AuthButton';
 import { BrandHeader } from './BrandHeader';
 import { Chip } from './Chip';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 interface LanguageOption {
   id: Lang;
@@ -43,10 +44,9 @@ export const LANGUAGE_OPTIONS: readonly LanguageOption[] = [
 /** Lets a first-time user choose the language mode, with a preview of each. */
 export function LanguagePickerScreen() {
   const { setLang } = useLanguage();
-  const { colors } = useTheme();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
   const [selected, setSelected] = useState<Lang>('hi');
   const preview = LANGUAGE_OPTIONS.find((option) => option.id === selected) ?? LANGUAGE_OPTIONS[0];
 

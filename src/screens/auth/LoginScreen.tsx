@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -12,11 +12,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { ApiError } from '../../service/ApiError';
 import { useAuth } from '../../service/AuthProvider';
-import { Typography, useTheme, type Palette } from '../../theme';
+import { Typography, type Palette } from '../../theme';
 import { BrandHeader } from './BrandHeader';
 import { CODE_LENGTH, CodeForm } from './login/CodeForm';
 import { PhoneForm } from './login/PhoneForm';
 import { isValidPhone, normalizePhone } from './phone';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 /** How long after a code was sent the code input takes the focus. */
 export const CODE_FOCUS_DELAY_MS = 300;
@@ -32,11 +33,10 @@ const BLOCK_HEIGHT = 420;
 export function LoginScreen() {
   const { otpSend, otpVerify } = useAuth();
   const { t } = useLanguage();
-  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const blockTop = Math.max(32, (height - insets.top - insets.bottom - BLOCK_HEIGHT) / 2);
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
 
   const [mode, setMode] = useState<Mode>('phone');
   const [phone, setPhone] = useState('');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,7 +6,7 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import { auth, vomira } from '../../service/api';
 import { ApiError } from '../../service/ApiError';
 import { useAuth } from '../../service/AuthProvider';
-import { Typography, useTheme, type Palette } from '../../theme';
+import { Typography, type Palette } from '../../theme';
 import { AuthButton } from './AuthButton';
 import { ErrorLine } from './ErrorLine';
 import { BirthStep } from './onboarding/BirthStep';
@@ -30,6 +30,7 @@ import {
 } from './onboarding/places';
 import { StepDots } from './onboarding/StepDots';
 import { usePlaceSearch } from './onboarding/usePlaceSearch';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 type Coordinates = { lat: number; lng: number };
 
@@ -39,9 +40,8 @@ const EMPTY_FORM: BirthForm = { name: '', date: '', time: '', isTimeUnknown: fal
 export function OnboardingScreen() {
   const { isLoggedIn, setHasProfile, updateUser, logout } = useAuth();
   const { lang, t } = useLanguage();
-  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
 
   const [step, setStep] = useState<Step>('name');
   const [isBusy, setIsBusy] = useState(false);

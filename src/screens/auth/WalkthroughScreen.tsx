@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Dimensions,
   Pressable,
@@ -20,6 +20,7 @@ import { BACKDROP_SIZE, OrbitalBackdrop } from './walkthrough/OrbitalBackdrop';
 import { PageIllustration } from './walkthrough/PageIllustration';
 import { WALKTHROUGH_PAGES } from './walkthrough/pages';
 import { usePagerKeys } from './walkthrough/usePagerKeys';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 // Measured once, when the app starts: the pages keep this width for the whole run.
 const PAGE_WIDTH = Dimensions.get('window').width;
@@ -38,7 +39,7 @@ export function WalkthroughScreen({ onComplete }: WalkthroughScreenProps) {
   const { t } = useLanguage();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
   const scrollRef = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
   // Each page is as tall as the pager, so that a page too long for it scrolls inside itself.

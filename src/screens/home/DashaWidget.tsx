@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TermLabel } from '../../components/TermLabel';
@@ -9,6 +8,7 @@ import { nameOf } from '../../i18n/vocabulary';
 import { GrahaIllustration } from '../../illustrations';
 import { asObject, textOf } from '../../service/recordFields';
 import { scriptStyle, Typography, useTheme, type Palette } from '../../theme';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface DashaWidgetProps {
   /** The profile's dasha record as the service sent it (object or JSON text); may be absent. */
@@ -35,7 +35,7 @@ interface PeriodProps {
 function Period({ graha, end, term, labelKey, testID }: PeriodProps) {
   const { colors } = useTheme();
   const { t, vocab, lang } = useLanguage();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
   const endLine = dashaEndLine(end, t('dasha_until'), lang);
   return (
     <View style={styles.column}>
@@ -55,9 +55,8 @@ function Period({ graha, end, term, labelKey, testID }: PeriodProps) {
 
 /** The running major period and sub-period, each under its planet's drawing. */
 export function DashaWidget({ dasha }: DashaWidgetProps) {
-  const { colors } = useTheme();
   const { t } = useLanguage();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
   const current = asObject(asObject(dasha)?.current);
   if (current === null) return null;
 

@@ -1,9 +1,9 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scriptStyle, Typography, useTheme, type Palette } from '../../theme';
 import { listKeys, type GlanceItem } from './dailyRecord';
 import { stateColor } from './dayStates';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface DayAtGlanceProps {
   /** The day's life areas, in the service's order. */
@@ -18,7 +18,7 @@ export function showsSecondName(labelEn: string, labelHindi: string): boolean {
 /** The day's life areas, one row each, with the state each stands in. */
 export function DayAtGlance({ items }: DayAtGlanceProps) {
   const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
   const keys = listKeys(items.map((item) => item.category));
 
   return (

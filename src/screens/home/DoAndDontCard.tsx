@@ -1,9 +1,9 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../i18n/LanguageProvider';
-import { scriptStyle, Typography, useTheme, type Palette } from '../../theme';
+import { scriptStyle, Typography, type Palette } from '../../theme';
 import type { DoAndDont } from './dailyRecord';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface DoAndDontCardProps {
   /** What to do and what to avoid today. */
@@ -12,9 +12,8 @@ export interface DoAndDontCardProps {
 
 /** Two columns side by side: the day's dos and don'ts, each list as long as it is. */
 export function DoAndDontCard({ data }: DoAndDontCardProps) {
-  const { colors } = useTheme();
   const { t } = useLanguage();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
 
   const column = (testID: string, heading: string, items: readonly string[]) => (
     <View style={styles.column} testID={testID}>

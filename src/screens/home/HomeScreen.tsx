@@ -35,6 +35,7 @@ import { PanchangWidget } from './PanchangWidget';
 import { PowerPressureTrouble } from './PowerPressureTrouble';
 import { RashifalCard } from './RashifalCard';
 import { ShubhElements } from './ShubhElements';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 /** The Rashifal tab: the day's reading, drawn from the profile, the reading and the panchang. */
 export function HomeScreen() {
@@ -59,7 +60,7 @@ function HomePage({ records, isRefreshing, onRefresh }: HomePageProps) {
   const { user } = useAuth();
   const { t, vocab, lang } = useLanguage();
   const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
 
   const profile = useMemo(() => readHomeProfile(records.profile), [records.profile]);
   const daily = useMemo(() => readDailyReading(records.daily), [records.daily]);

@@ -1,12 +1,13 @@
-import { Fragment, useMemo } from 'react';
+import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TermLabel } from '../../components/TermLabel';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { MessageKey } from '../../i18n/messages';
 import { asObject, textOf, type Fields } from '../../service/recordFields';
-import { Typography, useTheme, type Palette } from '../../theme';
+import { Typography, type Palette } from '../../theme';
 import { panchangRowNote } from './panchangNotes';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface PanchangWidgetProps {
   /** The panchang record as the service sent it; a missing or damaged field shows empty. */
@@ -58,9 +59,8 @@ const COMPACT_ROWS: readonly PanchangRow[] = PANCHANG_ROWS.filter((row) =>
 
 /** The day's almanac: a three-line summary, or the nine rows with their term controls. */
 export function PanchangWidget({ panchang, compact = false }: PanchangWidgetProps) {
-  const { colors } = useTheme();
   const { t, lang } = useLanguage();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
   const record: Fields = asObject(panchang) ?? {};
 
   if (compact) {

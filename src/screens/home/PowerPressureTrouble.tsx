@@ -1,9 +1,9 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Typography, useTheme, type Palette } from '../../theme';
 import type { DaySection, GlanceItem } from './dailyRecord';
 import { stateColor } from './dayStates';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface PowerPressureTroubleProps {
   /** One section of the day: the areas that stand in one state, and its text. */
@@ -25,7 +25,7 @@ export function areasLine(
 /** One section of power, pressure or trouble: its title, the areas in it and its text. */
 export function PowerPressureTrouble({ section, glanceItems }: PowerPressureTroubleProps) {
   const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
   const areas = areasLine(section.categories, glanceItems);
 
   return (

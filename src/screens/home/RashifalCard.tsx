@@ -1,10 +1,10 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { nameOf } from '../../i18n/vocabulary';
-import { scriptStyle, Typography, useTheme, type Palette } from '../../theme';
+import { scriptStyle, Typography, type Palette } from '../../theme';
 import type { CategoryReading } from './dailyRecord';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface RashifalCardProps {
   /** The reading of one life category. */
@@ -13,9 +13,8 @@ export interface RashifalCardProps {
 
 /** The day's reading for one life category: its name, a title and the text. */
 export function RashifalCard({ reading }: RashifalCardProps) {
-  const { colors } = useTheme();
   const { vocab } = useLanguage();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
   const category = nameOf(vocab.RASHIFAL_CATEGORY, reading.category);
 
   return (

@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { scriptStyle, Typography, useTheme, type Palette } from '../../theme';
+import { scriptStyle, Typography, type Palette } from '../../theme';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface ShubhItemProps {
   /** The element's name, already in the current language. */
@@ -12,8 +12,7 @@ export interface ShubhItemProps {
 
 /** One lucky element: its name on the left, the value on the right, on one baseline. */
 export function ShubhItem({ label, value }: ShubhItemProps) {
-  const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row}>
       <Text style={[styles.label, scriptStyle(label)]}>{label}</Text>

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../i18n/LanguageProvider';
@@ -7,6 +6,7 @@ import { GrahaIllustration } from '../../illustrations/GrahaIllustration';
 import { Typography, useTheme, type Palette } from '../../theme';
 import { houseName } from './houseName';
 import type { Placement } from './kundaliRecord';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface GrahaRowProps {
   placement: Placement;
@@ -16,7 +16,7 @@ export interface GrahaRowProps {
 export function GrahaRow({ placement }: GrahaRowProps) {
   const { vocab, t } = useLanguage();
   const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
   const house = houseName(vocab, t, placement.bhava);
   const name = nameOf(vocab.GRAHA_NAMES, placement.graha);
   const retrograde = t('kundali_retrograde');

@@ -8,11 +8,12 @@ import { TermLabel } from '../../components/TermLabel';
 import { useLoadingStep } from '../../components/useLoadingStep';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { nameOf } from '../../i18n/vocabulary';
-import { Typography, useTheme, type Palette } from '../../theme';
+import { Typography, type Palette } from '../../theme';
 import { GrahaRow } from './GrahaRow';
 import { KundaliChart } from './KundaliChart';
 import { conventionsCaption } from './conventions';
 import { fetchKundali, type Kundali, type Placement } from './kundaliRecord';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export type KundaliView = 'north' | 'south' | 'list';
 
@@ -54,9 +55,8 @@ interface KundaliPageProps {
 
 function KundaliPage({ kundali, view, onChooseView }: KundaliPageProps) {
   const { t, vocab } = useLanguage();
-  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
   const caption = conventionsCaption(kundali.conventions, t);
   const keys = useMemo(() => rowKeys(kundali.placements), [kundali.placements]);
 

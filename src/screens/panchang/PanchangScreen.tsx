@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingStepGate } from '../../components/LoadingStepGate';
@@ -7,7 +7,7 @@ import { SectionDivider } from '../../components/SectionDivider';
 import { useLoadingStep } from '../../components/useLoadingStep';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { asObject } from '../../service/recordFields';
-import { Typography, useTheme, type Palette } from '../../theme';
+import { Typography, type Palette } from '../../theme';
 import { PanchangWidget } from '../home/PanchangWidget';
 import {
   addDays,
@@ -16,14 +16,14 @@ import {
   panchangDateLine,
   type ShownPanchang,
 } from './panchangDay';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 const isUsable = (shown: ShownPanchang) => asObject(shown.panchang) !== null;
 
 /** The Panchang tab: the almanac of today, or of a day before or after it. */
 export function PanchangScreen() {
   const { t } = useLanguage();
-  const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
   // The day asked for last, null for today. The load reads the ref, so that a move and the
   // load it starts always agree on the day; the state draws the controls.
   const requestedRef = useRef<string | null>(null);
@@ -111,8 +111,7 @@ function PanchangPage({
   onToday,
 }: PanchangPageProps) {
   const { t } = useLanguage();
-  const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
 
   const isMoving = requested !== (shown.isToday ? null : shown.date);
 
@@ -172,8 +171,7 @@ interface DayControlProps {
 }
 
 function DayControl({ caption, label, onPress, disabled = false, testID }: DayControlProps) {
-  const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"

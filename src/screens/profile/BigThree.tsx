@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TermLabel } from '../../components/TermLabel';
@@ -6,6 +5,7 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import { nameOf } from '../../i18n/vocabulary';
 import { RashiIllustration } from '../../illustrations';
 import { hasDevanagari, Typography, useTheme, type Palette } from '../../theme';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface BigThreeProps {
   sunSign: string;
@@ -19,7 +19,7 @@ const SIGN_SIZE = 56;
 export function BigThree({ sunSign, moonSign, lagna }: BigThreeProps) {
   const { colors } = useTheme();
   const { t, vocab } = useLanguage();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
   const drawing = (sign: string) => (
     <RashiIllustration rashi={sign} size={SIGN_SIZE} color={colors.textPrimary} />
   );

@@ -1,8 +1,9 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Typography, useTheme, type Palette } from '../../theme';
+import { Typography, type Palette } from '../../theme';
 import type { ConfirmRequest } from './confirmRequest';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface ConfirmDialogProps {
   /** The question on screen; none, no dialog. */
@@ -13,8 +14,7 @@ export interface ConfirmDialogProps {
 
 /** The confirmation dialog drawn by the app itself, where the platform offers none. */
 export function ConfirmDialog({ request, onClose }: ConfirmDialogProps) {
-  const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
 
   const handleConfirm = useCallback(() => {
     onClose();

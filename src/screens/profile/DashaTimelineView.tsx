@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { nameOf } from '../../i18n/vocabulary';
 import { GrahaIllustration } from '../../illustrations';
 import { scriptStyle, Typography, useTheme, type Palette } from '../../theme';
 import type { TimelineMahadasha, TimelinePeriod } from './dashaTimeline';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface DashaTimelineViewProps {
   /** Every mahadasha, the running one marked; read by `readDashaTimeline`. */
@@ -91,10 +92,9 @@ function MahadashaRow({ maha, index, isOpen, onToggle, styles }: MahadashaRowPro
 
 /** The whole Vimshottari timeline: every mahadasha, the running one opened to its antardashas. */
 export function DashaTimelineView({ mahadashas, onBack }: DashaTimelineViewProps) {
-  const { colors } = useTheme();
   const { t } = useLanguage();
   const insets = useSafeAreaInsets();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
   const [openRows, setOpenRows] = useState<ReadonlySet<number>>(
     () => new Set(mahadashas.flatMap((maha, index) => (maha.isRunning ? [index] : []))),
   );

@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Typography, useTheme, type Palette } from '../../theme';
+import { Typography, type Palette } from '../../theme';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface DetailRowProps {
   label: string;
@@ -14,8 +14,7 @@ export interface DetailRowProps {
 
 /** A label on the left, its value on the right, a hairline rule under both. */
 export function DetailRow({ label, value, highlight = false, testID }: DetailRowProps) {
-  const { colors } = useTheme();
-  const styles = useMemo(() => makeDetailRowStyles(colors), [colors]);
+  const styles = useThemedStyles(makeDetailRowStyles);
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.label}>{label}</Text>

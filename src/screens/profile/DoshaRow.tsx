@@ -1,9 +1,9 @@
-import { useMemo } from 'react';
 import { Text } from 'react-native';
 
 import { TermLabel } from '../../components/TermLabel';
-import { Typography, useTheme } from '../../theme';
+import { Typography } from '../../theme';
 import { makeDetailRowStyles } from './DetailRow';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface DoshaRowProps {
   /** The glossary term the row opens. */
@@ -17,8 +17,7 @@ export interface DoshaRowProps {
 
 /** A dosha's row: a detail row that, as a whole, opens the glossary for its term. */
 export function DoshaRow({ term, label, value, isPresent, testID }: DoshaRowProps) {
-  const { colors } = useTheme();
-  const styles = useMemo(() => makeDetailRowStyles(colors), [colors]);
+  const styles = useThemedStyles(makeDetailRowStyles);
   return (
     <TermLabel
       term={term}

@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Typography, useTheme, type Palette } from '../../theme';
+import { Typography, type Palette } from '../../theme';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface OptionChipProps {
   label: string;
@@ -13,8 +13,7 @@ export interface OptionChipProps {
 
 /** One option of a setting: a rounded outline, filled while it is the one in force. */
 export function OptionChip({ label, isActive, onPress, testID }: OptionChipProps) {
-  const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       testID={testID}

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,13 +6,14 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import { nameOf } from '../../i18n/vocabulary';
 import { useAuth } from '../../service/AuthProvider';
 import { profileNameLine, type ProfileDetails } from '../../service/profile';
-import { scriptStyle, Typography, useTheme, type Palette } from '../../theme';
+import { scriptStyle, Typography, type Palette } from '../../theme';
 import { DashaWidget } from '../home/DashaWidget';
 import { AccountSection } from './AccountSection';
 import { BigThree } from './BigThree';
 import { DetailRow } from './DetailRow';
 import { DoshaRow } from './DoshaRow';
 import { SettingsSection } from './SettingsSection';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface ProfilePageProps {
   details: ProfileDetails;
@@ -23,11 +23,10 @@ export interface ProfilePageProps {
 
 /** The profile's signs, dasha, birth details and doshas, then the settings and the account. */
 export function ProfilePage({ details, onOpenTimeline }: ProfilePageProps) {
-  const { colors } = useTheme();
   const { t, vocab } = useLanguage();
   const { user } = useAuth();
   const insets = useSafeAreaInsets();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
 
   const label = t('profile_label');
   const pada = details.nakshatraPada;

@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Typography, useTheme, type Palette } from '../../theme';
+import { Typography, type Palette } from '../../theme';
+import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface SettingRowProps {
   label: string;
@@ -13,8 +13,7 @@ export interface SettingRowProps {
 
 /** A setting: its label on the left, its options on the right. */
 export function SettingRow({ label, children, testID }: SettingRowProps) {
-  const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.label}>{label}</Text>

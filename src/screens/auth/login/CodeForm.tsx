@@ -1,13 +1,14 @@
-import { useMemo, type Ref } from 'react';
+import { type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { Typography, useTheme, type Palette } from '../../../theme';
+import { Typography, type Palette } from '../../../theme';
 import { AuthButton } from '../AuthButton';
 import { AuthInput } from '../AuthInput';
 import { ErrorLine } from '../ErrorLine';
 import { CODE_CENTRING_INSET, CODE_LETTER_SPACING } from './codeSpacing';
 import { ONE_TIME_CODE_PROPS } from './oneTimeCode';
+import { useThemedStyles } from '../../../theme/useThemedStyles';
 
 export const CODE_LENGTH = 6;
 
@@ -38,8 +39,7 @@ export function CodeForm({
   onResend,
 }: CodeFormProps) {
   const { t } = useLanguage();
-  const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
 
   return (
     <View>

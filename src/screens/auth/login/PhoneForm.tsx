@@ -1,11 +1,11 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { scriptStyle, Typography, useTheme, type Palette } from '../../../theme';
+import { scriptStyle, Typography, type Palette } from '../../../theme';
 import { AuthButton } from '../AuthButton';
 import { AuthInput } from '../AuthInput';
 import { ErrorLine } from '../ErrorLine';
+import { useThemedStyles } from '../../../theme/useThemedStyles';
 
 interface PhoneFormProps {
   phone: string;
@@ -18,8 +18,7 @@ interface PhoneFormProps {
 /** The phone-entry mode of the login screen. */
 export function PhoneForm({ phone, onChangePhone, error, isBusy, onSend }: PhoneFormProps) {
   const { t } = useLanguage();
-  const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
 
   return (
     <View>

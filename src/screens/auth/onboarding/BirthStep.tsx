@@ -1,13 +1,13 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { spaceKeyProps } from '../../../components/spaceKey';
-import { scriptStyle, Typography, useTheme, type Palette } from '../../../theme';
+import { scriptStyle, Typography, type Palette } from '../../../theme';
 import { AuthInput } from '../AuthInput';
 import { maskDate, maskTime } from './masks';
 import { StepHeading } from './StepHeading';
 import { makeStepStyles } from './styles';
+import { useThemedStyles } from '../../../theme/useThemedStyles';
 
 interface BirthStepProps {
   date: string;
@@ -21,9 +21,8 @@ interface BirthStepProps {
 export function BirthStep(props: BirthStepProps) {
   const { date, time, isTimeUnknown, onChangeDate, onChangeTime, onToggleUnknownTime } = props;
   const { t } = useLanguage();
-  const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
-  const stepStyles = useMemo(() => makeStepStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
+  const stepStyles = useThemedStyles(makeStepStyles);
 
   return (
     <View>

@@ -1,10 +1,10 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import type { MessageKey } from '../../../i18n/messages';
-import { scriptStyle, Typography, useTheme, type Palette } from '../../../theme';
+import { scriptStyle, Typography, type Palette } from '../../../theme';
 import { AuthInput } from '../AuthInput';
+import { useThemedStyles } from '../../../theme/useThemedStyles';
 
 interface CoordinateFieldsProps {
   latitude: string;
@@ -20,8 +20,7 @@ interface CoordinateFieldsProps {
  */
 export function CoordinateFields(props: CoordinateFieldsProps) {
   const { t } = useLanguage();
-  const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
 
   const field = (
     testID: string,

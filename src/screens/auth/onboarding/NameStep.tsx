@@ -1,11 +1,10 @@
-import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { useTheme } from '../../../theme';
 import { AuthInput } from '../AuthInput';
 import { StepHeading } from './StepHeading';
 import { makeStepStyles } from './styles';
+import { useThemedStyles } from '../../../theme/useThemedStyles';
 
 export const NAME_MAX_LENGTH = 50;
 
@@ -17,8 +16,7 @@ interface NameStepProps {
 
 export function NameStep({ name, onChangeName, onSubmit }: NameStepProps) {
   const { t } = useLanguage();
-  const { colors } = useTheme();
-  const styles = useMemo(() => makeStepStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStepStyles);
 
   return (
     <View>

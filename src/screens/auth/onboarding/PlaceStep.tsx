@@ -1,13 +1,13 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { Typography, useTheme, type Palette } from '../../../theme';
+import { Typography, type Palette } from '../../../theme';
 import { AuthInput } from '../AuthInput';
 import { Chip } from '../Chip';
 import { CoordinateFields } from './CoordinateFields';
 import { cityChipId, placeRowLabel, POPULAR_CITIES, type Place } from './places';
 import { StepHeading } from './StepHeading';
+import { useThemedStyles } from '../../../theme/useThemedStyles';
 
 interface PlaceStepProps {
   place: string;
@@ -28,8 +28,7 @@ interface PlaceStepProps {
 export function PlaceStep(props: PlaceStepProps) {
   const { place, customCity, isOtherCity, results, onChoosePlace } = props;
   const { t } = useLanguage();
-  const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
 
   return (
     <View>

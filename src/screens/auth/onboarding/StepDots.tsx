@@ -1,13 +1,12 @@
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme, type Palette } from '../../../theme';
+import { type Palette } from '../../../theme';
 import { STEPS, type Step } from './form';
+import { useThemedStyles } from '../../../theme/useThemedStyles';
 
 /** Three dots: filled up to and including the current step. */
 export function StepDots({ step }: { step: Step }) {
-  const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
   const current = STEPS.indexOf(step);
 
   return (

@@ -1,8 +1,7 @@
-import { useMemo } from 'react';
 import { Text } from 'react-native';
 
-import { useTheme } from '../../../theme';
 import { makeStepStyles } from './styles';
+import { useThemedStyles } from '../../../theme/useThemedStyles';
 
 interface StepHeadingProps {
   /** Automation id of the heading line. */
@@ -13,8 +12,7 @@ interface StepHeadingProps {
 
 /** The heading and the line under it that open each onboarding step. */
 export function StepHeading({ testID, heading, subtext }: StepHeadingProps) {
-  const { colors } = useTheme();
-  const styles = useMemo(() => makeStepStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStepStyles);
   return (
     <>
       <Text testID={testID} style={styles.heading} accessibilityRole="header">

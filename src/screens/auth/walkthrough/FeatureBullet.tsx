@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Typography, type Palette } from '../../../theme';
+import { useThemedStyles } from '../../../theme/useThemedStyles';
 
 const DOT = 6;
 
@@ -13,7 +13,7 @@ interface FeatureBulletProps {
 
 /** One feature of a walkthrough page: an accent dot level with the first line, then the text. */
 export function FeatureBullet({ text, colors }: FeatureBulletProps) {
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row}>
       <View style={styles.dot} />
