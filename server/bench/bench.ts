@@ -39,23 +39,13 @@ import {
   panchangRecord,
   zoneForPlace,
 } from '../src/astro/index.js';
+import { seededRandom } from '../src/lib/seededRandom.js';
 
 const SERVER_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SECONDS = Number(process.env.BENCH_SECONDS || 3);
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 2);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS || 50);
 
-/** Deterministic pseudo-random numbers (mulberry32), so runs are comparable. */
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -79,7 +69,7 @@ function randomBirth(r: () => number) {
 
 function computeBench(): void {
   const N = 1000;
-  const r = rng(42);
+  const r = seededRandom(42);
   const births = Array.from({ length: N }, () => randomBirth(r));
   const now = Date.now();
   // Warm-up (JIT, time-zone formatters).

@@ -17,6 +17,7 @@ import { pathToFileURL } from 'node:url';
 import autocannon from 'autocannon';
 import pg from 'pg';
 import { startCluster } from '../src/test/cluster.js';
+import { DELHI_BIRTH } from '../src/test/helpers.js';
 import { kill, type Proc, startProcess } from '../src/test/process.js';
 
 const SECONDS = Number(process.env.BENCH_SECONDS || 3);
@@ -30,16 +31,7 @@ const ENV = {
   VOMIRA_OTP_MAX_PER_HOUR: '1000',
 };
 
-const BIRTH = {
-  birth_date: '1990-05-15',
-  birth_time: '08:30',
-  birth_place: 'New Delhi',
-  birth_lat: 28.6139,
-  birth_lng: 77.209,
-  tz_offset_hours: 5.5,
-  chart_preference: 'north',
-  lang: 'hi',
-};
+const BIRTH = DELHI_BIRTH;
 
 interface Route {
   name: string;

@@ -10,6 +10,7 @@
  */
 import { createRequire } from 'node:module';
 import { TILE_CACHE_SIZE, zonesAt } from '../src/astro/placeZone.js';
+import { seededRandom } from '../src/lib/seededRandom.js';
 
 const require = createRequire(import.meta.url);
 const gc = (globalThis as { gc?: () => void }).gc;
@@ -23,16 +24,6 @@ function memory(): string {
   return `${heap}, resident ${(m.rss / 1e6).toFixed(0)} MB`;
 }
 
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -61,7 +52,7 @@ const t0 = performance.now();
 zonesAt(26.35367, 86.07169);
 console.log(`  load and first lookup              ${(performance.now() - t0).toFixed(1)} ms; ${memory()}`);
 
-const r = rng(17);
+const r = seededRandom(17);
 
 /** 1,000 towns drawn from the list (which stays on the heap: the figures below are heap growth). */
 function sampleTowns(): Array<[number, number]> {

@@ -2,17 +2,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { call, signIn, startServer, type TestServer } from './test/helpers.js';
+import { seededRandom } from './lib/seededRandom.js';
 
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const FIELDS = ['phone', 'code', 'app_id', 'name', 'refresh_token', 'full_name', 'lang', 'chart_preference', 'birth_date', 'birth_time', 'birth_place', 'birth_lat', 'birth_lng', 'tz_offset_hours', '__proto__', 'constructor'];
 
@@ -51,7 +42,7 @@ describe('fuzz', () => {
   after(async () => s.close());
 
   test('400 random requests answer below 500 with a detail on every error', async () => {
-    const r = rng(7);
+    const r = seededRandom(7);
     const routes: Array<[string, string]> = [
       ['POST', '/api/v1/auth/otp/send'],
       ['POST', '/api/v1/auth/otp/verify'],

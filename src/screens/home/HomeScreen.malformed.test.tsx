@@ -5,6 +5,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { installFakeService, makeToken, type FakeService } from '../../../jest/fakeFetch';
 import { renderWithProviders } from '../../../jest/render';
 import { resetStore } from '../../../jest/store';
+import { seededRandom } from '../../../jest/seededRandom';
 import { resetProfileLang } from '../../service/langUpdate';
 import { AuthProvider } from '../../service/AuthProvider';
 import { DAILY, PANCHANG, PROFILE } from './homeFixtures';
@@ -12,14 +13,7 @@ import { HomeScreen } from './HomeScreen';
 
 /** A small seeded generator (mulberry32), so that a failing case can be run again. */
 function randomFrom(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const next = seededRandom(seed);
   const below = (n: number) => Math.floor(next() * n);
   const pick = <T,>(items: readonly T[]): T => items[below(items.length)];
   return { next, below, pick };

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { installFakeService } from '../../../jest/fakeFetch';
 import { renderWithProviders } from '../../../jest/render';
 import { resetStore } from '../../../jest/store';
+import { seededRandom } from '../../../jest/seededRandom';
 import { GRAHA_IDS, RASHI_IDS } from '../../i18n/ids';
 import { LANGS } from '../../i18n/lang';
 import { useLanguage } from '../../i18n/LanguageProvider';
@@ -15,14 +16,7 @@ import { KundaliScreen } from './KundaliScreen';
 
 /** mulberry32: a small seeded generator of numbers in [0, 1). */
 function generator(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const next = seededRandom(seed);
   const pick = <T,>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
   return { next, pick };
 }

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { installFakeService, makeToken, type FakeService } from '../../../jest/fakeFetch';
 import { renderWithProviders } from '../../../jest/render';
 import { resetStore } from '../../../jest/store';
+import { seededRandom } from '../../../jest/seededRandom';
 import { AuthProvider } from '../../service/AuthProvider';
 import { resetProfileLang } from '../../service/langUpdate';
 import { ProfileScreen } from './ProfileScreen';
@@ -14,16 +15,6 @@ const SEED = 0x15f00d;
 const RUNS = 60;
 
 /** A small seeded generator (mulberry32). */
-function random(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let value = state;
-    value = Math.imul(value ^ (value >>> 15), value | 1);
-    value ^= value + Math.imul(value ^ (value >>> 7), value | 61);
-    return ((value ^ (value >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Next = () => number;
 const pick = <T,>(next: Next, items: readonly T[]): T => items[Math.floor(next() * items.length)]!;
@@ -173,7 +164,7 @@ beforeEach(() => {
 });
 
 // Drawn up front, so that each record is a case of its own, named by its number.
-const next = random(SEED);
+const next = seededRandom(SEED);
 const RECORDS = Array.from({ length: RUNS }, (_, run) => [run, profileRecord(next)] as const);
 
 it.each(RECORDS)(
