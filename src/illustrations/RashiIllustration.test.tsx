@@ -1,38 +1,48 @@
 import { RashiIllustration } from './RashiIllustration';
 import { RASHI_IDS } from '../i18n/ids';
 import { RASHI_FIGURES } from './rashiShapes';
-import { colours, drawn, expectScaled } from './testUtils';
+import { colours, drawn, expectScaled, segmentsOf } from './testUtils';
 
 describe('RashiIllustration', () => {
   const background = drawn(<RashiIllustration rashi="unknown" />);
 
   it('draws the astrolabe face alone for an id outside the twelve', () => {
-    // The canvas with its root group; three rings, two cross-hairs, 36 ticks.
+    // The canvas with its root group; three rings, two cross-hairs, the major and minor ticks.
     expect(background.map((e) => e.kind)).toEqual([
       'svg',
       'g',
-      ...Array(41).fill('line').fill('circle', 0, 3),
+      'circle',
+      'circle',
+      'circle',
+      'line',
+      'line',
+      'path',
+      'path',
     ]);
     expect(drawn(<RashiIllustration rashi="toString" />)).toEqual(background);
   });
 
   it('has a scale of 36 ticks, 12 of them major, the first major one pointing right', () => {
     const size = 200;
-    const ticks = background.slice(-36).map((e) => e.props);
-    const major = ticks.filter((t) => t.strokeWidth === 0.004 * size);
-    expect(major).toHaveLength(12);
-    expect(ticks.filter((t) => t.strokeWidth === 0.002 * size && t.opacity === 0.3)).toHaveLength(
-      24,
-    );
-    ticks.forEach((tick, k) => {
+    const [major, minor] = background.slice(-2).map((e) => e.props);
+    expect(major).toMatchObject({ strokeWidth: 0.004 * size, opacity: 0.8, fill: 'none' });
+    expect(minor).toMatchObject({ strokeWidth: 0.002 * size, opacity: 0.3, fill: 'none' });
+    const majorTicks = segmentsOf(String(major.d));
+    const minorTicks = segmentsOf(String(minor.d));
+    expect(majorTicks).toHaveLength(12);
+    expect(minorTicks).toHaveLength(24);
+    const byAngle = (k: number) =>
+      k % 3 === 0 ? majorTicks[k / 3] : minorTicks[k - Math.floor(k / 3) - 1];
+    for (let k = 0; k < 36; k++) {
       const theta = (k * Math.PI) / 18;
       const outer = k % 3 === 0 ? 0.45 : 0.435;
-      expect(tick.x1).toBeCloseTo(100 + 0.42 * size * Math.cos(theta));
-      expect(tick.y1).toBeCloseTo(100 + 0.42 * size * Math.sin(theta));
-      expect(tick.x2).toBeCloseTo(100 + outer * size * Math.cos(theta));
-      expect(tick.y2).toBeCloseTo(100 + outer * size * Math.sin(theta));
-    });
-    expect(major[0]).toMatchObject({ y1: 100, y2: 100, x1: 184, x2: 190, opacity: 0.8 });
+      const [x1, y1, x2, y2] = byAngle(k);
+      expect(x1).toBeCloseTo(100 + 0.42 * size * Math.cos(theta));
+      expect(y1).toBeCloseTo(100 + 0.42 * size * Math.sin(theta));
+      expect(x2).toBeCloseTo(100 + outer * size * Math.cos(theta));
+      expect(y2).toBeCloseTo(100 + outer * size * Math.sin(theta));
+    }
+    expect(majorTicks[0]).toEqual([184, 100, 190, 100]);
   });
 
   it.each(RASHI_IDS)('%s lies over the same face as every other rashi', (rashi) => {

@@ -54,6 +54,17 @@ function renderShape(shape: Shape, key: number, c: Canvas, color: string) {
         />
       );
     }
+    case 'segments': {
+      // One path of "M … L …" pieces: each piece starts its own dash, as a line of its own would.
+      const d = shape.lines
+        .map(([a, b]) => {
+          const from = c.at(a);
+          const to = c.at(b);
+          return `M ${from.x} ${from.y} L ${to.x} ${to.y}`;
+        })
+        .join(' ');
+      return <Path key={key} d={d} fill="none" {...strokeProps(c, color, shape)} />;
+    }
     case 'path':
       return (
         <Path

@@ -1,11 +1,18 @@
 import { polar, type Point } from './geometry';
-import { circle, dot, line, path, type Shape } from './shapes';
+import { circle, dot, line, path, segments, type Segment, type Shape } from './shapes';
 import type { RashiId } from '../i18n/ids';
 
 /** Stroke widths of the rashi drawings: glyphs, major ticks, everything else. */
 const W1 = 0.012;
 const WT = 0.004;
 const W3 = 0.002;
+
+/** The ticks of the 36 at every tenth degree that `major` picks or not, from the rim at 0.42 out to `outer`. */
+function scale(major: boolean, outer: number): Segment[] {
+  return Array.from({ length: 36 }, (_, k) => k)
+    .filter((k) => (k % 3 === 0) === major)
+    .map((k) => [polar(0.42, k * 10), polar(outer, k * 10)]);
+}
 
 /** Rings, cross-hairs and a scale of 36 ticks, a major one every 30 degrees. */
 export const ASTROLABE_BACKGROUND: readonly Shape[] = [
@@ -14,11 +21,9 @@ export const ASTROLABE_BACKGROUND: readonly Shape[] = [
   circle(0.1, W3, { opacity: 0.1 }),
   line([0, -0.42], [0, 0.42], W3, { opacity: 0.2 }),
   line([-0.42, 0], [0.42, 0], W3, { opacity: 0.2 }),
-  ...Array.from({ length: 36 }, (_, k) =>
-    k % 3 === 0
-      ? line(polar(0.42, k * 10), polar(0.45, k * 10), WT, { opacity: 0.8 })
-      : line(polar(0.42, k * 10), polar(0.435, k * 10), W3, { opacity: 0.3 }),
-  ),
+  // Two elements rather than 36: a screen shows several of these faces at once.
+  segments(scale(true, 0.45), WT, { opacity: 0.8 }),
+  segments(scale(false, 0.435), W3, { opacity: 0.3 }),
 ];
 
 /** The dashed circle about the centre that each glyph is built in. */

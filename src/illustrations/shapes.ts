@@ -11,10 +11,15 @@ export interface Stroke {
   corners?: boolean;
 }
 
+/** A straight stroke from its first point to its second. */
+export type Segment = readonly [Point, Point];
+
 /** One element of a drawing, in units of the side; drawn in the drawing's one colour. */
 export type Shape =
   | ({ kind: 'circle'; at: Point; r: number } & Stroke)
   | ({ kind: 'line'; from: Point; to: Point } & Stroke)
+  /** Many straight strokes of one style, drawn as one element: a scale of ticks. */
+  | ({ kind: 'segments'; lines: readonly Segment[] } & Stroke)
   | ({ kind: 'path'; d: string; filled?: boolean } & Stroke)
   | { kind: 'dot'; at: Point; r: number; opacity?: number };
 
@@ -34,6 +39,15 @@ export function circle(
 
 export function line(from: Point, to: Point, width: number, extras: StrokeExtras = {}): Shape {
   return { kind: 'line', from, to, width, ...extras };
+}
+
+/** Strokes that share one style, drawn as a single element rather than one per stroke. */
+export function segments(
+  lines: readonly Segment[],
+  width: number,
+  extras: StrokeExtras = {},
+): Shape {
+  return { kind: 'segments', lines, width, ...extras };
 }
 
 /** An unfilled path in unit coordinates (see `Canvas.path`). */

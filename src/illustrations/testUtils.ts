@@ -52,6 +52,25 @@ export function pathCommands(d: string): { command: string; values: number[] }[]
   }));
 }
 
+/** The straight strokes of a path made of "M x y L x y" pieces, as [x1, y1, x2, y2] each. */
+export function segmentsOf(d: string): number[][] {
+  const commands = pathCommands(d);
+  const pieces: number[][] = [];
+  for (let i = 0; i < commands.length; i += 2) {
+    const [move, to] = [commands[i], commands[i + 1]];
+    if (
+      move.command !== 'M' ||
+      to?.command !== 'L' ||
+      move.values.length !== 2 ||
+      to.values.length !== 2
+    ) {
+      throw new Error(`not a path of single strokes: ${d}`);
+    }
+    pieces.push([...move.values, ...to.values]);
+  }
+  return pieces;
+}
+
 function expectNumber(actual: unknown, expected: number, where: string) {
   if (
     typeof actual !== 'number' ||
