@@ -11,7 +11,7 @@ import { en } from '../../src/i18n/messages/en';
 import { openAsReadyUser } from '../flows/steps';
 import { startHarness, stopHarness, type Harness } from '../harness/harness';
 import { openApp } from '../harness/page';
-import { marksOf, timePress, watchIds } from './marks';
+import { marksOf, timePress, timePressStages, watchIds } from './marks';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
 
@@ -130,6 +130,8 @@ interface SignedInRun {
   afterLastRecordMs: number;
   heap: number;
   tabFirst: number[];
+  /** The profile's first visit until its last section, below the first screenful, is drawn. */
+  profileWholeMs: number;
   tabAgain: number[];
   langSwitchMs: number;
 }
@@ -140,6 +142,9 @@ const TABS = [
   ['tab-profile', 'profile-big-three'],
   ['tab-rashifal', 'home-hero'],
 ] as const;
+
+/** The profile's last section, the account. */
+const PROFILE_LAST_SECTION = 'profile-logout';
 
 /** A signed-in user with a profile, in Hindi: the home page, the tabs, then English. */
 async function signedIn(harness: Harness, phone: string): Promise<SignedInRun> {
@@ -157,9 +162,15 @@ async function signedIn(harness: Harness, phone: string): Promise<SignedInRun> {
 
   // The first visit of the other three tabs, back home, then every tab once more.
   const tabFirst: number[] = [];
-  for (const [tab, drawn] of TABS.slice(0, 3)) {
+  for (const [tab, drawn] of TABS.slice(0, 2)) {
     tabFirst.push(await timePress(page, tab, { shown: [drawn] }));
   }
+  // The profile draws its first screenful, then the sections below it: both are timed.
+  const [profileFirst, profileWhole] = await timePressStages(page, 'tab-profile', [
+    { shown: ['profile-big-three'] },
+    { shown: [PROFILE_LAST_SECTION] },
+  ]);
+  tabFirst.push(profileFirst);
   await timePress(page, 'tab-rashifal', { shown: ['home-hero'] });
   const tabAgain: number[] = [];
   for (const [tab, drawn] of TABS) tabAgain.push(await timePress(page, tab, { shown: [drawn] }));
@@ -189,6 +200,7 @@ async function signedIn(harness: Harness, phone: string): Promise<SignedInRun> {
     afterLastRecordMs: homeMs - records.end,
     heap,
     tabFirst,
+    profileWholeMs: profileWhole,
     tabAgain,
     langSwitchMs,
   };
@@ -278,6 +290,11 @@ async function main(): Promise<void> {
         unit: 'ms' as const,
         budget: 50,
       })),
+      {
+        figure: '  the whole Profile page',
+        value: median(signed.map((r) => r.profileWholeMs)),
+        unit: 'ms',
+      },
       ...tabNames.map((name, index) => ({
         figure: `tab switch → ${name}, again`,
         value: byTab((r) => r.tabAgain, index),

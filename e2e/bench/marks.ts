@@ -55,28 +55,49 @@ export interface DrawnWhen {
  * `drawn` asks for holds, checked frame by frame.
  */
 export async function timePress(page: Page, pressId: string, drawn: DrawnWhen): Promise<number> {
+  const [ms] = await timePressStages(page, pressId, [drawn]);
+  return ms;
+}
+
+/**
+ * Presses the element with `pressId` inside the page and gives, for each stage, the time (ms)
+ * until what it asks for first holds, checked frame by frame until every stage has.
+ */
+export async function timePressStages(
+  page: Page,
+  pressId: string,
+  stages: readonly DrawnWhen[],
+): Promise<number[]> {
+  const wanted = stages.map((drawn) => ({
+    shown: drawn.shown ?? [],
+    texts: drawn.texts ?? [],
+    groups: drawn.anyOf ?? [],
+  }));
   const script = `(async () => {
-    const shown = ${JSON.stringify(drawn.shown ?? [])};
-    const texts = ${JSON.stringify(drawn.texts ?? [])};
-    const groups = ${JSON.stringify(drawn.anyOf ?? [])};
+    const stages = ${JSON.stringify(wanted)};
     const find = (id) => document.querySelector('[data-testid="' + id + '"]');
     const hasText = ([id, text]) => (find(id)?.textContent ?? '').includes(text);
-    const isDrawn = () =>
+    const isDrawn = ({ shown, texts, groups }) =>
       shown.every((id) => (find(id)?.getClientRects().length ?? 0) > 0) &&
       texts.every(hasText) &&
       groups.every((group) => group.some(hasText));
     const target = find(${JSON.stringify(pressId)});
     if (target === null) throw new Error('nothing carries ' + ${JSON.stringify(pressId)});
+    const times = stages.map(() => undefined);
     const started = performance.now();
     target.click();
     return new Promise((resolve, reject) => {
       const frame = () => {
-        if (isDrawn()) resolve(performance.now() - started);
-        else if (performance.now() - started > 10000) reject(new Error('not drawn in 10 s'));
+        const now = performance.now() - started;
+        stages.forEach((stage, i) => {
+          if (times[i] === undefined && isDrawn(stage)) times[i] = now;
+        });
+        if (times.every((time) => time !== undefined)) resolve(times);
+        else if (now > 10000) reject(new Error('not drawn in 10 s'));
         else requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
     });
   })()`;
-  return page.evaluate(script) as Promise<number>;
+  return page.evaluate(script) as Promise<number[]>;
 }

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SectionDivider } from '../../components/SectionDivider';
+import { useAfterFirstPaint } from '../../components/useAfterFirstPaint';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { nameOf } from '../../i18n/vocabulary';
 import { useAuth } from '../../service/AuthProvider';
@@ -27,6 +28,8 @@ export function ProfilePage({ details, onOpenTimeline }: ProfilePageProps) {
   const { user } = useAuth();
   const insets = useSafeAreaInsets();
   const styles = useThemedStyles(makeStyles);
+  // The doshas, the settings and the account lie below the first screenful.
+  const showsBelowFold = useAfterFirstPaint();
 
   const label = t('profile_label');
   const pada = details.nakshatraPada;
@@ -90,24 +93,28 @@ export function ProfilePage({ details, onOpenTimeline }: ProfilePageProps) {
         testID="profile-birth-place"
       />
 
-      <SectionDivider label={t('profile_doshas')} />
-      <DoshaRow
-        term="manglik"
-        label={t('profile_manglik')}
-        value={t(details.isManglik ? 'profile_yes' : 'profile_no')}
-        isPresent={details.isManglik}
-        testID="profile-manglik"
-      />
-      <DoshaRow
-        term="sade_sati"
-        label={t('profile_sade_sati')}
-        value={t(details.hasSadeSati ? 'profile_sade_sati_active' : 'profile_no')}
-        isPresent={details.hasSadeSati}
-        testID="profile-sade-sati"
-      />
+      {showsBelowFold && (
+        <>
+          <SectionDivider label={t('profile_doshas')} />
+          <DoshaRow
+            term="manglik"
+            label={t('profile_manglik')}
+            value={t(details.isManglik ? 'profile_yes' : 'profile_no')}
+            isPresent={details.isManglik}
+            testID="profile-manglik"
+          />
+          <DoshaRow
+            term="sade_sati"
+            label={t('profile_sade_sati')}
+            value={t(details.hasSadeSati ? 'profile_sade_sati_active' : 'profile_no')}
+            isPresent={details.hasSadeSati}
+            testID="profile-sade-sati"
+          />
 
-      <SettingsSection />
-      <AccountSection />
+          <SettingsSection />
+          <AccountSection />
+        </>
+      )}
       <View style={styles.end} />
     </ScrollView>
   );

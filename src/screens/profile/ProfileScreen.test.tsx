@@ -104,7 +104,8 @@ function renderApp() {
 async function renderProfile(profile: unknown = PROFILE) {
   service.route('GET /vomira/profile', { body: profile });
   const view = renderApp();
-  await screen.findByTestId('profile-name');
+  // The sections below the first screenful follow a frame after it.
+  await screen.findByTestId('profile-logout');
   return view;
 }
 
