@@ -5,10 +5,9 @@ import { pathToFileURL } from 'node:url';
 
 import type { BrowserContext } from 'playwright-core';
 
-import { openAsReadyUser } from '../flows/steps';
 import type { Harness } from '../harness/harness';
 import { visible } from '../harness/page';
-import { forEachLook, runAlone, shoot, shootScrolled, THEMES } from './looks';
+import { forEachLook, runAlone, shoot, shootScrolled } from './looks';
 
 // Phones of their own, so the lookbook never meets a flow's user.
 const FIRST_PHONE = 9300000900;
@@ -26,23 +25,10 @@ export async function shootHome(harness: Harness, out: string): Promise<void> {
     await shootScrolled(page, 'home-scroll', path.join(out, `home-${tag}`));
   });
   // The term hints offer as a new user first meets it, over the page.
-  let phone = FIRST_PHONE + 50;
-  for (const theme of THEMES) {
-    phone += 1;
-    const { page, context } = await openAsReadyUser(
-      harness.browser,
-      harness.appUrl,
-      harness.service.url,
-      `+91${phone}`,
-      { lang: 'hi', theme },
-    );
-    try {
-      await visible(page, 'term-hints-turn-on');
-      await shoot(page, `home-${theme}-hi-offer`, out, 400);
-    } finally {
-      await context.close();
-    }
-  }
+  await forEachLook(harness, FIRST_PHONE + 50, { langs: ['hi'] }, async (page, { tag }) => {
+    await visible(page, 'term-hints-turn-on');
+    await shoot(page, `home-${tag}-offer`, out, 400);
+  });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) runAlone(shootHome);

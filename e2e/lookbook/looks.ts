@@ -25,27 +25,34 @@ export async function shoot(page: Page, name: string, dir = LOOKBOOK_DIR, settle
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
 
+/** What `forEachLook` opens: the ready user's options, and the looks when not all of them. */
+export interface LookOptions extends Omit<ReadyUserOptions, 'lang' | 'theme'> {
+  themes?: readonly Look['theme'][];
+  langs?: readonly Look['lang'][];
+}
+
 /**
- * Runs `look` once per theme and language, each time for a new ready user on a fresh page
- * (phones counted up from `firstPhone`, a range of the module's own); the page is closed
- * after, also after a failure.
+ * Runs `look` once per theme and language (every one unless `options` names some), each time
+ * for a new ready user on a fresh page (phones counted up from `firstPhone`, a range of the
+ * module's own); the page is closed after, also after a failure.
  */
 export async function forEachLook(
   harness: Harness,
   firstPhone: number,
-  options: Omit<ReadyUserOptions, 'lang' | 'theme'>,
+  options: LookOptions,
   look: (page: Page, which: Look) => Promise<void>,
 ): Promise<void> {
+  const { themes = THEMES, langs = LANGS, ...user } = options;
   let phone = firstPhone;
-  for (const theme of THEMES) {
-    for (const lang of LANGS) {
+  for (const theme of themes) {
+    for (const lang of langs) {
       phone += 1;
       const { page, context } = await openAsReadyUser(
         harness.browser,
         harness.appUrl,
         harness.service.url,
         `+91${phone}`,
-        { ...options, lang, theme },
+        { ...user, lang, theme },
       );
       try {
         await look(page, { theme, lang, tag: `${theme}-${lang}` });

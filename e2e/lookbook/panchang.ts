@@ -4,10 +4,9 @@
 // `npx tsx e2e/lookbook/panchang.ts`.
 import type { Page } from 'playwright-core';
 
-import { openAsReadyUser } from '../flows/steps';
 import type { Harness } from '../harness/harness';
 import { byId, visible } from '../harness/page';
-import { forEachLook, LANGS, runAlone, shoot } from './looks';
+import { forEachLook, runAlone, shoot } from './looks';
 
 // Phones of their own, so the lookbook never meets a flow's user.
 const FIRST_PHONE = 9500000100;
@@ -55,26 +54,17 @@ export async function shootPanchang(harness: Harness, out: string): Promise<void
  * midnight. The day is reached through the service's by-date route with the app's own page.
  */
 async function shootMidsummer(harness: Harness, out: string): Promise<void> {
-  for (const lang of LANGS) {
-    const { page, context } = await openAsReadyUser(
-      harness.browser,
-      harness.appUrl,
-      harness.service.url,
-      `+91950000020${LANGS.indexOf(lang)}`,
-      { lang, theme: 'light', birthPlace: { name: 'Reykjavik', lat: 64.1466, lng: -21.9426 } },
+  const birthPlace = { name: 'Reykjavik', lat: 64.1466, lng: -21.9426 };
+  const looks = { themes: ['light'] as const, birthPlace };
+  await forEachLook(harness, 9500000199, looks, async (page, { tag }) => {
+    // Today's record is answered with the by-date one, so that the screen opens on that day.
+    await page.route('**/api/v1/vomira/panchang/today', (route) =>
+      route.continue({ url: route.request().url().replace('/today', '/2024-06-23') }),
     );
-    try {
-      // Today's record is answered with the by-date one, so that the screen opens on that day.
-      await page.route('**/api/v1/vomira/panchang/today', (route) =>
-        route.continue({ url: route.request().url().replace('/today', '/2024-06-23') }),
-      );
-      await byId(page, 'tab-panchang').click();
-      await visible(page, 'panchang-row-sunset-note');
-      await shoot(page, `panchang-midsummer-light-${lang}`, out);
-    } finally {
-      await context.close();
-    }
-  }
+    await byId(page, 'tab-panchang').click();
+    await visible(page, 'panchang-row-sunset-note');
+    await shoot(page, `panchang-midsummer-${tag}`, out);
+  });
 }
 
 if (require.main === module) runAlone(shootPanchang);
