@@ -15,7 +15,10 @@ export interface TermLabelProps {
   label: string;
   /** Automation id of the pressable control. */
   testID?: string;
-  /** The label's text style, such as `Typography.label`; its colour is the control's. */
+  /**
+   * The label's text style, such as `Typography.label`; its colour is the control's. A spaced
+   * style drops its spacing for Devanagari text, as `scriptStyle` gives.
+   */
   textStyle?: StyleProp<TextStyle>;
   /** Layout of the pressable area, for controls that take a whole item or row. */
   style?: StyleProp<ViewStyle>;
@@ -48,6 +51,9 @@ export function TermLabel({
   }, [openGlossary, markSeen, term]);
 
   const isUnseen = !isSeen(term);
+  // Only a spaced label style needs the script's own face and no spacing; a body or
+  // caption style already suits Devanagari, and keeps its size and weight.
+  const isSpaced = (StyleSheet.flatten(textStyle)?.letterSpacing ?? 0) > 0;
 
   return (
     <Pressable
@@ -59,7 +65,7 @@ export function TermLabel({
     >
       {leading}
       <View style={styles.labelRow}>
-        <Text style={[textStyle, styles.label, scriptStyle(label)]}>{label}</Text>
+        <Text style={[textStyle, styles.label, isSpaced && scriptStyle(label)]}>{label}</Text>
         {isUnseen ? <View style={styles.dot} testID="term-unseen-dot" /> : null}
       </View>
       {children}

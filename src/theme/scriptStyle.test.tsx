@@ -74,4 +74,26 @@ describe('shared components', () => {
     expect(face('आज का राशिफल')).toBe(FontFaces.devanagariBold);
     expect(face('Lucky Elements')).toBe(FontFaces.monoBold);
   });
+
+  it.each([
+    ['hindiBody', Typography.hindiBody],
+    ['hindiBodySmall', Typography.hindiBodySmall],
+    ['hindiCaption', Typography.hindiCaption],
+  ] as const)('keep a Devanagari term label in %s at its size and face', async (_, style) => {
+    renderWithProviders(
+      <>
+        <TermLabel term="tithi" label="तिथि" textStyle={style} />
+        <TermLabel term="yoga" label="Yoga" textStyle={style} />
+      </>,
+    );
+    const flat = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(await screen.findByText('तिथि')).toBeOnTheScreen();
+    for (const text of ['तिथि', 'Yoga']) {
+      expect(flat(text)).toMatchObject({
+        fontFamily: style.fontFamily,
+        fontSize: style.fontSize,
+        lineHeight: style.lineHeight,
+      });
+    }
+  });
 });
