@@ -166,8 +166,9 @@ async function signedIn(harness: Harness, phone: string): Promise<SignedInRun> {
     tabFirst.push(await timePress(page, tab, { shown: [drawn] }));
   }
   // The profile draws its first screenful, then the sections below it: both are timed.
-  const [profileFirst, profileWhole] = await timePressStages(page, 'tab-profile', [
-    { shown: ['profile-big-three'] },
+  const [profileTab, profileDrawn] = TABS[2];
+  const [profileFirst, profileWhole] = await timePressStages(page, profileTab, [
+    { shown: [profileDrawn] },
     { shown: [PROFILE_LAST_SECTION] },
   ]);
   tabFirst.push(profileFirst);
