@@ -1,11 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { WhenLanguageReady } from '../../../jest/languageReady';
-import { renderWithProviders } from '../../../jest/render';
+import { renderWithGlossarySheet } from '../../../jest/render';
 import { resetStore, storeData } from '../../../jest/store';
 import { glossary } from '../../i18n/glossary';
-import { GlossarySheet } from '../../i18n/GlossarySheet';
 import { DashaWidget } from './DashaWidget';
 
 const DASHA = {
@@ -18,13 +16,10 @@ const DASHA = {
 };
 
 function renderWidget(dasha: unknown) {
-  return renderWithProviders(
+  return renderWithGlossarySheet(
     <>
-      <WhenLanguageReady>
-        <Text testID="ready">ready</Text>
-        <DashaWidget dasha={dasha} />
-      </WhenLanguageReady>
-      <GlossarySheet />
+      <Text testID="ready">ready</Text>
+      <DashaWidget dasha={dasha} />
     </>,
   );
 }

@@ -1,11 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { WhenLanguageReady } from '../../../jest/languageReady';
-import { renderWithProviders } from '../../../jest/render';
+import { renderWithGlossarySheet } from '../../../jest/render';
 import { resetStore, storeData } from '../../../jest/store';
 import { glossary } from '../../i18n/glossary';
-import { GlossarySheet } from '../../i18n/GlossarySheet';
 import { DarkColors, LightColors } from '../../theme';
 import { PanchangWidget } from './PanchangWidget';
 
@@ -38,14 +36,7 @@ const dots = () => screen.queryAllByTestId('term-unseen-dot');
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 function renderWidget(panchang: unknown, compact?: boolean) {
-  return renderWithProviders(
-    <>
-      <WhenLanguageReady>
-        <PanchangWidget panchang={panchang} compact={compact} />
-      </WhenLanguageReady>
-      <GlossarySheet />
-    </>,
-  );
+  return renderWithGlossarySheet(<PanchangWidget panchang={panchang} compact={compact} />);
 }
 
 beforeEach(() => {

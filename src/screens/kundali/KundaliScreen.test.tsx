@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { installFakeService, type FakeReply, type FakeService } from '../../../jest/fakeFetch';
-import { LanguageSwitches, WhenLanguageReady } from '../../../jest/languageReady';
-import { renderWithProviders } from '../../../jest/render';
+import { LanguageSwitches } from '../../../jest/languageReady';
+import { renderWithGlossarySheet } from '../../../jest/render';
 import { resetStore, storeData } from '../../../jest/store';
 import { glossary } from '../../i18n/glossary';
-import { GlossarySheet } from '../../i18n/GlossarySheet';
 import { GRAHA_IDS } from '../../i18n/ids';
 import type { Lang } from '../../i18n/lang';
 import { resetProfileLang } from '../../service/langUpdate';
@@ -74,15 +73,7 @@ function holdReplies(reply: FakeReply = { body: KUNDALI }) {
 
 function renderKundali(lang: Lang) {
   storeData.set('vomira_lang', lang);
-  renderWithProviders(
-    <>
-      <WhenLanguageReady>
-        <KundaliScreen />
-      </WhenLanguageReady>
-      <LanguageSwitches />
-      <GlossarySheet />
-    </>,
-  );
+  renderWithGlossarySheet(<KundaliScreen />, <LanguageSwitches />);
 }
 
 async function renderScreen(lang: Lang = 'en') {
