@@ -9,7 +9,7 @@ import { Pressable, Text } from 'react-native';
 import { installFakeService, makeToken } from '../../jest/fakeFetch';
 import { AppProviders } from '../../jest/render';
 import { resetStore } from '../../jest/store';
-import { AppNavigator } from '../../src/app/AppNavigator';
+import { AppNavigator } from '../../src/shell/AppNavigator';
 import { useLanguage } from '../../src/i18n/LanguageProvider';
 import { DAILY, PANCHANG, PROFILE } from '../../src/screens/home/homeFixtures';
 import { AuthProvider, useAuth } from '../../src/service/AuthProvider';

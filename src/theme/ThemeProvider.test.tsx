@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { resetStore, storeData } from '../../jest/store';
-import { FONT_FACES } from '../app/fonts';
+import { FONT_FACES } from '../shell/fonts';
 import { Colors, DarkColors, getColorsForTheme, LightColors } from './colors';
 import { ThemedStatusBar } from './ThemedStatusBar';
 import { ThemeProvider, useTheme, type ThemeValue } from './ThemeProvider';

@@ -4,8 +4,8 @@ import { Dimensions, ScrollView, Text } from 'react-native';
 import { installFakeService, makeToken } from '../../../jest/fakeFetch';
 import { renderWithProviders } from '../../../jest/render';
 import { resetStore, storeData } from '../../../jest/store';
-import { RootNavigator } from '../../app/RootNavigator';
-import { WALKTHROUGH_KEY } from '../../app/useWalkthrough';
+import { RootNavigator } from '../../shell/RootNavigator';
+import { WALKTHROUGH_KEY } from '../../shell/useWalkthrough';
 import { AuthProvider } from '../../service/AuthProvider';
 import { DarkColors, LightColors } from '../../theme';
 import { colours, drawn } from '../../illustrations/testUtils';
@@ -13,11 +13,11 @@ import { PageIllustration } from './walkthrough/PageIllustration';
 import { WalkthroughScreen } from './WalkthroughScreen';
 
 // The gate's other destinations are stand-ins; the walkthrough is the real one.
-jest.mock('../../app/AppNavigator', () => {
+jest.mock('../../shell/AppNavigator', () => {
   const { Text: T } = require('react-native');
   return { AppNavigator: () => <T>main tabs</T> };
 });
-jest.mock('../../app/AuthNavigator', () => {
+jest.mock('../../shell/AuthNavigator', () => {
   const { Text: T } = require('react-native');
   return { AuthNavigator: () => <T>sign-in</T> };
 });

@@ -5,19 +5,19 @@ import { Alert, BackHandler, type AlertButton } from 'react-native';
 import { installFakeService, makeToken, type FakeService } from '../../../jest/fakeFetch';
 import { renderWithProviders } from '../../../jest/render';
 import { resetStore, storeData } from '../../../jest/store';
-import { RootNavigator } from '../../app/RootNavigator';
-import { WALKTHROUGH_KEY } from '../../app/useWalkthrough';
+import { RootNavigator } from '../../shell/RootNavigator';
+import { WALKTHROUGH_KEY } from '../../shell/useWalkthrough';
 import { AuthProvider } from '../../service/AuthProvider';
 import { resetProfileLang } from '../../service/langUpdate';
 import { API_BASE_URL } from '../../service/settings';
 import { DarkColors, LightColors } from '../../theme';
 
 // The gate's other destinations are stand-ins; the main tabs are this screen alone.
-jest.mock('../../app/AuthNavigator', () => {
+jest.mock('../../shell/AuthNavigator', () => {
   const { Text } = require('react-native');
   return { AuthNavigator: () => <Text>sign-in</Text> };
 });
-jest.mock('../../app/AppNavigator', () => {
+jest.mock('../../shell/AppNavigator', () => {
   const { ProfileScreen } = require('./ProfileScreen');
   return { AppNavigator: ProfileScreen };
 });

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useWalkthrough } from '../../app/useWalkthrough';
+import { useWalkthrough } from '../../shell/useWalkthrough';
 import { SectionDivider } from '../../components/SectionDivider';
 import { SubtleButton } from '../../components/SubtleButton';
 import type { Lang } from '../../i18n/lang';
