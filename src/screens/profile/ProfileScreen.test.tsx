@@ -565,7 +565,7 @@ describe('the dasha timeline', () => {
 
   it("leaves on the phone's back button, which then is the app's again", async () => {
     const remove = jest.fn();
-    let handler: (() => boolean | null | undefined) | undefined;
+    let handler: Parameters<typeof BackHandler.addEventListener>[1] | undefined;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
       handler = listener;
       return { remove };
@@ -576,7 +576,8 @@ describe('the dasha timeline', () => {
 
     let isHandled: boolean | null | undefined;
     act(() => {
-      isHandled = handler?.();
+      // The platform hands each listener the press as an event.
+      isHandled = handler?.({ type: 'hardwareBackPress', timeStamp: Date.now() });
     });
     expect(isHandled).toBe(true);
     expect(screen.getByTestId('profile-name')).toBeOnTheScreen();
