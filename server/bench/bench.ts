@@ -91,7 +91,7 @@ function computeBench(): void {
   const panchangTimes: number[] = [];
   for (const d of days) {
     const t0 = performance.now();
-    panchangRecord(computePanchang(d.date, d.place), d.place.zone, 'hi');
+    panchangRecord(computePanchang(d.date, d.place), { zone: d.place.zone, name: 'here' }, 'hi');
     panchangTimes.push(performance.now() - t0);
   }
   console.log(`compute, ${N} random births 1900-2100 (median):`);

@@ -30,13 +30,23 @@ import {
   dashaRecord,
   isSadeSati,
   kundaliRecord,
+  dateExistsIn,
   localDateString,
   offsetText,
   panchangRecord,
   parseHHMM,
   parseIsoDate,
   zoneLabel,
+  zoneFromLabel,
 } from './astro/index.js';
+import {
+  type CurrentPlace,
+  type CurrentPlaceInput,
+  type DayPlace,
+  checkCurrentPlace,
+  currentPlaceRecord,
+  placeOfDay,
+} from './placeOfDay.js';
 
 export interface BirthInput {
   birth_date: string;
@@ -58,9 +68,12 @@ export interface LoadedProfile {
   chartPreference: 'north' | 'south';
   /** Moment, chart and dasha timeline (fixed at birth). */
   natal: Natal;
-  /** The user's time zone: the birth place's (or the fixed fallback offset). */
+  /** The birth place's time zone (or the fixed fallback offset); the dasha's dates are read in it. */
   zone: Zone;
-  place: Place;
+  /** Where the user was born; the day's sky is computed at `placeOfDay(profile)` instead. */
+  birthPlace: Place;
+  /** Where the user lives now, when set. */
+  currentPlace: CurrentPlace | null;
   kundali: KundaliRecord;
   createdAt: number;
   updatedAt: number;
@@ -77,6 +90,10 @@ interface ProfileRow {
   chart_preference: string;
   lang: string;
   natal_json: string;
+  current_place: string | null;
+  current_lat: number | null;
+  current_lng: number | null;
+  current_tz: string | null;
   created_at: number;
   updated_at: number;
 }
@@ -104,8 +121,20 @@ export interface ProfileRecord {
   sade_sati: boolean;
   lang: Lang;
   chart_preference: string;
+  /** The place set as where the user is, or null: then the birth place stands for it. */
+  current_place: { name: string; lat: number; lng: number; time_zone: string } | null;
+  /** Where the day's panchang and every time window are computed: the current place, else the birth place. */
+  place_of_day: { name: string; lat: number; lng: number; time_zone: string; source: 'current' | 'birth' };
   created_at: string;
   updated_at: string;
+}
+
+/** What a profile update may change. */
+export interface ProfileUpdate {
+  lang?: Lang;
+  chart_preference?: 'north' | 'south';
+  /** A place, or null to go back to the birth place. */
+  current_place?: CurrentPlaceInput | null;
 }
 
 /** Checks what JSON schema cannot: a real date within 1900–2100 and not in the future, a real time. */
@@ -225,6 +254,10 @@ export class ProfileService {
       lang: row.lang as Lang,
     };
     const zone = natal.moment.zone;
+    const currentPlace: CurrentPlace | null =
+      row.current_place !== null && row.current_lat !== null && row.current_lng !== null && row.current_tz !== null
+        ? { name: row.current_place, lat: row.current_lat, lng: row.current_lng, zone: zoneFromLabel(row.current_tz) }
+        : null;
     return {
       userId: row.user_id,
       rev,
@@ -233,7 +266,8 @@ export class ProfileService {
       chartPreference: birth.chart_preference,
       natal,
       zone,
-      place: { lat: row.birth_lat, lng: row.birth_lng, zone },
+      birthPlace: { lat: row.birth_lat, lng: row.birth_lng, zone },
+      currentPlace,
       kundali: kundaliRecord(natal.chart),
       createdAt: row.created_at,
       updatedAt: row.updated_at,
@@ -247,7 +281,8 @@ export class ProfileService {
     // Named columns, not *: a statement PostgreSQL prepared stays valid when a later migration adds a column.
     const row = await this.store.get<ProfileRow>(
       `SELECT user_id, birth_date, birth_time, birth_place, birth_lat, birth_lng, tz_offset_hours, chart_preference, lang,
-         natal_json, created_at, updated_at FROM profiles WHERE user_id = ?`,
+         natal_json, current_place, current_lat, current_lng, current_tz, created_at, updated_at
+         FROM profiles WHERE user_id = ?`,
       [auth.userId],
     );
     const p = row ? this.fromRow(row, auth.rev) : null;
@@ -302,16 +337,36 @@ export class ProfileService {
     return this.require({ userId, rev });
   }
 
-  async update(auth: AuthInfo, fields: { lang?: Lang; chart_preference?: 'north' | 'south' }): Promise<LoadedProfile> {
+  async update(auth: AuthInfo, fields: ProfileUpdate): Promise<LoadedProfile> {
     await this.require(auth);
+    // Checked before anything is written: a refused place changes nothing.
+    const place = fields.current_place ? checkCurrentPlace(fields.current_place) : null;
+    const setPlace = fields.current_place !== undefined;
     const now = this.now();
     const rev = await this.store.tx(async (tx) => {
       const rev = await this.raiseRev(tx, auth.userId);
-      // Both fields in one statement: a kill cannot leave one applied and not the other.
+      // Every field in one statement: a kill cannot leave one applied and not the other.
       await tx.run(
         `UPDATE profiles SET lang = COALESCE(?, lang), chart_preference = COALESCE(?, chart_preference),
+           current_place = CASE WHEN ? = 1 THEN ? ELSE current_place END,
+           current_lat = CASE WHEN ? = 1 THEN ? ELSE current_lat END,
+           current_lng = CASE WHEN ? = 1 THEN ? ELSE current_lng END,
+           current_tz = CASE WHEN ? = 1 THEN ? ELSE current_tz END,
            updated_at = ? WHERE user_id = ?`,
-        [fields.lang ?? null, fields.chart_preference ?? null, now, auth.userId],
+        [
+          fields.lang ?? null,
+          fields.chart_preference ?? null,
+          setPlace ? 1 : 0,
+          place?.name ?? null,
+          setPlace ? 1 : 0,
+          place?.lat ?? null,
+          setPlace ? 1 : 0,
+          place?.lng ?? null,
+          setPlace ? 1 : 0,
+          place ? zoneLabel(place.zone) : null,
+          now,
+          auth.userId,
+        ],
       );
       return rev;
     });
@@ -350,6 +405,11 @@ export class ProfileService {
       sade_sati: isSadeSati(c.moonSign, atMs),
       lang: p.lang,
       chart_preference: p.chartPreference,
+      current_place: p.currentPlace ? currentPlaceRecord(p.currentPlace) : null,
+      place_of_day: (() => {
+        const d = placeOfDay(p);
+        return { name: d.name, lat: d.lat, lng: d.lng, time_zone: zoneLabel(d.zone), source: d.source };
+      })(),
       created_at: new Date(p.createdAt).toISOString(),
       updated_at: new Date(p.updatedAt).toISOString(),
     };
@@ -366,15 +426,16 @@ export class ProfileService {
     });
   }
 
-  /** The user's local date ("YYYY-MM-DD") at an instant. */
+  /** The user's local date ("YYYY-MM-DD") at an instant, at the place of the day. */
   localDate(p: LoadedProfile, atMs: number = this.now()): string {
+    const zone = placeOfDay(p).zone;
     // Every "today" asks this: a zone's date is read once per minute that it does not change in.
     const minute = Math.floor(atMs / 60_000);
-    const key = `${zoneLabel(p.zone)}|${minute}`;
+    const key = `${zoneLabel(zone)}|${minute}`;
     const hit = this.localDates.get(key);
     if (hit !== undefined) return hit;
-    const date = localDateString(p.zone, atMs);
-    if (localDateString(p.zone, minute * 60_000) === date && localDateString(p.zone, minute * 60_000 + 59_999) === date) {
+    const date = localDateString(zone, atMs);
+    if (localDateString(zone, minute * 60_000) === date && localDateString(zone, minute * 60_000 + 59_999) === date) {
       this.localDates.set(key, date);
     }
     return date;
@@ -385,7 +446,24 @@ export class ProfileService {
     return this.skies.getOrCompute(`${placeKey(place)}|${date}`, () => computePanchang(date, place));
   }
 
-  /** The panchang record of a local date at the user's place, in the profile's language. */
+  /**
+   * The place of the day of a profile for a date, or a 422 when the date did
+   * not happen there (a day skipped when the zone crossed the date line).
+   */
+  dayPlace(p: LoadedProfile, date: string): DayPlace {
+    const place = placeOfDay(p);
+    if (!dateExistsIn(place.zone, date)) {
+      throw new HttpError(422, { id: 'date_skipped', params: { date, place: place.name } });
+    }
+    return place;
+  }
+
+  /** The sky of a date at the profile's place of the day (see `dayPlace`). */
+  daySky(p: LoadedProfile, date: string): PanchangData {
+    return this.sky(date, this.dayPlace(p, date));
+  }
+
+  /** The panchang record of a local date at the user's place of the day, in the profile's language. */
   panchang(p: LoadedProfile, date: string, lang: Lang = p.lang): PanchangRecord {
     return this.panchangEntry(p, date, lang).record;
   }
@@ -396,8 +474,9 @@ export class ProfileService {
   }
 
   private panchangEntry(p: LoadedProfile, date: string, lang: Lang): { record: PanchangRecord; json: Buffer } {
-    return this.panchangRecords.getOrCompute(`${placeKey(p.place)}|${date}|${lang}`, () => {
-      const record = panchangRecord(this.sky(date, p.place), p.zone, lang);
+    const place = this.dayPlace(p, date);
+    return this.panchangRecords.getOrCompute(`${placeKey(place)}|${place.name}|${date}|${lang}`, () => {
+      const record = panchangRecord(this.sky(date, place), place, lang);
       return { record, json: toJson(record) };
     });
   }

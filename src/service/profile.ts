@@ -20,6 +20,32 @@ export interface ProfileRecord {
   birth_place?: string | null;
   is_manglik?: boolean | null;
   sade_sati?: boolean | null;
+  /** Where the user lives now, or null: then the birth place stands for it. */
+  current_place?: { name?: string; lat?: number; lng?: number; time_zone?: string } | null;
+  /** Where the day's panchang and every time of the day are computed: the current place, else the birth place. */
+  place_of_day?: {
+    name?: string;
+    lat?: number;
+    lng?: number;
+    time_zone?: string;
+    source?: 'current' | 'birth';
+  } | null;
+}
+
+/** The place of the day as the screens name it. */
+export interface PlaceOfDay {
+  name: string;
+  /** IANA zone name, or "UTC+05:30" for a fixed offset; empty when the record had none. */
+  timeZone: string;
+  /** Whether it is the current place the user chose, or the birth place standing in. */
+  isCurrent: boolean;
+}
+
+/** A place chosen from the place search, to be sent as the current place. */
+export interface CurrentPlaceChoice {
+  name: string;
+  lat: number;
+  lng: number;
 }
 
 /** What the home screen shows of the profile. */
@@ -107,4 +133,21 @@ export function fetchProfile(): Promise<ProfileRecord> {
 /** Tells the service the language its texts should use from now on; the reply is not read. */
 export function sendProfileLang(lang: Lang): Promise<void> {
   return vomira.updateProfile({ lang }).then(() => undefined);
+}
+
+/** The place of the day of a profile record, or null when the record names none. */
+export function readPlaceOfDay(record: unknown): PlaceOfDay | null {
+  const fields = asObject(record) ?? {};
+  const place = asObject(fields.place_of_day);
+  const name = textOf(place?.name);
+  if (!place || name === '') return null;
+  return { name, timeZone: textOf(place.time_zone), isCurrent: place.source === 'current' };
+}
+
+/**
+ * Sets where the user is (null: back to the birth place). The service finds the zone from
+ * the coordinates; it answers with the updated profile record.
+ */
+export function sendCurrentPlace(place: CurrentPlaceChoice | null): Promise<ProfileRecord> {
+  return vomira.updateProfile({ current_place: place }) as Promise<ProfileRecord>;
 }

@@ -196,8 +196,8 @@ describe('a known day\'s panchang: Paush Purnima, Thursday 25 Jan 2024, New Delh
   // on a looked-up source is the one of 15 Jan below.
   const place = { lat: 28.6139, lng: 77.209, zone: zoneForPlace(28.6139, 77.209, 5.5) };
   const p = computePanchang('2024-01-25', place);
-  const en = panchangRecord(p, place.zone, 'en');
-  const hi = panchangRecord(p, place.zone, 'hi');
+  const en = panchangRecord(p, { zone: place.zone, name: 'here' }, 'en');
+  const hi = panchangRecord(p, { zone: place.zone, name: 'here' }, 'hi');
 
   test('tithi, nakshatra at sunrise, weekday', () => {
     assert.equal(p.tithi, 15);
@@ -234,7 +234,7 @@ describe('a known day\'s panchang: Paush Purnima, Thursday 25 Jan 2024, New Delh
   test('Makar Sankranti day, 15 Jan 2024: sunrise 07:15, sunset 17:46', () => {
     // Drik Panchang (as reported by Live Mint): punya kala from 7:15 am (sunrise) spanning
     // 10 hours 31 minutes, i.e. to 17:46 (sunset).
-    const q = panchangRecord(computePanchang('2024-01-15', place), place.zone, 'hi_roman');
+    const q = panchangRecord(computePanchang('2024-01-15', place), { zone: place.zone, name: 'here' }, 'hi_roman');
     assert.equal(q.sunrise, '07:15');
     assert.equal(q.sunset, '17:46');
     assert.equal(q.var, 'Somvaar');
@@ -257,7 +257,7 @@ describe('panchang everywhere', () => {
       const p = computePanchang(date, place);
       seen.add(p.tithi);
       for (const lang of ['hi', 'hi_roman', 'en'] as const) {
-        const r = panchangRecord(p, place.zone, lang);
+        const r = panchangRecord(p, { zone: place.zone, name: 'here' }, lang);
         for (const v of [r.tithi, r.nakshatra, r.yoga, r.karana, r.var]) assert.ok(v && !v.includes('undefined'));
       }
     }

@@ -9,7 +9,7 @@
  *   `lahiriAyanamsa(utcMs)`.
  * - `vimshottariTimeline(birthUtcMs, moonSidereal)`, `currentDasha(timeline, atMs)`,
  *   `dashaRecord(timeline, atMs, zone)`.
- * - `computePanchang(date, place)`, `panchangRecord(data, zone, lang)`,
+ * - `computePanchang(date, place)`, `panchangRecord(data, { zone, name }, lang)`,
  *   `sunriseSunset(date, place)`.
  * - `isSadeSati(moonSign, atMs)`, `kundaliRecord(chart)`.
  * - Time zones: `zoneForPlace`, `localDateString`, `localHHMM`, `localToUtcMs`.

@@ -10,7 +10,7 @@
 import * as A from 'astronomy-engine';
 import { NAKSHATRA_IDS, type NakshatraId, NAKSHATRA_SPAN, norm360, sunMoonSidereal } from './ephemeris.js';
 import { type Lang, karanaName, nakshatraName, pakshaName, tithiName, varName, yogaName } from './names.js';
-import { type Zone, localDateString, localHHMM, localParts, localToUtcMs, parseIsoDate, zoneLabel } from './time.js';
+import { type Zone, localMinuteWall, localToUtcMs, pad2, parseIsoDate, zoneAbbreviation, zoneLabel } from './time.js';
 
 export interface Place {
   lat: number;
@@ -207,11 +207,10 @@ export interface LocalClock {
 
 /** Local clock reading of `utcMs` for the civil date `date`, rounded to the minute. */
 export function localClock(zone: Zone, date: string, utcMs: number): LocalClock {
-  const rounded = Math.round(utcMs / 60000) * 60000;
-  const p = localParts(zone, rounded);
-  const day = localDateString(zone, rounded);
-  const daysAfter = Math.round((Date.parse(`${day}T00:00:00Z`) - Date.parse(`${date}T00:00:00Z`)) / DAY_MS);
-  return { hhmm: localHHMM(zone, rounded), nextDay: daysAfter > 0, minutes: daysAfter * 1440 + p.hour * 60 + p.minute };
+  const wall = localMinuteWall(zone, utcMs);
+  const minutes = Math.round((wall - Date.parse(`${date}T00:00:00Z`)) / 60000);
+  const w = new Date(wall);
+  return { hhmm: `${pad2(w.getUTCHours())}:${pad2(w.getUTCMinutes())}`, nextDay: minutes >= 1440, minutes };
 }
 
 /** The panchang record the app reads, names in the given language, times local "HH:MM". */
@@ -243,10 +242,22 @@ export interface PanchangRecord {
   sunsetNextDay: boolean;
   rahuKaalEndNextDay: boolean;
   abhijitMuhurtEndNextDay: boolean;
+  /** IANA name of the zone every time is read in (or "UTC+05:30" for a fixed offset). */
   timeZone: string;
+  /** The place the record is computed at, as the profile names it. */
+  placeName: string;
+  /** Short name of the place's clock on the date ("IST", "GMT", else "UTC+05:45"). */
+  zoneAbbr: string;
 }
 
-export function panchangRecord(p: PanchangData, zone: Zone, lang: Lang): PanchangRecord {
+/** Where a record is read: the zone of its clock and the place's name. */
+export interface NamedZone {
+  zone: Zone;
+  name: string;
+}
+
+export function panchangRecord(p: PanchangData, where: NamedZone, lang: Lang): PanchangRecord {
+  const zone = where.zone;
   const at = (ms: number) => localClock(zone, p.date, ms);
   const hm = (ms: number) => at(ms).hhmm;
   const range = (r: { startMs: number; endMs: number }) => `${hm(r.startMs)} - ${hm(r.endMs)}`;
@@ -281,5 +292,8 @@ export function panchangRecord(p: PanchangData, zone: Zone, lang: Lang): Panchan
     rahuKaalEndNextDay: at(p.rahuKaal.endMs).nextDay,
     abhijitMuhurtEndNextDay: at(p.abhijit.endMs).nextDay,
     timeZone: zoneLabel(zone),
+    placeName: where.name,
+    // The clock's name at local noon: the one it bears through the daytime.
+    zoneAbbr: zoneAbbreviation(zone, (p.sunriseMs + p.sunsetMs) / 2),
   };
 }

@@ -23,7 +23,7 @@ const REYKJAVIK = { lat: 64.1466, lng: -21.9426, zone: zoneForPlace(64.1466, -21
 const minutes = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
 
 function delhi(date: string): PanchangRecord {
-  return panchangRecord(computePanchang(date, DELHI), DELHI.zone, 'en');
+  return panchangRecord(computePanchang(date, DELHI), { zone: DELHI.zone, name: 'here' }, 'en');
 }
 
 describe('limb ends against published almanac times (New Delhi)', () => {
@@ -122,7 +122,7 @@ describe('times after midnight are marked as the next day', () => {
   test('Reykjavik at midsummer: the sunset after midnight is the next day\'s 00:04', () => {
     // Published (Iceland Insider, "How long are the summer days in Iceland"): on 21 June the Sun
     // rises at 2:55 and sets at 4 minutes past midnight on 22 June.
-    const r = panchangRecord(computePanchang('2024-06-21', REYKJAVIK), REYKJAVIK.zone, 'en');
+    const r = panchangRecord(computePanchang('2024-06-21', REYKJAVIK), { zone: REYKJAVIK.zone, name: 'here' }, 'en');
     assert.ok(Math.abs(minutes(r.sunrise) - minutes('02:55')) <= 2, r.sunrise);
     assert.ok(Math.abs(minutes(r.sunset) - minutes('00:04')) <= 2, r.sunset);
     assert.equal(r.sunsetNextDay, true);
@@ -133,7 +133,7 @@ describe('times after midnight are marked as the next day', () => {
   test('Reykjavik, Sunday 23 Jun 2024: Rahu Kaal, the last eighth of the day, ends with the sunset after midnight', () => {
     const p = computePanchang('2024-06-23', REYKJAVIK);
     assert.equal(p.polar, false);
-    const r = panchangRecord(p, REYKJAVIK.zone, 'en');
+    const r = panchangRecord(p, { zone: REYKJAVIK.zone, name: 'here' }, 'en');
     assert.equal(r.sunsetNextDay, true);
     assert.equal(r.rahuKaalEndNextDay, true);
     assert.equal(r.rahuKaal.slice(-5), r.sunset);

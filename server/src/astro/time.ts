@@ -167,11 +167,68 @@ export function localDateString(zone: Zone, utcMs: number): string {
   return `${String(p.year).padStart(4, '0')}-${pad2(p.month)}-${pad2(p.day)}`;
 }
 
+/**
+ * Local wall time of a UTC instant rounded once to the nearest minute, as
+ * milliseconds read with the UTC getters. The offset is added with its seconds
+ * before the rounding: rounding the instant first and then adding +05:21:10
+ * would drop up to a minute and a half.
+ */
+export function localMinuteWall(zone: Zone, utcMs: number): number {
+  const wall = utcMs + offsetSecondsAt(zone, utcMs) * 1000;
+  return Math.round(wall / 60000) * 60000;
+}
+
 /** Local "HH:MM" of a UTC instant, rounded to the nearest minute. */
 export function localHHMM(zone: Zone, utcMs: number): string {
-  const rounded = Math.round(utcMs / 60000) * 60000;
-  const p = localParts(zone, rounded);
-  return `${pad2(p.hour)}:${pad2(p.minute)}`;
+  const w = new Date(localMinuteWall(zone, utcMs));
+  return `${pad2(w.getUTCHours())}:${pad2(w.getUTCMinutes())}`;
+}
+
+/**
+ * Whether a local civil date happened at all in a zone. Samoa (Pacific/Apia)
+ * went from 29 December 2011 straight to the 31st: a wall time of the 30th
+ * reads as a moment of the 31st.
+ */
+export function dateExistsIn(zone: Zone, date: string): boolean {
+  const d = parseIsoDate(date);
+  if (!d) return false;
+  if (zone.kind === 'fixed') return true;
+  // Midnight may fall in a gap of an hour and read as 01:00 of the same date; noon never lies in a skipped hour's day only.
+  return [0, 12].some((h) => localDateString(zone, localToUtcMs(zone, d.year, d.month, d.day, h, 0)) === date);
+}
+
+/**
+ * Short name of a zone's clock at a moment, as Indian English writes it
+ * ("IST", "GMT", "EST", "GST"), else its offset ("UTC+05:45").
+ */
+export function zoneAbbreviation(zone: Zone, utcMs: number): string {
+  if (zone.kind === 'iana') {
+    for (const locale of ['en-IN', 'en-US', 'en-GB']) {
+      let name: string | undefined;
+      try {
+        name = abbreviationFormatter(locale, zone.name)
+          .formatToParts(new Date(utcMs))
+          .find((p) => p.type === 'timeZoneName')?.value;
+      } catch {
+        break;
+      }
+      if (name && /^[A-Z]{2,5}$/.test(name) && name !== 'UTC') return name;
+    }
+  }
+  return `UTC${offsetText(offsetSecondsAt(zone, utcMs))}`;
+}
+
+const abbreviationFormatters = new Map<string, Intl.DateTimeFormat>();
+
+function abbreviationFormatter(locale: string, zone: string): Intl.DateTimeFormat {
+  const key = `${locale}|${zone}`;
+  let f = abbreviationFormatters.get(key);
+  if (!f) {
+    f = new Intl.DateTimeFormat(locale, { timeZone: zone, timeZoneName: 'short' });
+    if (abbreviationFormatters.size > 2000) abbreviationFormatters.clear();
+    abbreviationFormatters.set(key, f);
+  }
+  return f;
 }
 
 /** Parses "YYYY-MM-DD" into numbers when the date exists in the Gregorian calendar. */

@@ -150,6 +150,31 @@ export const MESSAGES = {
     hi: 'तारीख़ {first}-01-01 से {last}-12-31 के बीच होनी चाहिए',
     hi_roman: 'Taareekh {first}-01-01 se {last}-12-31 ke beech honi chaahiye',
   },
+  date_skipped: {
+    en: '{date} did not happen in {place}: the clocks there went from the day before straight to the day after. Choose another date',
+    hi: '{place} में {date} की तारीख़ आई ही नहीं: वहाँ घड़ियाँ पिछले दिन से सीधे अगले दिन पर चली गईं। कोई और तारीख़ चुनें',
+    hi_roman: '{place} mein {date} ki taareekh aayi hi nahi: wahan ghadiyaan pichhle din se seedhe agle din par chali gayin. Koi aur taareekh chunein',
+  },
+  current_place_blank: {
+    en: 'current_place.name must not be blank: choose the place where you are from the search',
+    hi: 'अभी की जगह (current_place) का नाम ख़ाली नहीं हो सकता: खोज से वह जगह चुनें जहाँ आप हैं',
+    hi_roman: 'Abhi ki jagah (current_place) ka naam khaali nahi ho sakta: khoj se woh jagah chunein jahan aap hain',
+  },
+  current_place_long: {
+    en: 'current_place.name is longer than {limit} characters: choose the place from the search',
+    hi: 'अभी की जगह (current_place) का नाम {limit} अक्षरों से लंबा है: जगह खोज से चुनें',
+    hi_roman: 'Abhi ki jagah (current_place) ka naam {limit} akshron se lamba hai: jagah khoj se chunein',
+  },
+  current_place_coordinates: {
+    en: 'current_place lies off the globe ({lat}, {lng}): latitude must be within -90 to 90 and longitude within -180 to 180',
+    hi: 'अभी की जगह (current_place) के निर्देशांक ({lat}, {lng}) पृथ्वी पर नहीं हैं: अक्षांश -90 से 90 और देशांतर -180 से 180 के बीच हो',
+    hi_roman: 'Abhi ki jagah (current_place) ke nirdeshank ({lat}, {lng}) prithvi par nahi hain: akshaansh -90 se 90 aur deshaantar -180 se 180 ke beech ho',
+  },
+  current_place_zone: {
+    en: 'current_place.time_zone "{value}" is not a known time zone: send an IANA name such as "Asia/Kolkata", or leave it out',
+    hi: 'अभी की जगह का समय क्षेत्र (time_zone) "{value}" कोई ज्ञात समय क्षेत्र नहीं है: "Asia/Kolkata" जैसा नाम भेजें या उसे छोड़ दें',
+    hi_roman: 'Abhi ki jagah ka samay kshetra (time_zone) "{value}" koi gyaat samay kshetra nahi hai: "Asia/Kolkata" jaisa naam bhejein ya use chhod dein',
+  },
   query_blank: {
     en: 'Invalid request: querystring/q must not be blank',
     hi: 'खोज (q) ख़ाली नहीं हो सकती',

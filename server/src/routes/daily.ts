@@ -40,8 +40,8 @@ const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
         lang: p.lang,
         chart: p.natal.chart,
         dasha: p.natal.dasha,
-        place: p.place,
-        panchang: ctx.profiles.sky(date, p.place),
+        place: ctx.profiles.dayPlace(p, date),
+        panchang: ctx.profiles.daySky(p, date),
       }),
     );
   }

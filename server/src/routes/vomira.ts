@@ -1,9 +1,9 @@
 /** Astrology group below /api/v1/vomira: birth details, profile, kundali, today's panchang. */
 import type { FastifyPluginAsync } from 'fastify';
-import type { Lang } from '../astro/index.js';
 import { authOf, type RouteOptions } from '../context.js';
 import { sendJson } from '../lib/json.js';
-import type { BirthInput } from '../profiles.js';
+import { PLACE_NAME_MAX } from '../placeOfDay.js';
+import type { BirthInput, ProfileUpdate } from '../profiles.js';
 import { LANG } from './schemas.js';
 
 const BIRTH_BODY = {
@@ -22,6 +22,19 @@ const BIRTH_BODY = {
   },
 } as const;
 
+/** Where the user is: a place from the search, or null to go back to the birth place. */
+const CURRENT_PLACE = {
+  type: ['object', 'null'],
+  required: ['name', 'lat', 'lng'],
+  additionalProperties: false,
+  properties: {
+    name: { type: 'string', minLength: 1, maxLength: PLACE_NAME_MAX },
+    lat: { type: 'number', minimum: -90, maximum: 90 },
+    lng: { type: 'number', minimum: -180, maximum: 180 },
+    time_zone: { type: 'string', minLength: 1, maxLength: 64 },
+  },
+} as const;
+
 const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
   const pre = { preHandler: ctx.authenticate };
 
@@ -36,7 +49,7 @@ const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
     return sendJson(reply, ctx.profiles.recordJson(p));
   });
 
-  app.patch<{ Body: { lang?: Lang; chart_preference?: 'north' | 'south' } }>(
+  app.patch<{ Body: ProfileUpdate }>(
     '/profile',
     {
       ...pre,
@@ -45,7 +58,11 @@ const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
           type: 'object',
           minProperties: 1,
           additionalProperties: false,
-          properties: { lang: LANG, chart_preference: { type: 'string', enum: ['north', 'south'] } },
+          properties: {
+            lang: LANG,
+            chart_preference: { type: 'string', enum: ['north', 'south'] },
+            current_place: CURRENT_PLACE,
+          },
         },
       },
     },

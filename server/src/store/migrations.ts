@@ -158,6 +158,20 @@ CREATE TABLE daily_views (
       postgres: 'ALTER TABLE users ADD COLUMN rev BIGINT NOT NULL DEFAULT 0;',
     },
   },
+  {
+    version: 3,
+    what: 'the place where the user is, whose days the panchang is computed for',
+    sql: {
+      sqlite: `ALTER TABLE profiles ADD COLUMN current_place TEXT;
+ALTER TABLE profiles ADD COLUMN current_lat REAL;
+ALTER TABLE profiles ADD COLUMN current_lng REAL;
+ALTER TABLE profiles ADD COLUMN current_tz TEXT;`,
+      postgres: `ALTER TABLE profiles ADD COLUMN current_place TEXT;
+ALTER TABLE profiles ADD COLUMN current_lat DOUBLE PRECISION;
+ALTER TABLE profiles ADD COLUMN current_lng DOUBLE PRECISION;
+ALTER TABLE profiles ADD COLUMN current_tz TEXT;`,
+    },
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1]!.version;
