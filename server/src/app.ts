@@ -12,6 +12,7 @@ import type { AppContext, RouteOptions } from './context.js';
 import { FaultRegistry } from './faults.js';
 import { HttpError } from './lib/errors.js';
 import { type Message, renderMessage, requestLang, schemaMessage } from './lib/messages.js';
+import { PeopleService } from './people/people.js';
 import { ProfileService } from './profiles.js';
 import { DB_FILE } from './db.js';
 import { loadOrCreateSecrets } from './secrets.js';
@@ -33,6 +34,8 @@ const ROUTES: ReadonlyArray<[FastifyPluginAsync<RouteOptions>, string]> = [
   [vomiraRoutes, '/api/v1/vomira'],
   [geocodeRoutes, '/api/v1/vomira'],
   [(await import('./routes/daily.js')).default, '/api/v1/vomira'],
+  [(await import('./people/routes.js')).default, '/api/v1/vomira'],
+  [(await import('./matching/routes.js')).default, '/api/v1/vomira'],
 ];
 
 export interface BuildOptions {
@@ -172,6 +175,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
     now,
     auth,
     profiles,
+    people: new PeopleService(store, now),
     faults,
     checkStore: async () => {
       if (storeDamage) throw new HttpError(503, storeDamage);

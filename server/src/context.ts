@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AuthInfo, AuthService } from './auth.js';
 import type { Config } from './config.js';
 import type { FaultRegistry } from './faults.js';
+import type { PeopleService } from './people/people.js';
 import type { ProfileService } from './profiles.js';
 import type { Store } from './store/index.js';
 
@@ -14,6 +15,8 @@ export interface AppContext {
   now: () => number;
   auth: AuthService;
   profiles: ProfileService;
+  /** The people each user keeps besides their own chart. */
+  people: PeopleService;
   faults: FaultRegistry;
   /** Reads the database: 503 with a detail when it cannot be read or a request found it damaged. */
   checkStore: () => Promise<void>;

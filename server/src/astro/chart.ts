@@ -93,7 +93,8 @@ export interface Chart {
   isManglik: boolean;
 }
 
-const MANGLIK_HOUSES = new Set([1, 2, 4, 7, 8, 12]);
+/** Houses from the lagna that make a chart Manglik (Mars in one of them). */
+export const MANGLIK_HOUSES: ReadonlySet<number> = new Set([1, 2, 4, 7, 8, 12]);
 
 const round = (x: number, digits: number) => {
   const f = 10 ** digits;

@@ -135,6 +135,31 @@ export const MESSAGES = {
     hi: 'जन्म समय (birth_time) "{value}" दिन का कोई समय नहीं है (HH:MM, 0-23 घंटे)',
     hi_roman: 'Janm samay (birth_time) "{value}" din ka koi samay nahi hai (HH:MM, 0-23 ghante)',
   },
+  person_not_found: {
+    en: 'No such person among your people',
+    hi: 'आपके लोगों में ऐसा कोई व्यक्ति नहीं है',
+    hi_roman: 'Aapke logon mein aisa koi vyakti nahi hai',
+  },
+  people_limit: {
+    en: 'You can keep up to {limit} people; delete one to add another',
+    hi: 'आप अधिकतम {limit} लोगों को रख सकते हैं; नया जोड़ने के लिए किसी एक को हटाएँ',
+    hi_roman: 'Aap adhiktam {limit} logon ko rakh sakte hain; naya jodne ke liye kisi ek ko hataayein',
+  },
+  person_name_blank: {
+    en: 'name must not be blank',
+    hi: 'नाम (name) ख़ाली नहीं हो सकता',
+    hi_roman: 'Naam (name) khaali nahi ho sakta',
+  },
+  birth_time_missing: {
+    en: 'birth_time is needed when birth_time_known is true',
+    hi: 'जब जन्म समय पता हो (birth_time_known), तो जन्म समय (birth_time) भी भेजें',
+    hi_roman: 'Jab janm samay pata ho (birth_time_known), to janm samay (birth_time) bhi bhejein',
+  },
+  match_same_chart: {
+    en: 'A chart cannot be matched with itself; choose two different charts',
+    hi: 'किसी कुंडली का मिलान उसी से नहीं हो सकता; दो अलग कुंडलियाँ चुनें',
+    hi_roman: 'Kisi kundali ka milaan usi se nahi ho sakta; do alag kundaliyaan chunein',
+  },
   full_name_blank: {
     en: 'full_name must not be blank',
     hi: 'नाम (full_name) ख़ाली नहीं हो सकता',

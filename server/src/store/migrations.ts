@@ -172,6 +172,50 @@ ALTER TABLE profiles ADD COLUMN current_lng DOUBLE PRECISION;
 ALTER TABLE profiles ADD COLUMN current_tz TEXT;`,
     },
   },
+  {
+    version: 4,
+    what: 'the people each user keeps (family, partner) with their birth details and natal chart',
+    sql: {
+      sqlite: `
+CREATE TABLE people (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  relation TEXT,
+  gender TEXT NOT NULL,
+  birth_date TEXT NOT NULL,
+  birth_time TEXT NOT NULL,
+  birth_time_known INTEGER NOT NULL,
+  birth_place TEXT NOT NULL,
+  birth_lat REAL NOT NULL,
+  birth_lng REAL NOT NULL,
+  tz_offset_hours REAL NOT NULL,
+  natal_json TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL
+);
+CREATE INDEX people_user ON people (user_id, created_at);`,
+      postgres: `
+CREATE TABLE people (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  relation TEXT,
+  gender TEXT NOT NULL,
+  birth_date TEXT NOT NULL,
+  birth_time TEXT NOT NULL,
+  birth_time_known INTEGER NOT NULL,
+  birth_place TEXT NOT NULL,
+  birth_lat DOUBLE PRECISION NOT NULL,
+  birth_lng DOUBLE PRECISION NOT NULL,
+  tz_offset_hours DOUBLE PRECISION NOT NULL,
+  natal_json TEXT NOT NULL,
+  created_at BIGINT NOT NULL,
+  updated_at BIGINT NOT NULL
+);
+CREATE INDEX people_user ON people (user_id, created_at);`,
+    },
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1]!.version;
