@@ -4,7 +4,7 @@
  * 1. Median time to compute one full profile (birth moment, chart, Vimshottari
  *    timeline, current dasha, manglik, sade sati) and one panchang, over 1,000
  *    random births / days and places.
- *    Then the daily reading's median (bench/daily.ts).
+ *    Then the daily reading's median (bench/daily.ts) and a match's (bench/match.ts).
  * 2. The service process as started (place index preload on, as by default):
  *    the time from its ready line to the answer of GET /health, and its
  *    resident memory after start. Goals: 50 ms, 150 MB.
@@ -29,6 +29,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import { benchDaily } from './daily.js';
+import { benchMatch } from './match.js';
 import { benchStores } from './stores.js';
 import {
   computeNatal,
@@ -248,5 +249,6 @@ async function httpBench(): Promise<void> {
 computeBench();
 // The daily reading's own figures (bench/daily.ts).
 benchDaily(1000);
+benchMatch(1000);
 await httpBench();
 await benchStores();

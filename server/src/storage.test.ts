@@ -97,6 +97,17 @@ describe('account deletion', () => {
       const phone = '+919871234567';
       const name = 'Quillonmaya Drastivek';
       const place = 'Zorvantipur Khurd';
+      const personName = 'Vellamira Oskandi';
+      const personPlace = 'Qaltheruganj';
+      const personBody = {
+        gender: 'female',
+        relation: 'mother',
+        birth_date: '1961-03-09',
+        birth_time: '07:05',
+        birth_lat: 25.3176,
+        birth_lng: 82.9739,
+        tz_offset_hours: 5.5,
+      };
       const t = await signIn(s, phone, name);
       const token = t.access_token as string;
       const userId = t.user.id as string;
@@ -105,11 +116,19 @@ describe('account deletion', () => {
       assert.equal((await call(s.base, 'PATCH', '/api/v1/users/profile', { token, body: { full_name: `${name} Jr` } })).status, 200);
       assert.equal((await call(s.base, 'PATCH', '/api/v1/vomira/profile', { token, body: { lang: 'en', chart_preference: 'south' } })).status, 200);
       assert.equal((await call(s.base, 'GET', '/api/v1/vomira/daily/today', { token })).status, 200);
+      // A person kept by the user, edited once so that an old copy of the row exists too.
+      const person = await call(s.base, 'POST', '/api/v1/vomira/people', {
+        token,
+        body: { ...personBody, name: personName, birth_place: personPlace },
+      });
+      assert.equal(person.status, 201, person.text);
+      const personId = person.body.id as string;
+      assert.equal((await call(s.base, 'PATCH', `/api/v1/vomira/people/${personId}`, { token, body: { name: `${personName} Devi` } })).status, 200);
       // A second user stays, so the pages are reused rather than the file emptied.
       const other = await signIn(s, '+919871111111', 'Someone Else');
       await call(s.base, 'POST', '/api/v1/vomira/initialize', { token: other.access_token, body: DELHI_BIRTH });
 
-      const values = [phone, phone.slice(1), name, place, userId];
+      const values = [phone, phone.slice(1), name, place, userId, personName, personPlace, personId];
       const before = await storedBytes(s);
       for (const v of values) {
         assert.ok(before.some((f) => f.bytes.includes(v)), `"${v}" was stored at all`);
