@@ -1,11 +1,11 @@
 /** Random bodies and queries against every route: always a 2xx or a 4xx with a `detail`, never a 5xx. */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { call, signIn, startServer, type TestServer } from './test/helpers.js';
+import { call, DELHI_BIRTH, signIn, startServer, type TestServer } from './test/helpers.js';
 import { seededRandom } from './lib/seededRandom.js';
 
 
-const FIELDS = ['phone', 'code', 'app_id', 'name', 'refresh_token', 'full_name', 'lang', 'chart_preference', 'birth_date', 'birth_time', 'birth_place', 'birth_lat', 'birth_lng', 'tz_offset_hours', '__proto__', 'constructor'];
+const FIELDS = ['phone', 'code', 'app_id', 'name', 'refresh_token', 'full_name', 'lang', 'chart_preference', 'birth_date', 'birth_time', 'birth_place', 'birth_lat', 'birth_lng', 'tz_offset_hours', 'relation', 'gender', 'birth_time_known', 'groom', 'bride', '__proto__', 'constructor'];
 
 function value(r: () => number, depth = 0): unknown {
   const k = Math.floor(r() * 12);
@@ -18,7 +18,7 @@ function value(r: () => number, depth = 0): unknown {
     case 5: return '+91' + Math.floor(r() * 1e10);
     case 6: return ['1990-02-29', '2000-02-29', '1899-12-31', '1990-13-01', '0000-00-00', '2024-01-25'][Math.floor(r() * 6)];
     case 7: return ['23:59', '24:00', '0:00', '9:5', '12:60', 'noon'][Math.floor(r() * 6)];
-    case 8: return ['hi', 'en', 'hi_roman', 'xx', 'north', 'south'][Math.floor(r() * 6)];
+    case 8: return ['hi', 'en', 'hi_roman', 'xx', 'north', 'south', 'self', 'female', 'mother'][Math.floor(r() * 9)];
     case 9: return depth < 2 ? [value(r, depth + 1), value(r, depth + 1)] : 'x';
     case 10: return depth < 2 ? { a: value(r, depth + 1) } : 1;
     default: return 'x'.repeat(Math.floor(r() * 300));
@@ -35,9 +35,12 @@ function body(r: () => number): Record<string, unknown> {
 describe('fuzz', () => {
   let s: TestServer;
   let token: string;
+  let personId: string;
   before(async () => {
     s = await startServer({ otpMinIntervalS: 0, otpMaxPerHour: 100000 });
     token = (await signIn(s)).access_token;
+    const { chart_preference: _c, lang: _l, ...birth } = DELHI_BIRTH;
+    personId = (await call(s.base, 'POST', '/api/v1/vomira/people', { token, body: { ...birth, name: 'Maa', gender: 'female' } })).body.id;
   });
   after(async () => s.close());
 
@@ -52,6 +55,9 @@ describe('fuzz', () => {
       ['PATCH', '/api/v1/vomira/profile'],
       ['GET', '/api/v1/vomira/geocode/search'],
       ['GET', '/api/v1/vomira/geocode'],
+      ['POST', '/api/v1/vomira/people'],
+      ['PATCH', `/api/v1/vomira/people/${personId}`],
+      ['POST', '/api/v1/vomira/match'],
     ];
     for (let i = 0; i < 400; i++) {
       const [method, path] = routes[i % routes.length]!;
