@@ -36,6 +36,7 @@ const ROUTES: ReadonlyArray<[FastifyPluginAsync<RouteOptions>, string]> = [
   [(await import('./routes/daily.js')).default, '/api/v1/vomira'],
   [(await import('./people/routes.js')).default, '/api/v1/vomira'],
   [(await import('./matching/routes.js')).default, '/api/v1/vomira'],
+  [(await import('./routes/calendar.js')).default, '/api/v1/vomira'],
 ];
 
 export interface BuildOptions {

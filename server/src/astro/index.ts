@@ -20,3 +20,4 @@ export * from './names.js';
 export * from './dasha.js';
 export * from './chart.js';
 export * from './panchang.js';
+export * from './lunar.js';

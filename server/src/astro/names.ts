@@ -3,9 +3,10 @@
 export type Lang = 'hi' | 'hi_roman' | 'en';
 export const LANGS: readonly Lang[] = ['hi', 'hi_roman', 'en'];
 
-type Tri = readonly [hi: string, roman: string, en: string];
+/** One text in the three languages, in the order hi, hi_roman, en. */
+export type Tri = readonly [hi: string, roman: string, en: string];
 
-function pick(t: Tri, lang: Lang): string {
+export function pick(t: Tri, lang: Lang): string {
   return lang === 'hi' ? t[0] : lang === 'hi_roman' ? t[1] : t[2];
 }
 
@@ -159,4 +160,28 @@ const VAR: Tri[] = [
 /** Weekday name, 0 = Sunday. */
 export function varName(weekday: number, lang: Lang): string {
   return pick(VAR[weekday]!, lang);
+}
+
+/** Lunar month names in North Indian spelling, 0 = Chaitra. */
+const MONTH: Tri[] = [
+  ['चैत्र', 'Chaitra', 'Chaitra'],
+  ['वैशाख', 'Vaishakh', 'Vaishakha'],
+  ['ज्येष्ठ', 'Jyeshtha', 'Jyeshtha'],
+  ['आषाढ़', 'Aashaadh', 'Ashadha'],
+  ['श्रावण', 'Shravan', 'Shravana'],
+  ['भाद्रपद', 'Bhadrapad', 'Bhadrapada'],
+  ['आश्विन', 'Ashwin', 'Ashwin'],
+  ['कार्तिक', 'Kartik', 'Kartika'],
+  ['मार्गशीर्ष', 'Margashirsh', 'Margashirsha'],
+  ['पौष', 'Paush', 'Pausha'],
+  ['माघ', 'Maagh', 'Magha'],
+  ['फाल्गुन', 'Phalgun', 'Phalguna'],
+];
+
+const ADHIK: Tri = ['अधिक', 'Adhik', 'Adhik'];
+
+/** "Shravana", or "Adhik Shravana" for an Adhik month; month 0 = Chaitra. */
+export function lunarMonthName(month: number, adhik: boolean, lang: Lang): string {
+  const name = pick(MONTH[((month % 12) + 12) % 12]!, lang);
+  return adhik ? `${pick(ADHIK, lang)} ${name}` : name;
 }

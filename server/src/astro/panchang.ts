@@ -105,11 +105,12 @@ export function nextCrossing(
 }
 
 /** Mean daily motions (degrees) of the quantities the limbs are counted in. */
-const ELONGATION_RATE = 12.19;
+export const ELONGATION_RATE = 12.19;
 const MOON_RATE = 13.18;
 const SUM_RATE = 14.17;
 
-const elongationAt = (t: number) => {
+/** The Moon's sidereal distance ahead of the Sun, 0 … 360 degrees: twelve degrees to a tithi. */
+export const elongationAt = (t: number) => {
   const s = sunMoonSidereal(t);
   return norm360(s.moon - s.sun);
 };
@@ -130,6 +131,27 @@ function limbEnds(sunriseMs: number, tithi: number, nakshatra: number, yoga: num
     nakshatraMs: nextCrossing(moonAt, sunriseMs, norm360((nakshatra + 1) * NAKSHATRA_SPAN), MOON_RATE),
     yogaMs: nextCrossing(sumAt, sunriseMs, norm360((yoga + 1) * NAKSHATRA_SPAN), SUM_RATE),
     karanaMs,
+  };
+}
+
+/** The limbs standing at a moment: tithi 1 … 30, half-tithi 0 … 59, nakshatra and yoga 0 … 26, with the longitudes. */
+export function limbsAt(utcMs: number): {
+  sun: number;
+  moon: number;
+  tithi: number;
+  karanaHalf: number;
+  nakshatra: number;
+  yoga: number;
+} {
+  const { sun, moon } = sunMoonSidereal(utcMs);
+  const elong = norm360(moon - sun);
+  return {
+    sun,
+    moon,
+    tithi: Math.min(29, Math.floor(elong / 12)) + 1,
+    karanaHalf: Math.min(59, Math.floor(elong / 6)),
+    nakshatra: Math.min(26, Math.floor(moon / NAKSHATRA_SPAN)),
+    yoga: Math.min(26, Math.floor(norm360(sun + moon) / NAKSHATRA_SPAN)),
   };
 }
 
@@ -155,25 +177,24 @@ export function sunriseSunset(
   };
 }
 
+/**
+ * Sunrise and sunset of a civil date as the panchang counts them: when the Sun
+ * does not rise or set (polar day or night) 06:00 and 18:00 local stand in.
+ */
+export function dayBounds(date: string, place: Place): { sunriseMs: number; sunsetMs: number; polar: boolean } {
+  const ss = sunriseSunset(date, place);
+  if (ss.sunriseMs === null || ss.sunsetMs === null || ss.sunsetMs <= ss.sunriseMs) {
+    return { sunriseMs: ss.midnightMs + 6 * 3600000, sunsetMs: ss.midnightMs + 18 * 3600000, polar: true };
+  }
+  return { sunriseMs: ss.sunriseMs, sunsetMs: ss.sunsetMs, polar: false };
+}
+
 /** The panchang of a civil date ("YYYY-MM-DD") at a place. */
 export function computePanchang(date: string, place: Place): PanchangData {
   const d = parseIsoDate(date);
   if (!d) throw new RangeError(`date "${date}" is not a real date`);
-  const ss = sunriseSunset(date, place);
-  let polar = false;
-  let sunriseMs = ss.sunriseMs;
-  let sunsetMs = ss.sunsetMs;
-  if (sunriseMs === null || sunsetMs === null || sunsetMs <= sunriseMs) {
-    polar = true;
-    sunriseMs = ss.midnightMs + 6 * 3600000;
-    sunsetMs = ss.midnightMs + 18 * 3600000;
-  }
-  const { sun, moon } = sunMoonSidereal(sunriseMs);
-  const elong = norm360(moon - sun);
-  const tithi = Math.min(29, Math.floor(elong / 12)) + 1;
-  const karanaHalf = Math.min(59, Math.floor(elong / 6));
-  const nakshatra = Math.min(26, Math.floor(moon / NAKSHATRA_SPAN));
-  const yoga = Math.min(26, Math.floor(norm360(sun + moon) / NAKSHATRA_SPAN));
+  const { sunriseMs, sunsetMs, polar } = dayBounds(date, place);
+  const { sun, moon, tithi, karanaHalf, nakshatra, yoga } = limbsAt(sunriseMs);
   const weekday = new Date(Date.UTC(d.year, d.month - 1, d.day)).getUTCDay();
   const day = sunsetMs - sunriseMs;
   const part = RAHU_KAAL_PART[weekday]!;

@@ -170,6 +170,16 @@ export const MESSAGES = {
     hi: '"{value}" कोई असली तारीख़ नहीं है: YYYY-MM-DD लिखें, जैसे 2026-01-31',
     hi_roman: '"{value}" koi asli taareekh nahi hai: YYYY-MM-DD likhein, jaise 2026-01-31',
   },
+  calendar_month_invalid: {
+    en: '"{value}" is not a month: use YYYY-MM, for example 2026-01',
+    hi: '"{value}" कोई महीना नहीं है: YYYY-MM लिखें, जैसे 2026-01',
+    hi_roman: '"{value}" koi mahina nahi hai: YYYY-MM likhein, jaise 2026-01',
+  },
+  calendar_year_invalid: {
+    en: '"{value}" is not a year: use four digits, for example 2026',
+    hi: '"{value}" कोई वर्ष नहीं है: चार अंक लिखें, जैसे 2026',
+    hi_roman: '"{value}" koi varsh nahi hai: chaar ank likhein, jaise 2026',
+  },
   date_range: {
     en: 'The date must lie between {first}-01-01 and {last}-12-31',
     hi: 'तारीख़ {first}-01-01 से {last}-12-31 के बीच होनी चाहिए',

@@ -14,8 +14,8 @@ import { sendJson, toJson } from '../lib/json.js';
 import type { LoadedProfile } from '../profiles.js';
 
 /** Dates the ephemeris is trusted for. */
-const FIRST_YEAR = 1900;
-const LAST_YEAR = 2100;
+export const FIRST_YEAR = 1900;
+export const LAST_YEAR = 2100;
 
 /** A "YYYY-MM-DD" path date that exists and lies in range, else a 422 saying why. */
 export function checkPathDate(raw: string): string {

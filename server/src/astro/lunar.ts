@@ -1,0 +1,149 @@
+/**
+ * The lunar calendar: tithi spans (each tithi from its start to its end), new
+ * moons, the Sun's entries into the signs (sankrantis) and the lunar months.
+ *
+ * A lunar month runs from new moon to new moon (amanta). It takes its name
+ * from the sign the Sun stands in when it begins: Sun in Meena → Chaitra, in
+ * Mesha → Vaishakha, and so on. A month in which the Sun enters no sign (the
+ * Sun in the same sign at both new moons) is Adhik, and the month after it
+ * bears the same name (Nija). In the purnimanta reckoning of North India the
+ * Krishna paksha belongs to the next month's name, while an Adhik month keeps
+ * its amanta days whole (both its pakshas are Adhik).
+ */
+import * as A from 'astronomy-engine';
+import { norm360, siderealLongitude, signOf } from './ephemeris.js';
+import { ELONGATION_RATE, elongationAt, nextCrossing, type Place } from './panchang.js';
+
+const HOUR_MS = 3600000;
+const DAY_MS = 86400000;
+const SUN_RATE = 0.9856;
+
+/** One tithi from its start to its end (UTC ms); `tithi` 1 … 30 (Shukla 1 … 15, Krishna 16 … 30). */
+export interface TithiSpan {
+  tithi: number;
+  startMs: number;
+  endMs: number;
+}
+
+/** Every tithi that is current at some moment of [fromMs, toMs], in order. */
+export function tithiSpans(fromMs: number, toMs: number): TithiSpan[] {
+  const first = Math.min(29, Math.floor(elongationAt(fromMs) / 12)) + 1;
+  // A tithi lasts at most about 26.5 hours: its start lies within 30 hours before.
+  let start = nextCrossing(
+    elongationAt,
+    fromMs - 30 * HOUR_MS,
+    norm360((first - 1) * 12),
+    ELONGATION_RATE,
+  );
+  if (start > fromMs) start = fromMs;
+  const out: TithiSpan[] = [];
+  let tithi = first;
+  while (start <= toMs) {
+    const end = nextCrossing(elongationAt, start + 60000, norm360(tithi * 12), ELONGATION_RATE);
+    out.push({ tithi, startMs: start, endMs: end });
+    start = end;
+    tithi = (tithi % 30) + 1;
+  }
+  return out;
+}
+
+/** The first new moon after `fromMs`. */
+export function newMoonAfter(fromMs: number): number {
+  // nextCrossing looks at most half a turn ahead: when the Moon is waxing, start a day past the full moon.
+  const from =
+    elongationAt(fromMs) < 180
+      ? nextCrossing(elongationAt, fromMs, 180, ELONGATION_RATE) + DAY_MS
+      : fromMs;
+  return nextCrossing(elongationAt, from, 0, ELONGATION_RATE);
+}
+
+/** The Sun's entry into a sidereal sign. */
+export interface Sankranti {
+  /** Sign entered, 0 = Mesha … 11 = Meena. */
+  sign: number;
+  utcMs: number;
+}
+
+const sunAt = (t: number) => siderealLongitude('surya', t);
+
+/** The sankrantis within [fromMs, toMs], in order. */
+export function sankrantisBetween(fromMs: number, toMs: number): Sankranti[] {
+  const out: Sankranti[] = [];
+  let sign = (signOf(sunAt(fromMs)) + 1) % 12;
+  let t = fromMs;
+  for (;;) {
+    const at = nextCrossing(sunAt, t, sign * 30, SUN_RATE);
+    if (at > toMs) return out;
+    out.push({ sign, utcMs: at });
+    t = at + DAY_MS;
+    sign = (sign + 1) % 12;
+  }
+}
+
+/** One amanta lunar month. */
+export interface Lunation {
+  startMs: number;
+  endMs: number;
+  /** Month name, 0 = Chaitra … 11 = Phalguna. */
+  month: number;
+  adhik: boolean;
+}
+
+/** Month name index of a lunation beginning with the Sun in `sign` (Meena → Chaitra). */
+function monthOfSunSign(sign: number): number {
+  return (sign + 1) % 12;
+}
+
+/** The lunations that overlap [fromMs, toMs], in order. */
+export function lunationsBetween(fromMs: number, toMs: number): Lunation[] {
+  // The new moon that begins the month holding fromMs lies within 30 days before it.
+  let start = newMoonAfter(fromMs - 30 * DAY_MS);
+  let next = newMoonAfter(start + DAY_MS);
+  while (next <= fromMs) {
+    start = next;
+    next = newMoonAfter(start + DAY_MS);
+  }
+  const out: Lunation[] = [];
+  let signStart = signOf(sunAt(start));
+  while (start <= toMs) {
+    const signEnd = signOf(sunAt(next));
+    out.push({
+      startMs: start,
+      endMs: next,
+      month: monthOfSunSign(signStart),
+      adhik: signStart === signEnd,
+    });
+    start = next;
+    signStart = signEnd;
+    next = newMoonAfter(start + DAY_MS);
+  }
+  return out;
+}
+
+/** The lunar month of a moment in both reckonings, with the tithi then. */
+export interface LunarMonth {
+  /** 0 = Chaitra … 11 = Phalguna. */
+  amanta: number;
+  purnimanta: number;
+  adhik: boolean;
+}
+
+/** The month of a tithi within its lunation: Krishna paksha belongs to the next purnimanta month, except in an Adhik month. */
+export function lunarMonthOf(lunation: Lunation, tithi: number): LunarMonth {
+  const purnimanta = lunation.adhik || tithi <= 15 ? lunation.month : (lunation.month + 1) % 12;
+  return { amanta: lunation.month, purnimanta, adhik: lunation.adhik };
+}
+
+/** The lunar month at a moment (for one moment; a calendar reads `lunationsBetween` once). */
+export function lunarMonthAt(utcMs: number): LunarMonth {
+  const lunation = lunationsBetween(utcMs, utcMs)[0]!;
+  const tithi = Math.min(29, Math.floor(elongationAt(utcMs) / 12)) + 1;
+  return lunarMonthOf(lunation, tithi);
+}
+
+/** The first moonrise after `fromMs` within `withinDays`, or null (far north, or none that day). */
+export function moonriseAfter(place: Place, fromMs: number, withinDays = 1.1): number | null {
+  const observer = new A.Observer(place.lat, place.lng, 0);
+  const rise = A.SearchRiseSet(A.Body.Moon, observer, +1, A.MakeTime(new Date(fromMs)), withinDays);
+  return rise ? rise.date.getTime() : null;
+}
