@@ -60,14 +60,32 @@ export function isLocalOrigin(origin: string): boolean {
   return /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/.test(origin);
 }
 
-/** The path of the first number in a validated value that is not finite, or null. */
-function nonFinitePath(value: unknown): string | null {
+/**
+ * Control characters (C0, DEL, C1): no name or place holds one, PostgreSQL
+ * cannot store a NUL in text, and a line break or an escape in a stored name
+ * would reach logs and screens. Refused in every text of every request.
+ */
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
+
+/** Whether a text holds a control character (see CONTROL). */
+export function hasControlCharacter(text: string): boolean {
+  return CONTROL.test(text);
+}
+
+/** The first value of a validated request part that no route may take: a number that is not finite or a text with a control character. */
+function unfitValue(value: unknown): ErrorObject | null {
   // A loop, not recursion: a deeply nested body must not overflow the stack.
   const stack: Array<[unknown, string]> = [[value, '']];
   while (stack.length > 0) {
     const [v, path] = stack.pop()!;
     if (typeof v === 'number') {
-      if (!Number.isFinite(v)) return path;
+      if (!Number.isFinite(v)) {
+        return { instancePath: path, schemaPath: '', keyword: 'type', params: {}, message: 'must be a finite number' } as ErrorObject;
+      }
+    } else if (typeof v === 'string') {
+      if (hasControlCharacter(v)) {
+        return { instancePath: path, schemaPath: '', keyword: 'controlCharacter', params: {}, message: 'must not contain control characters' } as ErrorObject;
+      }
     } else if (v && typeof v === 'object') {
       for (const [k, child] of Object.entries(v)) stack.push([child, `${path}/${k}`]);
     }
@@ -79,7 +97,8 @@ function nonFinitePath(value: unknown): string | null {
  * Validators: bodies are JSON, so their types are checked as sent (no "28"
  * for a number); query and path texts are converted to the schema's types.
  * Ajv converts "Infinity" and "1e999" to numbers and then skips minimum and
- * maximum for them, so a non-finite number fails here.
+ * maximum for them, so a non-finite number fails here; so does a text with a
+ * control character, before any store sees it.
  */
 function validatorCompiler(): (route: { schema: object; httpPart?: string }) => ValidateFunction {
   const base = { removeAdditional: false, allErrors: false, useDefaults: true, strict: false } as const;
@@ -93,11 +112,9 @@ function validatorCompiler(): (route: { schema: object; httpPart?: string }) => 
         check.errors = inner.errors;
         return false;
       }
-      const bad = nonFinitePath(data);
+      const bad = unfitValue(data);
       if (bad !== null) {
-        check.errors = [
-          { instancePath: bad, schemaPath: '', keyword: 'type', params: {}, message: 'must be a finite number' } as ErrorObject,
-        ];
+        check.errors = [bad];
         return false;
       }
       check.errors = null;

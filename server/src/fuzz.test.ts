@@ -8,7 +8,7 @@ import { seededRandom } from './lib/seededRandom.js';
 const FIELDS = ['phone', 'code', 'app_id', 'name', 'refresh_token', 'full_name', 'lang', 'chart_preference', 'birth_date', 'birth_time', 'birth_place', 'birth_lat', 'birth_lng', 'tz_offset_hours', 'relation', 'gender', 'birth_time_known', 'groom', 'bride', '__proto__', 'constructor'];
 
 function value(r: () => number, depth = 0): unknown {
-  const k = Math.floor(r() * 12);
+  const k = Math.floor(r() * 13);
   switch (k) {
     case 0: return null;
     case 1: return r() < 0.5;
@@ -21,8 +21,17 @@ function value(r: () => number, depth = 0): unknown {
     case 8: return ['hi', 'en', 'hi_roman', 'xx', 'north', 'south', 'self', 'female', 'mother'][Math.floor(r() * 9)];
     case 9: return depth < 2 ? [value(r, depth + 1), value(r, depth + 1)] : 'x';
     case 10: return depth < 2 ? { a: value(r, depth + 1) } : 1;
+    case 11: return controlText(r);
     default: return 'x'.repeat(Math.floor(r() * 300));
   }
+}
+
+/** A name with a control character somewhere (C0, DEL or C1; NUL most often): no store may see one. */
+function controlText(r: () => number, base = ['Ram', 'New Delhi', '+919876543210', '1990-05-15', '08:30', 'hi'][Math.floor(r() * 6)]!): string {
+  const controls = [0, 0, 0, 1, 9, 10, 13, 27, 31, 127, 128, 133, 159];
+  const c = String.fromCharCode(controls[Math.floor(r() * controls.length)]!);
+  const at = Math.floor(r() * (base.length + 1));
+  return base.slice(0, at) + c + base.slice(at);
 }
 
 function body(r: () => number): Record<string, unknown> {
@@ -75,5 +84,34 @@ describe('fuzz', () => {
       assert.ok(res.status < 500, `${method} ${url} ${opts.raw ?? ''} -> ${res.status} ${res.text}`);
       if (res.status >= 400) assert.equal(typeof res.body?.detail, 'string', `${method} ${url} -> ${res.text}`);
     }
+  });
+
+  test('valid bodies with a control character in one text: 422 each, nothing stored', async () => {
+    const r = seededRandom(11);
+    const named = await call(s.base, 'PATCH', '/api/v1/users/profile', { token, body: { full_name: 'Sita' } });
+    assert.equal(named.status, 200, named.text);
+    const init = await call(s.base, 'POST', '/api/v1/vomira/initialize', { token, body: DELHI_BIRTH });
+    assert.equal(init.status, 200, init.text);
+    const valid: Array<[string, string, Record<string, unknown>]> = [
+      ['POST', '/api/v1/auth/otp/send', { phone: '+919812345670' }],
+      ['POST', '/api/v1/auth/otp/verify', { phone: '+919876543210', code: '000000', app_id: 'vomira', name: 'Gita' }],
+      ['PATCH', '/api/v1/users/profile', { full_name: 'Gita' }],
+      ['POST', '/api/v1/vomira/initialize', { ...DELHI_BIRTH, birth_place: 'Pune' }],
+      ['PATCH', '/api/v1/vomira/profile', { lang: 'en', chart_preference: 'south' }],
+    ];
+    for (let i = 0; i < 200; i++) {
+      const [method, url, good] = valid[i % valid.length]!;
+      const texts = Object.keys(good).filter((k) => typeof good[k] === 'string');
+      const field = texts[Math.floor(r() * texts.length)]!;
+      const bad = { ...good, [field]: controlText(r, String(good[field])) };
+      const res = await call(s.base, method, url, { token, body: bad });
+      assert.equal(res.status, 422, `${method} ${url} ${JSON.stringify(bad)} -> ${res.status} ${res.text}`);
+      // A text with a form of its own (the number, a date, a choice) may fail that first; either way it is named.
+      assert.match(res.body.detail, new RegExp(`${field} must`));
+    }
+    const me = await call(s.base, 'GET', '/api/v1/auth/me', { token });
+    assert.equal(me.body.full_name, 'Sita');
+    const profile = await call(s.base, 'GET', '/api/v1/vomira/profile', { token });
+    assert.deepEqual([profile.body.birth_place, profile.body.lang, profile.body.chart_preference], ['New Delhi', 'hi', 'north']);
   });
 });

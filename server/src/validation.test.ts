@@ -44,6 +44,28 @@ describe('bad input', () => {
     { name: 'geocode search with limit abc', method: 'GET', url: '/api/v1/vomira/geocode/search?q=pune&limit=abc', status: 422, detail: /limit/ },
     { name: 'geocode search with limit 5000', method: 'GET', url: '/api/v1/vomira/geocode/search?q=pune&limit=5000', status: 422, detail: /limit/ },
     { name: 'geocode with a blank q', method: 'GET', url: '/api/v1/vomira/geocode?q=%20%20', status: 422, detail: /blank/ },
+    // No store may see a control character (PostgreSQL refuses a NUL in text with an error of its own).
+    ...(
+      [
+        ['otp/verify name', 'POST', '/api/v1/auth/otp/verify', { phone: '+919876543210', code: '123456', app_id: 'vomira', name: 'Ra\u0000m' }, 'name'],
+        ['users PATCH full_name', 'PATCH', '/api/v1/users/profile', { full_name: 'Ram\u0000' }, 'full_name'],
+        ['users PATCH full_name with a line break', 'PATCH', '/api/v1/users/profile', { full_name: 'Ram\nSita' }, 'full_name'],
+        ['users PATCH full_name with an escape', 'PATCH', '/api/v1/users/profile', { full_name: '\u001b[31mRam' }, 'full_name'],
+        ['users PATCH full_name with DEL', 'PATCH', '/api/v1/users/profile', { full_name: 'Ram\u007f' }, 'full_name'],
+        ['users PATCH full_name with a C1 control', 'PATCH', '/api/v1/users/profile', { full_name: 'Ram\u0085' }, 'full_name'],
+        ['initialize birth_place', 'POST', '/api/v1/vomira/initialize', { ...DELHI_BIRTH, birth_place: 'New\u0000Delhi' }, 'birth_place'],
+        ['refresh token', 'POST', '/api/v1/auth/refresh', { refresh_token: 'abc\u0000' }, 'refresh_token'],
+      ] as const
+    ).map(([what, method, url, body, field]) => ({
+      name: `${what} with a control character`,
+      method,
+      url,
+      body,
+      auth: true,
+      status: 422,
+      detail: new RegExp(`${field} must not contain control characters`),
+    })),
+    { name: 'geocode search with a NUL in q', method: 'GET', url: '/api/v1/vomira/geocode/search?q=pu%00ne', status: 422, detail: /q must not contain control characters/ },
     { name: 'an unknown path', method: 'GET', url: '/api/v1/vomira/nothing', status: 404, detail: /No route/ },
   ];
 

@@ -295,6 +295,11 @@ export const MESSAGES = {
     hi: 'अनुरोध में "{field}" अधिक से अधिक {limit} हो सकता है',
     hi_roman: 'Anurodh mein "{field}" adhik se adhik {limit} ho sakta hai',
   },
+  invalid_control: {
+    en: 'Invalid request: {ajv}',
+    hi: 'अनुरोध के "{field}" में नियंत्रण अक्षर (जैसे NUL या लाइन-ब्रेक) हैं, जो नहीं लिए जाते',
+    hi_roman: 'Anurodh ke "{field}" mein niyantran akshar (jaise NUL ya line-break) hain, jo nahi liye jaate',
+  },
   invalid_too_short: {
     en: 'Invalid request: {ajv}',
     hi: 'अनुरोध में "{field}" कम से कम {limit} अक्षर का होना चाहिए',
@@ -464,6 +469,8 @@ export function schemaMessage(failure: SchemaFailure | undefined, ajv: string, c
     case 'maxItems':
     case 'maxProperties':
       return { id: 'invalid_too_large', params };
+    case 'controlCharacter':
+      return { id: 'invalid_control', params };
     case 'minLength':
       return { id: 'invalid_too_short', params };
     case 'maxLength':
