@@ -11,10 +11,9 @@ import { type Config, loadConfig } from './config.js';
 import type { AppContext, RouteOptions } from './context.js';
 import { FaultRegistry } from './faults.js';
 import { HttpError } from './lib/errors.js';
-import { type Message, renderMessage, requestLang, schemaMessage } from './lib/messages.js';
+import { type Message, type MessageId, renderMessage, requestLang, schemaMessage } from './lib/messages.js';
 import { PeopleService } from './people/people.js';
 import { ProfileService } from './profiles.js';
-import { DB_FILE } from './db.js';
 import { loadOrCreateSecrets } from './secrets.js';
 import { openStore } from './store/index.js';
 import authRoutes from './routes/auth.js';
@@ -154,10 +153,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
   // The secrets first: a damaged secrets file is named before any database is opened.
   const secrets = loadOrCreateSecrets(config.dataDir);
   const store = await openStore(config);
-  /** How /health names the store it cannot read (no path or address goes to a client). */
-  const storeName = store.kind === 'sqlite' ? DB_FILE : 'PostgreSQL';
   /** Set when a request met a damaged database: /health then says so. */
-  let storeDamage: Message | null = null;
+  let storeDamaged = false;
 
   const app = Fastify({
     logger:
@@ -196,11 +193,13 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
     people: new PeopleService(store, now),
     faults,
     checkStore: async () => {
-      if (storeDamage) throw new HttpError(503, storeDamage);
+      if (storeDamaged) throw new HttpError(503, 'store_damaged');
       try {
         await store.probe();
       } catch (e) {
-        throw new HttpError(503, { id: 'store_unreadable', params: { file: storeName, reason: (e as Error).message } });
+        // What failed and where goes to the log only.
+        app.log.error({ err: e, store: store.where }, 'store cannot be read');
+        throw new HttpError(503, store.isDamage(e) ? 'store_damaged' : 'store_unreadable');
       }
     },
     authenticate: async (request) => {
@@ -250,12 +249,18 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
       }
       return reply.code(status).send({ detail: renderMessage(message, lang) });
     }
-    if (store.isDamage(error)) {
-      storeDamage = { id: 'store_damaged', params: { file: store.where, reason: error.message } };
-    } else if (store.isUnavailable(error)) {
-      // The database is down or unreachable: the request may be tried again later.
-      request.log.error({ err: error }, 'store unavailable');
-      return reply.code(503).send({ detail: renderMessage({ id: 'store_unreadable', params: { file: storeName, reason: error.message } }, lang) });
+    // The store's own troubles are a 503 that names none of its paths, addresses or messages; the log keeps them.
+    const storeTrouble: MessageId | null = store.isDamage(error)
+      ? 'store_damaged'
+      : store.isUnavailable(error)
+        ? 'store_unreadable'
+        : store.isWriteRefused(error)
+          ? 'store_write_refused'
+          : null;
+    if (storeTrouble) {
+      if (storeTrouble === 'store_damaged') storeDamaged = true;
+      request.log.error({ err: error, store: store.where }, storeTrouble);
+      return reply.code(503).send({ detail: renderMessage({ id: storeTrouble }, lang) });
     }
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send({ detail: renderMessage({ id: 'internal' }, lang) });

@@ -95,6 +95,22 @@ export function eraseCheckpoint(db: DB): void {
   db.pragma('wal_checkpoint(TRUNCATE)');
 }
 
+/**
+ * Whether an error of better-sqlite3 says a write cannot be done now: the
+ * disk is full (SQLite reports ENOSPC as SQLITE_FULL), or the file or its
+ * file system is read-only (SQLITE_READONLY…, or a failed write or sync of a
+ * file system remounted read-only).
+ */
+export function isWriteRefused(e: unknown): boolean {
+  const code = (e as { code?: unknown } | null)?.code;
+  if (typeof code !== 'string') return false;
+  return (
+    code === 'SQLITE_FULL' ||
+    code.startsWith('SQLITE_READONLY') ||
+    /^SQLITE_IOERR_(WRITE|FSYNC|DIR_FSYNC|TRUNCATE|SHMSIZE|SHMOPEN|SHMMAP|DELETE|LOCK)$/.test(code)
+  );
+}
+
 /** Whether an error of better-sqlite3 says the file itself is damaged. */
 export function isDamage(e: unknown): boolean {
   const code = (e as { code?: unknown } | null)?.code;

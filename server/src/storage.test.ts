@@ -202,12 +202,11 @@ describe('a damaged database', () => {
       await s.ctx.store.close();
       const r = await call(s.base, 'GET', '/health');
       assert.equal(r.status, 503);
-      const name = s.ctx.store.kind === 'sqlite' ? DB_FILE.replace('.', '\\.') : 'PostgreSQL';
-      assert.match(r.body.detail, new RegExp(`database ${name} cannot be read`));
+      assert.match(r.body.detail, /cannot read its data just now/);
       // Any other request meets the same store: 503 with the same detail, not a 500.
       const me = await call(s.base, 'GET', '/api/v1/auth/me', { token: t.access_token });
       assert.equal(me.status, 503);
-      assert.match(me.body.detail, new RegExp(`database ${name} cannot be read`));
+      assert.match(me.body.detail, /cannot read its data just now/);
     } finally {
       await s.close();
     }

@@ -222,15 +222,21 @@ export const MESSAGES = {
   },
 
   // The service's own troubles.
+  // No path, address or database message reaches a client: the log has them.
   store_unreadable: {
-    en: 'The database {file} cannot be read: {reason}',
+    en: 'The service cannot read its data just now; try again in a little while',
     hi: 'सर्वर का डेटा अभी पढ़ा नहीं जा सका; थोड़ी देर बाद फिर कोशिश करें',
     hi_roman: 'Server ka data abhi padha nahi ja saka; thodi der baad phir koshish karein',
   },
   store_damaged: {
-    en: 'The database {file} is damaged ({reason}); restart the service to check it',
+    en: 'The service found its data damaged; it must be restarted to check it',
     hi: 'सर्वर का डेटा ख़राब मिला है; सेवा दोबारा शुरू होने तक इंतज़ार करें',
     hi_roman: 'Server ka data kharaab mila hai; seva dobaara shuru hone tak intezaar karein',
+  },
+  store_write_refused: {
+    en: 'The service cannot save changes just now (its disk is full or read-only); nothing of this request was saved; try again later',
+    hi: 'सर्वर अभी बदलाव सहेज नहीं पा रहा (डिस्क भरी है या सिर्फ़ पढ़ने के लिए है); इस अनुरोध का कुछ भी सहेजा नहीं गया; बाद में फिर कोशिश करें',
+    hi_roman: 'Server abhi badlaav sahej nahi pa raha (disk bhari hai ya sirf padhne ke liye hai); is anurodh ka kuch bhi saheja nahi gaya; baad mein phir koshish karein',
   },
   places_unavailable: {
     en: 'The place index is not available: {reason}',

@@ -141,6 +141,12 @@ export class PostgresStore implements Store {
     return e instanceof Error && /Connection terminated|timeout exceeded when trying to connect/.test(e.message);
   }
 
+  isWriteRefused(e: unknown): boolean {
+    // 53100 disk_full, 25006 read_only_sql_transaction (a read-only database or a standby).
+    const code = (e as { code?: unknown } | null)?.code;
+    return code === '53100' || code === '25006';
+  }
+
   isDamage(e: unknown): boolean {
     // XX001 data_corrupted, XX002 index_corrupted.
     const code = (e as { code?: unknown } | null)?.code;

@@ -5,7 +5,7 @@
  * Statements outside a transaction run at once when none is open.
  */
 import type Database from 'better-sqlite3';
-import { eraseCheckpoint, isDamage, openDb, type Warn } from '../db.js';
+import { eraseCheckpoint, isDamage, isWriteRefused, openDb, type Warn } from '../db.js';
 import type { SqlValue, Store, Tx } from './types.js';
 
 type Statement = Database.Statement<unknown[], unknown>;
@@ -126,6 +126,10 @@ export class SqliteStore implements Store {
 
   isUnavailable(): boolean {
     return !this.db.open;
+  }
+
+  isWriteRefused(e: unknown): boolean {
+    return isWriteRefused(e);
   }
 
   async close(): Promise<void> {

@@ -49,5 +49,11 @@ export interface Store extends Queries {
   isDamage(e: unknown): boolean;
   /** Whether an error says the store cannot be reached now (closed, connection refused or lost): a 503, not a 500. */
   isUnavailable(e: unknown): boolean;
+  /**
+   * Whether an error says the store takes no writes now (its disk full, its
+   * file system or database read-only): a 503; reads go on, and writes
+   * succeed again once the space or the write access is back.
+   */
+  isWriteRefused(e: unknown): boolean;
   close(): Promise<void>;
 }
