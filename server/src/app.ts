@@ -14,8 +14,9 @@ import { HttpError } from './lib/errors.js';
 import { type Message, type MessageId, renderMessage, requestLang, schemaMessage } from './lib/messages.js';
 import { PeopleService } from './people/people.js';
 import { ProfileService } from './profiles.js';
-import { loadOrCreateSecrets } from './secrets.js';
-import { openStore } from './store/index.js';
+import { databaseToMake } from './db.js';
+import { loadOrCreateSecrets, type Secrets } from './secrets.js';
+import { openStore, type Store } from './store/index.js';
 import authRoutes from './routes/auth.js';
 import faultRoutes from './routes/faults.js';
 import geocodeRoutes from './routes/geocode.js';
@@ -151,8 +152,22 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
   const config: Config = { ...loadConfig(), ...options.config };
   const now = options.now ?? Date.now;
   // The secrets first: a damaged secrets file is named before any database is opened.
-  const secrets = loadOrCreateSecrets(config.dataDir);
-  const store = await openStore(config);
+  // In a fresh folder the database comes first, so that a first start stopped
+  // in between never leaves secrets beside no database (which means a lost one).
+  let secrets: Secrets;
+  let store: Store;
+  if (!config.databaseUrl && databaseToMake(config.dataDir)) {
+    store = await openStore(config);
+    try {
+      secrets = loadOrCreateSecrets(config.dataDir);
+    } catch (e) {
+      await store.close();
+      throw e;
+    }
+  } else {
+    secrets = loadOrCreateSecrets(config.dataDir);
+    store = await openStore(config);
+  }
   /** Set when a request met a damaged database: /health then says so. */
   let storeDamaged = false;
 

@@ -59,6 +59,40 @@ function damaged(file: string, what: string): Error {
   );
 }
 
+/** Files of a data folder that only a start which made its database leaves behind. */
+const LEFT_BY_A_START = ['secrets.json', `${DB_FILE}-wal`, `${DB_FILE}-shm`];
+
+/**
+ * Whether the folder's database has yet to be made (a fresh folder), after
+ * checking that none was lost: a database that is missing or empty while the
+ * files an earlier start leaves (the secrets, the log) are still there means
+ * the accounts are gone, and starting anew would hide that, so it stops the
+ * start, naming the file and what to do. An empty database with nothing beside
+ * it is a first start stopped before it wrote anything; it starts afresh.
+ */
+export function databaseToMake(dataDir: string): boolean {
+  const file = path.join(dataDir, DB_FILE);
+  let st: fs.Stats | null = null;
+  try {
+    st = fs.statSync(file);
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code !== 'ENOENT') throw e;
+  }
+  if (st && !st.isFile()) {
+    throw new Error(`the database ${file} is not a file; move it away (or set VOMIRA_DATA_DIR to another folder)`);
+  }
+  if (st && st.size > 0) return false;
+  // Only files: a folder in the place of one is named by what reads it.
+  const left = LEFT_BY_A_START.filter((f) => fs.statSync(path.join(dataDir, f), { throwIfNoEntry: false })?.isFile());
+  if (left.length > 0) {
+    throw new Error(
+      `the database ${file} is ${st ? 'empty (0 bytes)' : 'missing'}, while ${left.join(', ')} of an earlier start ${left.length > 1 ? 'are' : 'is'} still in ${dataDir}: ` +
+        'its accounts would be lost. Restore the database from a copy; or, to start with no accounts, move the whole folder away',
+    );
+  }
+  return true;
+}
+
 export function openDb(dataDir: string, warn: Warn = stderrWarn): DB {
   ensurePrivateDir(dataDir, warn);
   const file = path.join(dataDir, DB_FILE);

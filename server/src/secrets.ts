@@ -40,9 +40,11 @@ const stderrWarn: Warn = (message) => process.stderr.write(`${message}\n`);
 export function loadOrCreateSecrets(dataDir: string, warn: Warn = stderrWarn): Secrets {
   ensurePrivateDir(dataDir, warn);
   const file = path.join(dataDir, 'secrets.json');
+  const st = fs.statSync(file, { throwIfNoEntry: false });
+  if (st && !st.isFile()) throw bad(file, `is ${st.isDirectory() ? 'a folder' : 'not a regular file'}, not the secrets file`);
   // A zero-length file holds no key and so signed nothing: a first start killed
   // before the file was written completely (by an older build). Start again.
-  if (fs.existsSync(file) && fs.statSync(file).size === 0) fs.rmSync(file);
+  if (st && st.size === 0) fs.rmSync(file);
   if (!fs.existsSync(file)) {
     const fresh: SecretsFile = {
       jwt_hs256_key: crypto.randomBytes(32).toString('base64url'),

@@ -13,7 +13,7 @@ import { describe, test } from 'node:test';
 import { buildApp } from './app.js';
 import { DB_FILE, openDb } from './db.js';
 import { openStore, type Store } from './store/index.js';
-import { call, DELHI_BIRTH, onPostgres, signIn, startServer, tempDir, type TestServer } from './test/helpers.js';
+import { call, DELHI_BIRTH, dropStore, onPostgres, signIn, startServer, storeConfig, tempDir, type TestServer } from './test/helpers.js';
 
 /** Why a check of SQLite's files does not run on PostgreSQL. */
 const sqliteFiles = onPostgres && 'a check of the SQLite files (this run uses PostgreSQL)';
@@ -269,4 +269,78 @@ describe('one transaction per request', () => {
       }
     });
   }
+});
+
+describe('a lost database', () => {
+  /** A data folder after a start that made an account: database, log and secrets. */
+  async function usedFolder(): Promise<string> {
+    const dataDir = tempDir();
+    const { app } = await buildApp({ config: { dataDir, port: 0, preloadPlaces: false, databaseUrl: null }, logger: false });
+    await app.close();
+    return dataDir;
+  }
+  const start = (dataDir: string) => buildApp({ config: { dataDir, port: 0, preloadPlaces: false, databaseUrl: null }, logger: false });
+
+  const losses: Array<[string, (dataDir: string) => void, RegExp]> = [
+    ['deleted, its secrets left', (d) => fs.rmSync(path.join(d, DB_FILE)), /is missing, while secrets\.json of an earlier start is still in/],
+    ['cut to zero bytes', (d) => fs.truncateSync(path.join(d, DB_FILE), 0), /is empty \(0 bytes\), while secrets\.json/],
+    [
+      'deleted with only its log left',
+      (d) => {
+        fs.rmSync(path.join(d, DB_FILE));
+        fs.rmSync(path.join(d, 'secrets.json'));
+        fs.writeFileSync(path.join(d, `${DB_FILE}-wal`), 'x', { mode: 0o600 });
+      },
+      /is missing, while vomira\.sqlite3-wal of an earlier start/,
+    ],
+  ];
+  for (const [what, lose, reason] of losses) {
+    test(`a database ${what} stops the start, naming the file and what to do, and the folder is left as it was`, { skip: sqliteFiles }, async () => {
+      const dataDir = await usedFolder();
+      try {
+        lose(dataDir);
+        const before = folderBytes(dataDir);
+        await assert.rejects(start(dataDir), (e: Error) =>
+          e.message.includes(path.join(dataDir, DB_FILE)) && reason.test(e.message) && /Restore the database from a copy/.test(e.message),
+        );
+        assert.deepEqual(folderBytes(dataDir), before);
+      } finally {
+        fs.rmSync(dataDir, { recursive: true, force: true });
+      }
+    });
+  }
+
+  test('a fresh folder, and one holding only an empty database of a first start stopped early, start as new', { skip: sqliteFiles }, async () => {
+    for (const prepare of [(_d: string) => {}, (d: string) => fs.writeFileSync(path.join(d, DB_FILE), '', { mode: 0o600 })]) {
+      const dataDir = path.join(tempDir(), 'data');
+      try {
+        fs.mkdirSync(dataDir, { mode: 0o700 });
+        prepare(dataDir);
+        const { app } = await start(dataDir);
+        await app.close();
+        assert.ok(fs.statSync(path.join(dataDir, DB_FILE)).size > 0);
+        assert.ok(fs.existsSync(path.join(dataDir, 'secrets.json')));
+        // And the next start of that folder is an ordinary one.
+        await (await start(dataDir)).app.close();
+      } finally {
+        fs.rmSync(path.dirname(dataDir), { recursive: true, force: true });
+      }
+    }
+  });
+
+  test('a folder in the place of secrets.json or of the database is named in the error', async () => {
+    for (const name of ['secrets.json', ...(onPostgres ? [] : [DB_FILE])]) {
+      const dataDir = tempDir();
+      try {
+        fs.mkdirSync(path.join(dataDir, name));
+        await assert.rejects(
+          buildApp({ config: { dataDir, port: 0, preloadPlaces: false, ...(await storeConfig(dataDir)) }, logger: false }),
+          (e: Error) => e.message.includes(path.join(dataDir, name)) && /folder|not a file/.test(e.message) && !/EISDIR/.test(e.message),
+        );
+      } finally {
+        await dropStore(dataDir);
+        fs.rmSync(dataDir, { recursive: true, force: true });
+      }
+    }
+  });
 });
