@@ -28,10 +28,13 @@ import {
   computePanchang,
   currentDasha,
   dashaRecord,
+  houseBaseSign,
+  isManglikFrom,
   isSadeSati,
   kundaliRecord,
   dateExistsIn,
   localDateString,
+  moonDay,
   offsetText,
   panchangRecord,
   parseHHMM,
@@ -50,7 +53,10 @@ import {
 
 export interface BirthInput {
   birth_date: string;
+  /** "HH:MM"; a stand-in (noon) when `birth_time_known` is false. */
   birth_time: string;
+  /** False when the user does not know the time of birth (then no lagna anywhere). */
+  birth_time_known: boolean;
   birth_place: string;
   birth_lat: number;
   birth_lng: number;
@@ -68,6 +74,8 @@ export interface LoadedProfile {
   chartPreference: 'north' | 'south';
   /** Moment, chart and dasha timeline (fixed at birth). */
   natal: Natal;
+  /** False: no lagna; houses, Manglik and the reading's houses count from the moon's sign. */
+  timeKnown: boolean;
   /** The birth place's time zone (or the fixed fallback offset); the dasha's dates are read in it. */
   zone: Zone;
   /** Where the user was born; the day's sky is computed at `placeOfDay(profile)` instead. */
@@ -83,6 +91,7 @@ interface ProfileRow {
   user_id: string;
   birth_date: string;
   birth_time: string;
+  birth_time_known: number;
   birth_place: string;
   birth_lat: number;
   birth_lng: number;
@@ -102,14 +111,20 @@ interface ProfileRow {
 export interface ProfileRecord {
   user_id: string;
   chandra_rashi: string;
+  /** The moon's signs over the birth date when the time is not known; else just `chandra_rashi`. */
+  chandra_rashi_options: string[];
   surya_rashi: string;
-  lagna: string;
+  /** Null when the birth time is not known. */
+  lagna: string | null;
   nakshatra: string;
+  /** Likewise the moon's nakshatras over the birth date. */
+  nakshatra_options: string[];
   nakshatra_pada: number;
   kundali_json: KundaliRecord;
   dasha_json: DashaRecord;
   birth_date: string;
   birth_time: string;
+  birth_time_known: boolean;
   birth_place: string;
   birth_lat: number;
   birth_lng: number;
@@ -118,6 +133,8 @@ export interface ProfileRecord {
   utc_offset_at_birth: string;
   birth_utc: string;
   is_manglik: boolean;
+  /** What the Manglik check counted Mars's house from: the lagna, or the moon without a birth time. */
+  manglik_from: 'lagna' | 'chandra';
   sade_sati: boolean;
   lang: Lang;
   chart_preference: string;
@@ -227,7 +244,10 @@ export class ProfileService {
   dashaJson(p: LoadedProfile): Buffer {
     return this.memo(p, 'dasha', () => {
       const now = this.now();
-      return { value: toJson(dashaRecord(p.natal.dasha, now, p.zone)), untilMs: this.dashaFreshUntil(p, now) };
+      return {
+        value: toJson(dashaRecord(p.natal.dasha, now, p.zone, p.natal.moonDay?.nakshatras)),
+        untilMs: this.dashaFreshUntil(p, now),
+      };
     });
   }
 
@@ -246,6 +266,8 @@ export class ProfileService {
     const birth: BirthInput = {
       birth_date: row.birth_date,
       birth_time: row.birth_time,
+      // A row from before the column (or a driver's odd type) counts as known, as it was entered.
+      birth_time_known: Number(row.birth_time_known) !== 0,
       birth_place: row.birth_place,
       birth_lat: row.birth_lat,
       birth_lng: row.birth_lng,
@@ -258,17 +280,21 @@ export class ProfileService {
       row.current_place !== null && row.current_lat !== null && row.current_lng !== null && row.current_tz !== null
         ? { name: row.current_place, lat: row.current_lat, lng: row.current_lng, zone: zoneFromLabel(row.current_tz) }
         : null;
+    const timeKnown = birth.birth_time_known;
+    // A natal stored without the moon's day (known time then) is computed for it here.
+    const day = timeKnown ? undefined : (natal.moonDay ?? moonDay(birth));
     return {
       userId: row.user_id,
       rev,
       birth,
       lang: birth.lang,
       chartPreference: birth.chart_preference,
-      natal,
+      natal: day ? { ...natal, moonDay: day } : natal,
+      timeKnown,
       zone,
       birthPlace: { lat: row.birth_lat, lng: row.birth_lng, zone },
       currentPlace,
-      kundali: kundaliRecord(natal.chart),
+      kundali: kundaliRecord(natal.chart, { timeKnown, moonDay: day }),
       createdAt: row.created_at,
       updatedAt: row.updated_at,
     };
@@ -280,8 +306,8 @@ export class ProfileService {
     if (hit && hit.rev === auth.rev) return hit.profile;
     // Named columns, not *: a statement PostgreSQL prepared stays valid when a later migration adds a column.
     const row = await this.store.get<ProfileRow>(
-      `SELECT user_id, birth_date, birth_time, birth_place, birth_lat, birth_lng, tz_offset_hours, chart_preference, lang,
-         natal_json, current_place, current_lat, current_lng, current_tz, created_at, updated_at
+      `SELECT user_id, birth_date, birth_time, birth_time_known, birth_place, birth_lat, birth_lng, tz_offset_hours,
+         chart_preference, lang, natal_json, current_place, current_lat, current_lng, current_tz, created_at, updated_at
          FROM profiles WHERE user_id = ?`,
       [auth.userId],
     );
@@ -309,10 +335,11 @@ export class ProfileService {
       // First, so that a user deleted meanwhile gets a 401, not a failed foreign key.
       const rev = await this.raiseRev(tx, userId);
       await tx.run(
-        `INSERT INTO profiles (user_id, birth_date, birth_time, birth_place, birth_lat, birth_lng, tz_offset_hours,
-           chart_preference, lang, natal_json, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+        `INSERT INTO profiles (user_id, birth_date, birth_time, birth_time_known, birth_place, birth_lat, birth_lng,
+           tz_offset_hours, chart_preference, lang, natal_json, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
          ON CONFLICT (user_id) DO UPDATE SET birth_date = excluded.birth_date, birth_time = excluded.birth_time,
+           birth_time_known = excluded.birth_time_known,
            birth_place = excluded.birth_place, birth_lat = excluded.birth_lat, birth_lng = excluded.birth_lng,
            tz_offset_hours = excluded.tz_offset_hours, chart_preference = excluded.chart_preference,
            lang = excluded.lang, natal_json = excluded.natal_json, updated_at = excluded.updated_at`,
@@ -320,6 +347,7 @@ export class ProfileService {
           userId,
           birth.birth_date,
           birth.birth_time,
+          birth.birth_time_known === false ? 0 : 1,
           birth.birth_place,
           birth.birth_lat,
           birth.birth_lng,
@@ -386,14 +414,17 @@ export class ProfileService {
     return {
       user_id: p.userId,
       chandra_rashi: RASHI_IDS[c.moonSign]!,
+      chandra_rashi_options: p.kundali.chandraRashiOptions,
       surya_rashi: RASHI_IDS[c.sunSign]!,
-      lagna: RASHI_IDS[c.lagnaSign]!,
+      lagna: p.kundali.lagna,
       nakshatra: NAKSHATRA_IDS[c.moonNakshatra]!,
+      nakshatra_options: p.kundali.nakshatraOptions,
       nakshatra_pada: c.moonPada,
       kundali_json: p.kundali,
-      dasha_json: dashaRecord(p.natal.dasha, atMs, p.zone),
+      dasha_json: dashaRecord(p.natal.dasha, atMs, p.zone, p.natal.moonDay?.nakshatras),
       birth_date: p.birth.birth_date,
       birth_time: p.birth.birth_time,
+      birth_time_known: p.timeKnown,
       birth_place: p.birth.birth_place,
       birth_lat: p.birth.birth_lat,
       birth_lng: p.birth.birth_lng,
@@ -401,7 +432,8 @@ export class ProfileService {
       time_zone: zoneLabel(p.zone),
       utc_offset_at_birth: offsetText(birthOffsetSeconds(p.natal.moment)),
       birth_utc: new Date(p.natal.moment.utcMs).toISOString(),
-      is_manglik: c.isManglik,
+      is_manglik: isManglikFrom(c, houseBaseSign(c, p.timeKnown)),
+      manglik_from: p.timeKnown ? 'lagna' : 'chandra',
       sade_sati: isSadeSati(c.moonSign, atMs),
       lang: p.lang,
       chart_preference: p.chartPreference,

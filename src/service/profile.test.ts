@@ -60,6 +60,7 @@ describe('readProfileDetails', () => {
       dasha: { current: { mahadasha: 'shani', antardasha: 'budh' } },
       birthDate: '1990-05-14',
       birthTime: '06:30',
+      isBirthTimeKnown: true,
       birthPlace: 'Varanasi',
       isManglik: true,
       hasSadeSati: true,
@@ -76,6 +77,7 @@ describe('readProfileDetails', () => {
       dasha: null,
       birthDate: '',
       birthTime: '',
+      isBirthTimeKnown: true,
       birthPlace: '',
       isManglik: false,
       hasSadeSati: false,
@@ -99,6 +101,18 @@ describe('readProfileDetails', () => {
     });
     expect(details.lagna).toBe('dhanu');
     expect(details.dasha).toEqual({ current: { mahadasha: 'guru' } });
+  });
+
+  it.each([
+    ['absent', {}, true],
+    ['true', { birth_time_known: true }, true],
+    ['a text', { birth_time_known: 'false' }, true],
+    ['false', { birth_time_known: false }, false],
+  ])('reads a birth-time flag that is %s', (_case, record, isKnown) => {
+    const details = readProfileDetails({ ...record, kundali_json: { lagna: 'tula' } });
+    expect(details.isBirthTimeKnown).toBe(isKnown);
+    // Without a birth time there is no lagna to show, whatever the chart says.
+    expect(details.lagna).toBe(isKnown ? 'tula' : '');
   });
 
   it.each([

@@ -17,6 +17,8 @@ export interface ProfileRecord {
   dasha_json?: Readonly<Record<string, unknown>> | null;
   birth_date?: string | null;
   birth_time?: string | null;
+  /** False when the user does not know the time: `birth_time` is then a stand-in and there is no lagna. */
+  birth_time_known?: boolean | null;
   birth_place?: string | null;
   is_manglik?: boolean | null;
   sade_sati?: boolean | null;
@@ -60,6 +62,7 @@ export interface HomeProfile {
 export interface ProfileDetails {
   sunSign: string;
   moonSign: string;
+  /** Empty when the birth time is not known: there is no lagna then. */
   lagna: string;
   nakshatra: string;
   /** The pada as received, as text; empty when absent. */
@@ -67,6 +70,8 @@ export interface ProfileDetails {
   dasha: Readonly<Record<string, unknown>> | null;
   birthDate: string;
   birthTime: string;
+  /** Only an explicit false counts: records from before the flag were all entered with a time. */
+  isBirthTimeKnown: boolean;
   birthPlace: string;
   isManglik: boolean;
   hasSadeSati: boolean;
@@ -104,15 +109,17 @@ export function readHomeProfile(record: unknown): HomeProfile {
 export function readProfileDetails(record: unknown): ProfileDetails {
   const fields = asObject(record) ?? {};
   const chart = asObject(fields.kundali_json);
+  const isBirthTimeKnown = fields.birth_time_known !== false;
   return {
     sunSign: idOr(fields.surya_rashi, PROFILE_SCREEN_DEFAULTS.sign),
     moonSign: idOr(fields.chandra_rashi, PROFILE_SCREEN_DEFAULTS.sign),
-    lagna: idOr(chart?.lagna, PROFILE_SCREEN_DEFAULTS.sign),
+    lagna: isBirthTimeKnown ? idOr(chart?.lagna, PROFILE_SCREEN_DEFAULTS.sign) : '',
     nakshatra: idOr(fields.nakshatra, PROFILE_SCREEN_DEFAULTS.nakshatra),
     nakshatraPada: textOf(fields.nakshatra_pada),
     dasha: asObject(fields.dasha_json),
     birthDate: textOf(fields.birth_date),
     birthTime: textOf(fields.birth_time),
+    isBirthTimeKnown,
     birthPlace: textOf(fields.birth_place),
     isManglik: fields.is_manglik === true,
     hasSadeSati: fields.sade_sati === true,

@@ -29,6 +29,13 @@ export interface BirthDetails {
   birth_lng: number;
   /** Fallback offset in hours when the place's time zone is not found. */
   tz_offset_hours: number;
+  /**
+   * False when the user does not know the time of birth: `birth_time` is then a
+   * placeholder (noon), and nothing that hangs on the hour (the lagna, the
+   * houses from it) is shown. Absent means known, as for every record stored
+   * before the flag.
+   */
+  birth_time_known?: boolean;
 }
 
 export interface BirthMoment {
@@ -148,10 +155,50 @@ export function isSadeSati(moonSign: number, atMs: number): boolean {
   return rel === 11 || rel === 0 || rel === 1;
 }
 
+/** The signs and nakshatras the moon passes through in one local day, in order (one each when it stays). */
+export interface MoonDay {
+  rashis: number[];
+  nakshatras: number[];
+}
+
 export interface Natal {
   moment: BirthMoment;
   chart: Chart;
   dasha: DashaTimeline;
+  /** Only for a birth time not known: where the moon may have been over the whole birth date. */
+  moonDay?: MoonDay;
+}
+
+/** Indices from `first` to `last` going forward round a circle of `n` (the moon only moves forward). */
+function forwardRange(first: number, last: number, n: number): number[] {
+  const out = [first];
+  for (let i = first; i !== last; ) {
+    i = (i + 1) % n;
+    out.push(i);
+  }
+  return out;
+}
+
+/**
+ * The moon's signs and nakshatras from the first to the last minute of the
+ * birth date at the birth place: a day's motion (12° to 15°) crosses at most
+ * one sign boundary and at most two nakshatra boundaries.
+ */
+export function moonDay(b: BirthDetails): MoonDay {
+  const d = parseIsoDate(b.birth_date);
+  if (!d) throw new RangeError(`birth_date "${b.birth_date}" is not a real date`);
+  const zone = zoneForPlace(b.birth_lat, b.birth_lng, b.tz_offset_hours);
+  const start = siderealLongitude('chandra', localToUtcMs(zone, d.year, d.month, d.day, 0, 0));
+  const end = siderealLongitude('chandra', localToUtcMs(zone, d.year, d.month, d.day, 23, 59));
+  return {
+    rashis: forwardRange(signOf(start), signOf(end), 12),
+    nakshatras: forwardRange(nakshatraOf(start).index, nakshatraOf(end).index, 27),
+  };
+}
+
+/** Whether a birth's time is known (records without the flag were all entered with a time). */
+export function isTimeKnown(b: Pick<BirthDetails, 'birth_time_known'>): boolean {
+  return b.birth_time_known !== false;
 }
 
 /** Everything that is fixed at birth: moment, chart and the Vimshottari timeline. */
@@ -159,17 +206,35 @@ export function computeNatal(b: BirthDetails): Natal {
   const moment = birthMoment(b);
   const chart = computeChart(moment.utcMs, b.birth_lat, b.birth_lng);
   const dasha = vimshottariTimeline(moment.utcMs, chart.positions.chandra.longitude);
-  return { moment, chart, dasha };
+  return isTimeKnown(b) ? { moment, chart, dasha } : { moment, chart, dasha, moonDay: moonDay(b) };
+}
+
+/** The sign houses are counted from: the lagna's, or the moon's when the birth time is not known. */
+export function houseBaseSign(chart: Pick<Chart, 'lagnaSign' | 'moonSign'>, timeKnown: boolean): number {
+  return timeKnown ? chart.lagnaSign : chart.moonSign;
+}
+
+/** Mars in house 1, 2, 4, 7, 8 or 12 counted from `baseSign` (the lagna's, or the moon's without a birth time). */
+export function isManglikFrom(chart: Pick<Chart, 'positions'>, baseSign: number): boolean {
+  return MANGLIK_HOUSES.has(houseOf(chart.positions.mangal.sign, baseSign));
 }
 
 /** The kundali record the app reads (camel case). */
 export interface KundaliRecord {
-  lagna: RashiId;
-  lagnaDegree: number;
-  lagnaLongitude: number;
+  /** False: no lagna (null), houses counted from the moon's sign (a Chandra kundali). */
+  birthTimeKnown: boolean;
+  /** What house 1 is: the lagna's sign, or the moon's ("chandra") without a birth time. */
+  houseFrom: 'lagna' | 'chandra';
+  lagna: RashiId | null;
+  lagnaDegree: number | null;
+  lagnaLongitude: number | null;
   chandraRashi: RashiId;
+  /** Every sign the moon was in over the birth date when the time is not known; else just `chandraRashi`. */
+  chandraRashiOptions: RashiId[];
   suryaRashi: RashiId;
   nakshatra: NakshatraId;
+  /** Likewise the moon's nakshatras over the birth date; else just `nakshatra`. */
+  nakshatraOptions: NakshatraId[];
   nakshatraPada: number;
   placements: Placement[];
   ayanamsa: 'lahiri';
@@ -177,16 +242,31 @@ export interface KundaliRecord {
   houseSystem: 'whole_sign';
 }
 
-export function kundaliRecord(chart: Chart): KundaliRecord {
+/**
+ * The kundali record of a natal chart. Without a birth time (`moonDay` given,
+ * or `timeKnown` false) the lagna is left out and the houses are counted from
+ * the moon's sign.
+ */
+export function kundaliRecord(chart: Chart, options: { timeKnown?: boolean; moonDay?: MoonDay } = {}): KundaliRecord {
+  const timeKnown = options.timeKnown ?? !options.moonDay;
+  const base = houseBaseSign(chart, timeKnown);
+  const placements = timeKnown
+    ? chart.placements
+    : chart.placements.map((p) => ({ ...p, bhava: houseOf(RASHI_IDS.indexOf(p.rashi), base) }));
+  const moonDay = timeKnown ? undefined : options.moonDay;
   return {
-    lagna: RASHI_IDS[chart.lagnaSign]!,
-    lagnaDegree: Math.min(29.99, round(chart.lagnaLongitude - chart.lagnaSign * 30, 2)),
-    lagnaLongitude: round(chart.lagnaLongitude, 4),
+    birthTimeKnown: timeKnown,
+    houseFrom: timeKnown ? 'lagna' : 'chandra',
+    lagna: timeKnown ? RASHI_IDS[chart.lagnaSign]! : null,
+    lagnaDegree: timeKnown ? Math.min(29.99, round(chart.lagnaLongitude - chart.lagnaSign * 30, 2)) : null,
+    lagnaLongitude: timeKnown ? round(chart.lagnaLongitude, 4) : null,
     chandraRashi: RASHI_IDS[chart.moonSign]!,
+    chandraRashiOptions: (moonDay?.rashis ?? [chart.moonSign]).map((i) => RASHI_IDS[i]!),
     suryaRashi: RASHI_IDS[chart.sunSign]!,
     nakshatra: NAKSHATRA_IDS[chart.moonNakshatra]!,
+    nakshatraOptions: (moonDay?.nakshatras ?? [chart.moonNakshatra]).map((i) => NAKSHATRA_IDS[i]!),
     nakshatraPada: chart.moonPada,
-    placements: chart.placements,
+    placements,
     ayanamsa: 'lahiri',
     node: 'mean',
     houseSystem: 'whole_sign',

@@ -120,6 +120,12 @@ export interface DashaRecord {
     antardasha_end: string;
   } | null;
   balance_at_birth: { lord: GrahaId; years: number };
+  /**
+   * The lords the first mahadasha may be of: without a birth time, the lord of
+   * each nakshatra the moon was in over the birth date (the timeline itself is
+   * read at noon); with one, just `balance_at_birth.lord`.
+   */
+  start_lords: GrahaId[];
   timeline: Array<{
     mahadasha: GrahaId;
     start: string;
@@ -128,7 +134,12 @@ export interface DashaRecord {
   }>;
 }
 
-export function dashaRecord(timeline: DashaTimeline, atMs: number, zone: Zone): DashaRecord {
+export function dashaRecord(
+  timeline: DashaTimeline,
+  atMs: number,
+  zone: Zone,
+  moonNakshatras?: readonly number[],
+): DashaRecord {
   const d = (ms: number) => localDateString(zone, ms);
   const cur = currentDasha(timeline, atMs);
   return {
@@ -143,6 +154,7 @@ export function dashaRecord(timeline: DashaTimeline, atMs: number, zone: Zone): 
         }
       : null,
     balance_at_birth: { lord: timeline.startLord, years: Math.round(timeline.balanceYears * 1000) / 1000 },
+    start_lords: moonNakshatras ? [...new Set(moonNakshatras.map(nakshatraLord))] : [timeline.startLord],
     timeline: timeline.mahadashas.map((m) => ({
       mahadasha: m.lord,
       start: d(m.startMs),

@@ -13,6 +13,8 @@ const BIRTH_BODY = {
   properties: {
     birth_date: { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' },
     birth_time: { type: 'string', pattern: '^[0-9]{1,2}:[0-9]{2}$' },
+    // False: birth_time is a stand-in (the app sends noon) and no lagna is drawn from it.
+    birth_time_known: { type: 'boolean', default: true },
     birth_place: { type: 'string', minLength: 1, maxLength: 200 },
     birth_lat: { type: 'number', minimum: -90, maximum: 90 },
     birth_lng: { type: 'number', minimum: -180, maximum: 180 },

@@ -216,6 +216,14 @@ CREATE TABLE people (
 CREATE INDEX people_user ON people (user_id, created_at);`,
     },
   },
+  {
+    version: 5,
+    what: 'whether the birth time is known (profiles stored before were all entered with one)',
+    sql: {
+      sqlite: 'ALTER TABLE profiles ADD COLUMN birth_time_known INTEGER NOT NULL DEFAULT 1;',
+      postgres: 'ALTER TABLE profiles ADD COLUMN birth_time_known INTEGER NOT NULL DEFAULT 1;',
+    },
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1]!.version;

@@ -243,6 +243,7 @@ describe('submission', () => {
       {
         birth_date: '1990-05-15',
         birth_time: '08:30',
+        birth_time_known: true,
         birth_place: 'Mumbai',
         birth_lat: 19.076,
         birth_lng: 72.8777,
@@ -357,7 +358,7 @@ describe('submission', () => {
     expect(screen.getByTestId('probe')).toHaveTextContent('signed out, no profile, -');
   });
 
-  it('sends noon for an unknown time', async () => {
+  it('sends noon marked as not known for an unknown time', async () => {
     await renderOnboarding();
     fillName();
     typeKeys('onboard-birth-date-input', '01012000');
@@ -369,6 +370,7 @@ describe('submission', () => {
     expect(service.callsTo('POST /vomira/initialize')[0].body).toMatchObject({
       birth_date: '2000-01-01',
       birth_time: '12:00',
+      birth_time_known: false,
     });
   });
 });

@@ -68,6 +68,7 @@ describe('the birth-details body', () => {
     expect(buildBirthDetails(FILLED, { lat: 19.076, lng: 72.8777 }, 5.5, 'en')).toEqual({
       birth_date: '1990-05-15',
       birth_time: '08:30',
+      birth_time_known: true,
       birth_place: 'Mumbai',
       birth_lat: 19.076,
       birth_lng: 72.8777,
@@ -77,9 +78,12 @@ describe('the birth-details body', () => {
     });
   });
 
-  it('sends noon for an unknown time and a one-digit hour as typed', () => {
+  it('sends noon marked as not known for an unknown time, and a one-digit hour as typed', () => {
     const unknown = { ...FILLED, isTimeUnknown: true };
-    expect(buildBirthDetails(unknown, { lat: 0, lng: 0 }, -3, 'hi')?.birth_time).toBe('12:00');
+    expect(buildBirthDetails(unknown, { lat: 0, lng: 0 }, -3, 'hi')).toMatchObject({
+      birth_time: '12:00',
+      birth_time_known: false,
+    });
     const oneDigit = { ...FILLED, time: '8:05' };
     expect(buildBirthDetails(oneDigit, { lat: 0, lng: 0 }, -3, 'hi')?.birth_time).toBe('8:05');
   });

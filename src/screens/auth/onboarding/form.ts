@@ -18,7 +18,10 @@ export interface BirthForm {
 /** The body of the birth-details request. */
 export type BirthDetails = {
   birth_date: string;
+  /** "HH:MM"; `UNKNOWN_TIME` when the user does not know it. */
   birth_time: string;
+  /** False: the time above is only a stand-in, and the service draws no lagna from it. */
+  birth_time_known: boolean;
   birth_place: string;
   birth_lat: number;
   birth_lng: number;
@@ -85,6 +88,7 @@ export function buildBirthDetails(
   return {
     birth_date: birthDate,
     birth_time: form.isTimeUnknown ? UNKNOWN_TIME : form.time.trim(),
+    birth_time_known: !form.isTimeUnknown,
     birth_place: form.place.trim(),
     birth_lat: coordinates.lat,
     birth_lng: coordinates.lng,
