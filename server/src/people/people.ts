@@ -18,13 +18,20 @@ import {
   dashaRecord,
   houseOf,
   kundaliRecord,
+  type MoonDay,
+  moonDay,
   siderealLongitude,
   zoneLabel,
 } from '../astro/index.js';
 import { HttpError } from '../lib/errors.js';
 import { type BirthInput, checkBirthInput } from '../profiles.js';
 import type { Store } from '../store/index.js';
-import { PEOPLE_LIMIT, type PersonGender, type PersonRelation, UNKNOWN_TIME_AT } from './personFields.js';
+import {
+  PEOPLE_LIMIT,
+  type PersonGender,
+  type PersonRelation,
+  UNKNOWN_TIME_AT,
+} from './personFields.js';
 
 /** What a client sends to add a person (and, each field optional, to change one). */
 export interface PersonInput {
@@ -100,6 +107,7 @@ function birthOf(p: PersonInput): BirthInput {
   return {
     birth_date: p.birth_date,
     birth_time: p.birth_time_known && p.birth_time ? p.birth_time : UNKNOWN_TIME_AT,
+    birth_time_known: p.birth_time_known,
     birth_place: p.birth_place,
     birth_lat: p.birth_lat,
     birth_lng: p.birth_lng,
@@ -154,7 +162,10 @@ export class PeopleService {
 
   /** The caller's person, or 404 alike for an id that is another account's or none at all. */
   async require(userId: string, id: string): Promise<LoadedPerson> {
-    const row = await this.store.get<PersonRow>(`SELECT ${COLUMNS} FROM people WHERE id = ? AND user_id = ?`, [id, userId]);
+    const row = await this.store.get<PersonRow>(
+      `SELECT ${COLUMNS} FROM people WHERE id = ? AND user_id = ?`,
+      [id, userId],
+    );
     if (!row) throw new HttpError(404, 'person_not_found');
     return fromRow(row);
   }
@@ -167,9 +178,14 @@ export class PeopleService {
     await this.store.tx(async (tx) => {
       // Two adds at once must not both pass the count.
       await tx.lock(`people ${userId}`);
-      if (!(await tx.get('SELECT id FROM users WHERE id = ?', [userId]))) throw new HttpError(401, 'account_gone');
-      const row = await tx.get<{ n: number }>('SELECT COUNT(*) AS n FROM people WHERE user_id = ?', [userId]);
-      if ((row?.n ?? 0) >= PEOPLE_LIMIT) throw new HttpError(422, { id: 'people_limit', params: { limit: PEOPLE_LIMIT } });
+      if (!(await tx.get('SELECT id FROM users WHERE id = ?', [userId])))
+        throw new HttpError(401, 'account_gone');
+      const row = await tx.get<{ n: number }>(
+        'SELECT COUNT(*) AS n FROM people WHERE user_id = ?',
+        [userId],
+      );
+      if ((row?.n ?? 0) >= PEOPLE_LIMIT)
+        throw new HttpError(422, { id: 'people_limit', params: { limit: PEOPLE_LIMIT } });
       await tx.run(
         `INSERT INTO people (${COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         [id, userId, ...this.values(input, natal), now, now],
@@ -183,7 +199,11 @@ export class PeopleService {
     const before = await this.require(userId, id);
     const merged: PersonInput = { ...before.input, ...fields };
     // Saying the time is known again without a time keeps the earlier one out: it was not stored.
-    if (fields.birth_time !== undefined && fields.birth_time !== null && fields.birth_time_known === undefined) {
+    if (
+      fields.birth_time !== undefined &&
+      fields.birth_time !== null &&
+      fields.birth_time_known === undefined
+    ) {
       merged.birth_time_known = true;
     }
     if (fields.birth_time_known === false) merged.birth_time = null;
@@ -233,18 +253,33 @@ export class PeopleService {
       nakshatra_pada: c.moonPada,
       lagna: known ? RASHI_IDS[c.lagnaSign]! : null,
       // Without the lagna, Mars is counted from the Moon's sign, as the match does.
-      is_manglik: known ? c.isManglik : MANGLIK_HOUSES.has(houseOf(c.positions.mangal.sign, c.moonSign)),
+      is_manglik: known
+        ? c.isManglik
+        : MANGLIK_HOUSES.has(houseOf(c.positions.mangal.sign, c.moonSign)),
       created_at: new Date(p.createdAt).toISOString(),
       updated_at: new Date(p.updatedAt).toISOString(),
     };
   }
 
+  /** The moon's day of a person without a birth time (computed here for a natal stored without it). */
+  private moonDayOf(p: LoadedPerson): MoonDay | undefined {
+    return p.input.birth_time_known ? undefined : (p.natal.moonDay ?? moonDay(birthOf(p.input)));
+  }
+
   kundali(p: LoadedPerson): KundaliRecord {
-    return kundaliRecord(p.natal.chart);
+    return kundaliRecord(p.natal.chart, {
+      timeKnown: p.input.birth_time_known,
+      moonDay: this.moonDayOf(p),
+    });
   }
 
   dasha(p: LoadedPerson): DashaRecord {
-    return dashaRecord(p.natal.dasha, this.now(), p.natal.moment.zone);
+    return dashaRecord(
+      p.natal.dasha,
+      this.now(),
+      p.natal.moment.zone,
+      this.moonDayOf(p)?.nakshatras,
+    );
   }
 
   /** The details the person's chart was cast from (noon when the time is not known). */
