@@ -25,8 +25,14 @@ export async function searchedCity(harness: Harness): Promise<void> {
 
       await fillNameAndBirth(page, 'Ravi Kumar');
       await byId(page, 'onboard-other-city').click();
+      // A town typed in Devanagari, and a slip of one letter, find it; its row names the state.
+      await byId(page, 'onboard-place-input').fill('वाराणसी');
+      await expectText(page, 'onboard-place-result-0', 'Varanasi, Uttar Pradesh, India');
+      await byId(page, 'onboard-place-input').fill('varansi');
+      await expectText(page, 'onboard-place-result-0', 'Varanasi, Uttar Pradesh, India');
+      await byId(page, 'onboard-place-input').fill('');
       await byId(page, 'onboard-place-input').pressSequentially('Agra', { delay: 30 });
-      await expectText(page, 'onboard-place-result-0', 'Agra');
+      await expectText(page, 'onboard-place-result-0', 'Agra, Uttar Pradesh, India');
       await byId(page, 'onboard-place-result-0').click();
       await expectText(page, 'onboard-city-custom', 'Agra');
       await expectSelected(page, 'onboard-city-custom');
@@ -53,6 +59,8 @@ export async function coordinatesByHand(harness: Harness): Promise<void> {
       await fillNameAndBirth(page, 'Meera Das', '21:15');
       await byId(page, 'onboard-other-city').click();
       await byId(page, 'onboard-place-input').fill('Qxzvillepur');
+      // Said while typing, before the coordinates are asked for.
+      await expectText(page, 'onboard-place-no-match', 'No place of that name');
       await byId(page, 'onboard-next-button').click();
       await expectText(page, 'onboard-error', 'City not found — enter coordinates manually');
 

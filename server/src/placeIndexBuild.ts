@@ -19,6 +19,8 @@ interface City {
   name: string;
   altName: string;
   country: string;
+  /** GeoNames' first-level division code (an Indian place's state). */
+  adminCode: string;
   population: number;
   loc: { coordinates: [number, number] };
 }
@@ -38,21 +40,22 @@ export function buildPlaceIndex(outFile: string): void {
       CREATE TABLE meta (version INTEGER NOT NULL);
       CREATE TABLE places (
         id INTEGER PRIMARY KEY,
-        name TEXT NOT NULL, lat REAL NOT NULL, lng REAL NOT NULL, country TEXT NOT NULL, population INTEGER NOT NULL,
+        name TEXT NOT NULL, lat REAL NOT NULL, lng REAL NOT NULL, country TEXT NOT NULL, admin TEXT NOT NULL,
+        population INTEGER NOT NULL,
         -- the name and the other name folded to lower-case ASCII ('' when none)
         key TEXT NOT NULL, alt TEXT NOT NULL
       );
       -- one row per name of a place (kind 0 its name, 1 its other name), for prefix and exact lookups
       CREATE TABLE place_names (key TEXT NOT NULL, kind INTEGER NOT NULL, place_id INTEGER NOT NULL);
     `);
-    const insPlace = db.prepare('INSERT INTO places VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
+    const insPlace = db.prepare('INSERT INTO places VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)');
     const insName = db.prepare('INSERT INTO place_names VALUES (?, ?, ?)');
     db.transaction(() => {
       cities.forEach(({ c }, rank) => {
         const id = rank + 1;
         const key = fold(c.name);
         const alt = c.altName ? fold(c.altName) : '';
-        insPlace.run(id, c.name, c.loc.coordinates[1], c.loc.coordinates[0], c.country, c.population, key, alt);
+        insPlace.run(id, c.name, c.loc.coordinates[1], c.loc.coordinates[0], c.country, c.adminCode ?? '', c.population, key, alt);
         if (key) insName.run(key, 0, id);
         if (alt && alt !== key) insName.run(alt, 1, id);
       });

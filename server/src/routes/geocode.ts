@@ -2,6 +2,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { RouteOptions } from '../context.js';
 import { HttpError } from '../lib/errors.js';
+import { requestLang } from '../lib/messages.js';
 import { geocodeOne, searchPlaces } from '../places.js';
 
 const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
@@ -13,7 +14,7 @@ const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
     async (request) => {
       const text = request.query.q.trim();
       if (!text) throw new HttpError(422, 'query_blank');
-      const place = await geocodeOne(text);
+      const place = await geocodeOne(text, requestLang(request));
       if (!place) throw new HttpError(404, { id: 'place_not_found', params: { query: text } });
       return place;
     },
@@ -33,7 +34,7 @@ const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
     async (request) => {
       const text = request.query.q.trim();
       if (!text) throw new HttpError(422, 'query_blank');
-      return { results: await searchPlaces(text, request.query.limit) };
+      return { results: await searchPlaces(text, request.query.limit, requestLang(request)) };
     },
   );
 };

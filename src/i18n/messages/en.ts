@@ -47,6 +47,8 @@ export const en = {
   onboard_place_subtext: 'Pick your city',
   onboard_other_city: 'Other city',
   onboard_city_placeholder: 'Type city name',
+  onboard_place_no_match:
+    'No place of that name — check the spelling, or type a larger town nearby',
   onboard_submit: 'Generate chart',
   onboard_next: 'NEXT',
   onboard_name_required: 'Name is required',

@@ -46,6 +46,7 @@ export const hi = {
   onboard_place_subtext: 'जन्म का शहर चुनें',
   onboard_other_city: 'अन्य शहर',
   onboard_city_placeholder: 'शहर का नाम लिखें',
+  onboard_place_no_match: 'इस नाम की कोई जगह नहीं मिली — वर्तनी जाँचें, या पास का कोई बड़ा शहर लिखें',
   onboard_submit: 'कुंडली बनाएँ',
   onboard_next: 'NEXT',
   onboard_name_required: 'नाम ज़रूरी है',

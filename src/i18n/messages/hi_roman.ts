@@ -48,6 +48,8 @@ export const hi_roman = {
   onboard_place_subtext: 'Janm ka shahar chunein',
   onboard_other_city: 'Anya Shahar',
   onboard_city_placeholder: 'Shahar ka naam likhein',
+  onboard_place_no_match:
+    'Is naam ki koi jagah nahi mili — spelling check karein, ya paas ka koi bada shahar likhein',
   onboard_submit: 'Kundali Banaayein',
   onboard_next: 'NEXT',
   onboard_name_required: 'Naam zaroori hai',

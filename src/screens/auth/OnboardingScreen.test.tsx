@@ -432,6 +432,57 @@ describe('place search', () => {
     expect(screen.getByTestId('onboard-city-custom')).toHaveTextContent(/^Varna$/);
   });
 
+  it("names the state and the country in the reader's words where the service gives them", async () => {
+    service.route('GET /vomira/geocode/search', {
+      body: {
+        results: [
+          {
+            name: 'Aurangabad',
+            lat: 19.88,
+            lng: 75.34,
+            country: 'IN',
+            region: 'Maharashtra',
+            country_name: 'India',
+          },
+          {
+            name: 'Aurangābād',
+            lat: 24.75,
+            lng: 84.37,
+            country: 'IN',
+            region: 'Bihar',
+            country_name: 'India',
+          },
+        ],
+      },
+    });
+    await openSearch();
+    await typeSearch('Aurangabad');
+    await waitForSearch();
+    expect(await screen.findByTestId('onboard-place-result-0')).toHaveTextContent(
+      'Aurangabad, Maharashtra, India',
+    );
+    expect(screen.getByTestId('onboard-place-result-1')).toHaveTextContent(
+      'Aurangābād, Bihar, India',
+    );
+  });
+
+  it('says while typing that no place has the name, and takes it back for the next text', async () => {
+    service.route('GET /vomira/geocode/search', { body: { results: [] } });
+    await openSearch();
+    await typeSearch('Qqxx');
+    await waitForSearch();
+    expect(await screen.findByTestId('onboard-place-no-match')).toHaveTextContent(
+      /No place of that name/,
+    );
+    // A new text is not yet known to have no match.
+    service.route('GET /vomira/geocode/search', { body: { results: [AGRA] } });
+    await typeSearch('Agra');
+    expect(screen.queryByTestId('onboard-place-no-match')).toBeNull();
+    await waitForSearch();
+    expect(await screen.findByText('Agra')).toBeOnTheScreen();
+    expect(screen.queryByTestId('onboard-place-no-match')).toBeNull();
+  });
+
   it('shows a chosen result as the custom chip, first and selected', async () => {
     service.route('GET /vomira/geocode/search', { body: { results: [AGRA] } });
     await openSearch();
@@ -506,5 +557,7 @@ describe('place search', () => {
     await waitForSearch();
     await waitFor(() => expect(screen.queryByText('Agra')).toBeNull());
     expect(screen.queryByTestId('onboard-error')).toBeNull();
+    // A failed search says nothing of whether the place exists.
+    expect(screen.queryByTestId('onboard-place-no-match')).toBeNull();
   });
 });

@@ -72,7 +72,7 @@ export function OnboardingScreen() {
     isLoggedInRef.current = isLoggedIn;
   }, [isLoggedIn]);
 
-  const results = usePlaceSearch(form.place, isOtherCity && step === 'place');
+  const { results, hasNoMatch } = usePlaceSearch(form.place, isOtherCity && step === 'place');
 
   const update = useCallback((fields: Partial<BirthForm>) => {
     setForm((prev) => ({ ...prev, ...fields }));
@@ -243,6 +243,7 @@ export function OnboardingScreen() {
               customCity={customCity}
               isOtherCity={isOtherCity}
               results={results}
+              hasNoMatch={hasNoMatch}
               onChoosePlace={choosePlace}
               onOtherCity={handleOtherCity}
               onChangeSearch={handleChangeSearch}

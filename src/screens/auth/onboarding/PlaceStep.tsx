@@ -14,6 +14,8 @@ interface PlaceStepProps {
   customCity: Place | null;
   isOtherCity: boolean;
   results: readonly Place[];
+  /** The search found no place for the text typed. */
+  hasNoMatch: boolean;
   onChoosePlace: (place: Place) => void;
   onOtherCity: () => void;
   onChangeSearch: (text: string) => void;
@@ -81,6 +83,15 @@ export function PlaceStep(props: PlaceStepProps) {
               <Text style={styles.resultText}>{placeRowLabel(result)}</Text>
             </Pressable>
           ))}
+          {props.hasNoMatch ? (
+            <Text
+              testID="onboard-place-no-match"
+              style={styles.noMatch}
+              accessibilityLiveRegion="polite"
+            >
+              {t('onboard_place_no_match')}
+            </Text>
+          ) : null}
         </View>
       ) : (
         <Pressable
@@ -123,5 +134,6 @@ function makeStyles(colors: Readonly<Palette>) {
     },
     resultPressed: { opacity: 0.6 },
     resultText: { ...Typography.hindiBody, color: colors.textPrimary },
+    noMatch: { ...Typography.hindiBodySmall, color: colors.textSecondary, marginTop: 12 },
   });
 }

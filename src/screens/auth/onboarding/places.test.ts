@@ -28,12 +28,23 @@ describe('service replies', () => {
         { lat: 1, lng: 2 },
         { name: 'Varna', lat: 43.21, lng: 27.91, country: 7 },
         { name: 'Varna', lat: 51.19, lng: 60.96, country: '  ' },
+        {
+          name: 'Gaya',
+          lat: 24.79,
+          lng: 85.0,
+          country: 'IN',
+          region: 'बिहार',
+          country_name: 'भारत',
+        },
+        { name: 'Gaya', lat: 24.79, lng: 85.0, country: 'IN', region: null, country_name: 3 },
       ],
     };
     expect(placesFromSearch(reply)).toEqual([
       { name: 'Agra', lat: 27.18, lng: 78.02, country: 'IN' },
       { name: 'Varna', lat: 43.21, lng: 27.91 },
       { name: 'Varna', lat: 51.19, lng: 60.96 },
+      { name: 'Gaya', lat: 24.79, lng: 85.0, country: 'IN', region: 'बिहार', countryName: 'भारत' },
+      { name: 'Gaya', lat: 24.79, lng: 85.0, country: 'IN' },
     ]);
   });
 
@@ -41,6 +52,32 @@ describe('service replies', () => {
     [{ name: 'Varna', lat: 43.21, lng: 27.91, country: 'BG' }, 'Varna, BG'],
     [{ name: 'Varna', lat: 51.19, lng: 60.96, country: 'RU' }, 'Varna, RU'],
     [{ name: 'Agra', lat: 27.18, lng: 78.02 }, 'Agra'],
+    [
+      {
+        name: 'Aurangabad',
+        lat: 19.88,
+        lng: 75.34,
+        country: 'IN',
+        region: 'Maharashtra',
+        countryName: 'India',
+      },
+      'Aurangabad, Maharashtra, India',
+    ],
+    [
+      {
+        name: 'Aurangābād',
+        lat: 24.75,
+        lng: 84.37,
+        country: 'IN',
+        region: 'बिहार',
+        countryName: 'भारत',
+      },
+      'Aurangābād, बिहार, भारत',
+    ],
+    [
+      { name: 'London', lat: 51.5, lng: -0.13, country: 'GB', countryName: 'United Kingdom' },
+      'London, United Kingdom',
+    ],
   ])('labels the search row of %j as %p', (place, label) => {
     expect(placeRowLabel(place)).toBe(label);
   });

@@ -3,8 +3,11 @@ export interface Place {
   name: string;
   lat: number;
   lng: number;
-  /** The country's code from a search, shown beside the name: many towns share one. */
+  /** The country's code from a search: many towns share one name. */
   country?: string;
+  /** The state or region and the country's name, in the language of the search. */
+  region?: string;
+  countryName?: string;
 }
 
 export const POPULAR_CITIES: readonly Place[] = [
@@ -44,20 +47,34 @@ function isCoordinatePair(value: Record<string, unknown>): boolean {
   );
 }
 
+function trimmedText(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
 /** The places of a search reply; entries the screen could not show or use are left out. */
 export function placesFromSearch(reply: unknown): Place[] {
   if (!isRecord(reply) || !Array.isArray(reply.results)) return [];
   return reply.results.flatMap((entry: unknown): Place[] => {
     if (!isRecord(entry) || typeof entry.name !== 'string' || !isCoordinatePair(entry)) return [];
     const place: Place = { name: entry.name, lat: entry.lat as number, lng: entry.lng as number };
-    const country = typeof entry.country === 'string' ? entry.country.trim() : '';
-    return [country === '' ? place : { ...place, country }];
+    const country = trimmedText(entry.country);
+    const region = trimmedText(entry.region);
+    const countryName = trimmedText(entry.country_name);
+    if (country !== '') place.country = country;
+    if (region !== '') place.region = region;
+    if (countryName !== '') place.countryName = countryName;
+    return [place];
   });
 }
 
-/** A search row's text: "Varna, BG", or the name alone when no country came. */
+/**
+ * A search row's text: "Aurangabad, Maharashtra, India" (the state where the service
+ * knows it, the country's name in the reader's language), else "Varna, BG", else the
+ * name alone.
+ */
 export function placeRowLabel(place: Place): string {
-  return place.country ? `${place.name}, ${place.country}` : place.name;
+  const country = place.countryName ?? place.country;
+  return [place.name, place.region, country].filter(Boolean).join(', ');
 }
 
 /** The coordinates of a lookup reply, or null when it has none. */

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { useLanguage } from '../../../i18n/LanguageProvider';
 import { vomira } from '../../../service/api';
 import { placesFromSearch, type Place } from './places';
 
@@ -8,13 +9,26 @@ import { placesFromSearch, type Place } from './places';
 export const SEARCH_DELAY_MS = 300;
 export const SEARCH_LIMIT = 5;
 
+export interface PlaceSearch {
+  results: Place[];
+  /** The latest search was answered and found no place: the screen says so while the user types. */
+  hasNoMatch: boolean;
+}
+
+interface Answer {
+  query: string;
+  places: Place[];
+}
+
 /**
- * The places matching `query`, searched 300 ms after its last change while `isActive`.
- * Only the reply to the latest search is applied: a slower reply to an older text that
- * arrives last must not replace the list.
+ * The places matching `query`, searched 300 ms after its last change while `isActive`,
+ * named in the reader's language (the service answers in the language the client asks
+ * for, so a language change searches again). Only the reply to the latest search is
+ * applied: a slower reply to an older text that arrives last must not replace the list.
  */
-export function usePlaceSearch(query: string, isActive: boolean): Place[] {
-  const [results, setResults] = useState<Place[]>([]);
+export function usePlaceSearch(query: string, isActive: boolean): PlaceSearch {
+  const { lang } = useLanguage();
+  const [answer, setAnswer] = useState<Answer | null>(null);
   const trimmed = query.trim();
   const isSearching = isActive && trimmed.length >= 2;
 
@@ -22,7 +36,7 @@ export function usePlaceSearch(query: string, isActive: boolean): Place[] {
   const [wasSearching, setWasSearching] = useState(isSearching);
   if (wasSearching !== isSearching) {
     setWasSearching(isSearching);
-    if (!isSearching) setResults([]);
+    if (!isSearching) setAnswer(null);
   }
 
   useEffect(() => {
@@ -33,12 +47,12 @@ export function usePlaceSearch(query: string, isActive: boolean): Place[] {
         (reply) => {
           if (!isLatest) return;
           const places = placesFromSearch(reply);
-          setResults(places);
+          setAnswer({ query: trimmed, places });
           if (places.length > 0) Keyboard.dismiss();
         },
         () => {
-          // A failed search only empties the list.
-          if (isLatest) setResults([]);
+          // A failed search only empties the list: it says nothing of whether the place exists.
+          if (isLatest) setAnswer(null);
         },
       );
     }, SEARCH_DELAY_MS);
@@ -46,7 +60,15 @@ export function usePlaceSearch(query: string, isActive: boolean): Place[] {
       isLatest = false;
       clearTimeout(timer);
     };
-  }, [trimmed, isSearching]);
+  }, [trimmed, isSearching, lang]);
 
-  return isSearching ? results : [];
+  const shown = isSearching ? answer : null;
+  // The list stays while the next search runs; "no match" is said only of the text it was said for.
+  const hasNoMatch = shown !== null && shown.places.length === 0 && shown.query === trimmed;
+  return useMemo(
+    () => (shown ? { results: shown.places, hasNoMatch } : NO_SEARCH),
+    [shown, hasNoMatch],
+  );
 }
+
+const NO_SEARCH: PlaceSearch = { results: [], hasNoMatch: false };
