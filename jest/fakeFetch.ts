@@ -8,6 +8,8 @@ export interface FakeReply {
   body?: unknown;
   /** Raw text body; wins over `body`. */
   text?: string;
+  /** Reply headers, such as Retry-After. */
+  headers?: Record<string, string>;
 }
 
 export type FakeRoute =
@@ -30,7 +32,7 @@ export interface FakeService {
 function toResponse(reply: FakeReply): Response {
   const status = reply.status ?? 200;
   const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
-  return new Response(status === 204 ? null : text, { status });
+  return new Response(status === 204 ? null : text, { status, headers: reply.headers });
 }
 
 export function installFakeService(routes: Record<string, FakeRoute> = {}): FakeService {

@@ -129,7 +129,8 @@ export async function homePanchangFault(harness: Harness): Promise<void> {
   const { page } = session;
   try {
     await withScreenshot(session, 'home-panchang-fault', async () => {
-      await expectText(page, 'error-message', 'Panchang is being computed, try again');
+      // The app's own words in the reader's language, never the service's detail.
+      await expectText(page, 'error-message', 'हमारी सेवा में अभी दिक्कत है — कुछ मिनट बाद फिर कोशिश करें');
       if ((await byId(page, 'home-hero').count()) !== 0) fail('the page shows beside the error');
 
       await byId(page, 'error-retry-button').click();

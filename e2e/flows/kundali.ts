@@ -46,7 +46,11 @@ export async function kundaliTab(harness: Harness): Promise<void> {
         body: { detail: 'Chart service resting' },
       });
       await byId(page, 'tab-kundali').click();
-      await expectText(page, 'error-message', 'Chart service resting');
+      await expectText(
+        page,
+        'error-message',
+        'Our service is having trouble — try again in a few minutes',
+      );
       await byId(page, 'error-retry-button').click();
 
       await visible(page, 'kundali-chart-north');

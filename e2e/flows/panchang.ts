@@ -122,7 +122,11 @@ export async function panchangTab(harness: Harness): Promise<void> {
         body: { detail: 'That day is out of reach' },
       });
       await byId(page, 'panchang-date-previous').click();
-      await expectText(page, 'error-message', 'That day is out of reach');
+      await expectText(
+        page,
+        'error-message',
+        'There is no panchang for this date — go back to today',
+      );
       await recordDuring(page, 'today', () => byId(page, 'panchang-error-today').click());
       await expectText(page, 'panchang-date', await dateLineIn(page, todayDate));
       await expectRows(page, today);

@@ -17,7 +17,11 @@ export async function serviceUnreachable(harness: Harness): Promise<void> {
       });
       await byId(page, 'login-phone-input').fill('9123456780');
       await byId(page, 'login-send-otp').click();
-      await expectText(page, 'login-error', "Can't reach the server — check your connection");
+      await expectText(
+        page,
+        'login-error',
+        'No connection to the service — check your internet and try again',
+      );
       await visible(page, 'login-phone-input');
 
       // Once the service answers again, pressing again goes through.

@@ -304,6 +304,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
     },
     methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'X-App-ID', 'Authorization', 'Accept-Language'],
+    // The app counts a code's resend wait down from it.
+    exposedHeaders: ['Retry-After'],
     maxAge: 600,
   });
 

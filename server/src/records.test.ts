@@ -154,6 +154,8 @@ describe('CORS and faults', () => {
     assert.equal(other.headers.get('access-control-allow-origin'), null);
     const plain = await fetch(s.base + '/health', { headers: { Origin: 'http://127.0.0.1:19006' } });
     assert.equal(plain.headers.get('access-control-allow-origin'), 'http://127.0.0.1:19006');
+    // The web app reads a refusal's Retry-After to count a code's resend wait down.
+    assert.match(plain.headers.get('access-control-expose-headers') ?? '', /retry-after/i);
   });
 
   test('a fault with status and no body, for the next N requests, with CORS headers', async () => {

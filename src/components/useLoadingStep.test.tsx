@@ -111,13 +111,17 @@ describe('the first load', () => {
 
   it.each([
     [
-      'an ApiError with a message',
-      new ApiError('Request timed out — try again', 0),
-      'Request timed out — try again',
+      'a time-out',
+      new ApiError(0, { isTimeout: true }),
+      'This is taking too long — check your connection and try again',
     ],
-    ['an ApiError without a message', new ApiError('', 500), 'Something went wrong'],
-    ['any other failure', new TypeError('x is undefined'), 'Something went wrong'],
-    ['a thrown text', 'nope', 'Something went wrong'],
+    [
+      'a failing service',
+      new ApiError(500),
+      'Our service is having trouble — try again in a few minutes',
+    ],
+    ['any other failure', new TypeError('x is undefined'), 'Something went wrong — try again'],
+    ['a thrown text', 'nope', 'Something went wrong — try again'],
   ])('after %s shows the error view with its text', async (_case, failure, message) => {
     const step = controlledLoad();
     await renderProbes({ load: step.load });
@@ -140,7 +144,7 @@ describe('retry and refresh', () => {
   it('a retry after a failed first load runs the step again, the message cleared', async () => {
     const step = controlledLoad();
     await renderProbes({ load: step.load });
-    await step.reject(0, new ApiError('down', 503));
+    await step.reject(0, new ApiError(503));
     press('step-reload');
     await act(async () => {});
     expect(state()).toBe('error|null||false');
@@ -156,8 +160,10 @@ describe('retry and refresh', () => {
     press('step-refresh');
     expect(state()).toBe('page|day 1||true');
     await act(async () => {});
-    await step.reject(1, new ApiError('down', 503));
-    expect(state()).toBe('error|day 1|down|false');
+    await step.reject(1, new ApiError(503));
+    expect(state()).toBe(
+      'error|day 1|Our service is having trouble — try again in a few minutes|false',
+    );
 
     press('step-reload');
     expect(state()).toBe('page|day 1||false');
@@ -176,8 +182,8 @@ describe('a language change', () => {
     await switchLang('to-hi');
     expect(step.load).toHaveBeenCalledTimes(2);
     expect(state()).toBe('page|in en||false');
-    await step.reject(1, new ApiError('', 500));
-    expect(state()).toBe('error|in en|कुछ गलत हो गया|false');
+    await step.reject(1, new ApiError(500));
+    expect(state()).toBe('error|in en|हमारी सेवा में अभी दिक्कत है — कुछ मिनट बाद फिर कोशिश करें|false');
   });
 
   it('shows the loading view when every load asks for it', async () => {
@@ -262,7 +268,7 @@ describe('overlapping loads', () => {
     press('step-refresh');
     press('step-reload');
     await act(async () => {});
-    await step.reject(1, new ApiError('stale failure', 503));
+    await step.reject(1, new ApiError(503));
     // Still refreshing: the load that counts has not ended.
     expect(state()).toBe('page|day 1||true');
     await step.resolve(2, 'latest');

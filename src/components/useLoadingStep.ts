@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLanguage } from '../i18n/LanguageProvider';
-import { ApiError } from '../service/ApiError';
+import { failureText, type FailureSituation } from '../i18n/failures';
 import { whenProfileLangSettled } from '../service/langUpdate';
 
 export interface LoadingStepOptions<T> {
@@ -11,6 +11,8 @@ export interface LoadingStepOptions<T> {
   isUsable?: (data: T) => boolean;
   /** Every load, not just the first, shows the loading view. */
   showsLoadingOnReload?: boolean;
+  /** What the load is for, which words its failure ("a day the panchang does not cover"). */
+  situation?: FailureSituation;
 }
 
 export type LoadingStepView = 'loading' | 'error' | 'page';
@@ -22,6 +24,8 @@ export interface LoadingStep<T> {
   data: T | null;
   /** The last load's failure, in the current language; empty after a success. */
   errorMessage: string;
+  /** The last load's failure itself (an `ApiError` or anything else); null after a success. */
+  failure: unknown;
   isRefreshing: boolean;
   /** Runs the step again (the error view's retry). */
   reload: () => void;
@@ -33,7 +37,8 @@ interface StepState<T> {
   data: T | null;
   isLoading: boolean;
   isRefreshing: boolean;
-  errorMessage: string;
+  /** Null while none; a failure may itself be any value, so it is kept boxed. */
+  failed: { failure: unknown } | null;
 }
 
 const hasValue = (data: unknown) => data !== null && data !== undefined;
@@ -45,7 +50,7 @@ function startedState<T>(
 ): StepState<T> {
   return {
     ...previous,
-    errorMessage: '',
+    failed: null,
     isLoading: previous.isLoading || showsLoadingOnReload,
     isRefreshing: previous.isRefreshing || isRefresh,
   };
@@ -62,20 +67,19 @@ export function useLoadingStep<T>({
   load,
   isUsable = hasValue,
   showsLoadingOnReload = false,
+  situation = 'load',
 }: LoadingStepOptions<T>): LoadingStep<T> {
-  const { t, lang } = useLanguage();
+  const { lang } = useLanguage();
   const [state, setState] = useState<StepState<T>>({
     data: null,
     isLoading: true,
     isRefreshing: false,
-    errorMessage: '',
+    failed: null,
   });
-  // The latest of each, so that the step stays one stable function.
+  // The latest load, so that the step stays one stable function.
   const loadRef = useRef(load);
-  const tRef = useRef(t);
   useEffect(() => {
     loadRef.current = load;
-    tRef.current = t;
   });
   const latest = useRef(0);
   const isMounted = useRef(true);
@@ -96,19 +100,15 @@ export function useLoadingStep<T>({
       .then(
         (data) => {
           if (!isCurrent()) return;
-          setState({ data, isLoading: false, isRefreshing: false, errorMessage: '' });
+          setState({ data, isLoading: false, isRefreshing: false, failed: null });
         },
         (failure: unknown) => {
           if (!isCurrent()) return;
-          const message =
-            failure instanceof ApiError && failure.message !== ''
-              ? failure.message
-              : tRef.current('generic_error');
           setState((previous) => ({
             ...previous,
             isLoading: false,
             isRefreshing: false,
-            errorMessage: message,
+            failed: { failure },
           }));
         },
       );
@@ -135,10 +135,20 @@ export function useLoadingStep<T>({
   const reload = useCallback(() => run(false), [run]);
   const refresh = useCallback(() => run(true), [run]);
 
-  const { data, isLoading, isRefreshing, errorMessage } = state;
+  const { data, isLoading, isRefreshing, failed } = state;
   let view: LoadingStepView = 'page';
   if (isLoading) view = 'loading';
-  else if (errorMessage !== '' || data === null || !isUsable(data)) view = 'error';
+  else if (failed !== null || data === null || !isUsable(data)) view = 'error';
+  // Worded while rendering, so the words follow the language of the moment.
+  const errorMessage = failed !== null ? failureText(lang, failed.failure, situation) : '';
 
-  return { view, data, errorMessage, isRefreshing, reload, refresh };
+  return {
+    view,
+    data,
+    errorMessage,
+    failure: failed?.failure ?? null,
+    isRefreshing,
+    reload,
+    refresh,
+  };
 }

@@ -18,8 +18,8 @@ beforeEach(() => {
 
 describe('lookup', () => {
   it.each([
-    ['the table of the language', 'en', 'api_generic', 'Request failed'],
-    ['Hindi reads its own table', 'hi', 'api_generic', 'अनुरोध विफल'],
+    ['the table of the language', 'en', 'greeting', 'Hello'],
+    ['Hindi reads its own table', 'hi', 'greeting', 'नमस्ते'],
     ['a key no table holds shows as itself', 'en', 'no_such_key', 'no_such_key'],
   ] as const)('%s', (_name, lang, key, text) => {
     expect(lookup(lang, key)).toBe(text);
@@ -32,17 +32,19 @@ describe('start-up read', () => {
     expect(result.current).toMatchObject({ lang: 'hi', ready: false, hasChosenLang: false });
     await waitFor(() => expect(result.current.ready).toBe(true));
     expect(result.current).toMatchObject({ lang: 'hi', hasChosenLang: false });
-    expect(result.current.t('api_generic')).toBe('अनुरोध विफल');
+    expect(result.current.t('greeting')).toBe('नमस्ते');
   });
 
   it('takes a stored "en", answering tSync in English only after the read', async () => {
     resetStore({ vomira_lang: 'en' });
     const { result } = renderHook(() => useLanguage(), { wrapper });
-    expect(tSync('api_network')).toBe('सर्वर से कनेक्ट नहीं हो पा रहा — इंटरनेट जाँचें');
+    expect(tSync('api_network')).toBe('सेवा से जुड़ नहीं पा रहे — इंटरनेट जाँचकर फिर कोशिश करें');
     await waitFor(() => expect(result.current.ready).toBe(true));
     expect(result.current).toMatchObject({ lang: 'en', hasChosenLang: true });
     expect(result.current.vocab).toBe(VOCABULARY.en);
-    expect(tSync('api_network')).toBe("Can't reach the server — check your connection");
+    expect(tSync('api_network')).toBe(
+      'No connection to the service — check your internet and try again',
+    );
   });
 
   it.each(['EN', 'hi-roman', 'Hindi', '', ' en'])('ignores the stored value %j', async (stored) => {
@@ -76,9 +78,9 @@ describe('setLang', () => {
     await waitFor(() => expect(result.current.ready).toBe(true));
     act(() => {
       result.current.setLang('hi_roman');
-      expect(tSync('api_generic')).toBe('Anurodh viphal');
+      expect(tSync('greeting')).toBe('Namaste');
     });
-    expect(result.current.t('api_generic')).toBe('Anurodh viphal');
+    expect(result.current.t('greeting')).toBe('Namaste');
     await waitFor(() => expect(storeData.get('vomira_lang')).toBe('hi_roman'));
   });
 
@@ -110,8 +112,8 @@ describe('outside the provider', () => {
   it('gives the Hindi defaults, with no fallback to the key, and a setLang that does nothing', () => {
     const { result } = renderHook(() => useLanguage());
     expect(result.current).toMatchObject({ lang: 'hi', ready: false, hasChosenLang: false });
-    expect(result.current.t('api_generic')).toBe('अनुरोध विफल');
-    expect(result.current.t('no_such_key' as 'api_generic')).toBe('');
+    expect(result.current.t('greeting')).toBe('नमस्ते');
+    expect(result.current.t('no_such_key' as 'greeting')).toBe('');
     result.current.setLang('en');
     expect(getLangSync()).toBe('hi');
     expect(storeData.size).toBe(0);
@@ -121,11 +123,11 @@ describe('outside the provider', () => {
     'gives "" for %p, a name every object inherits, as inside the provider',
     async (name) => {
       const outside = renderHook(() => useLanguage());
-      expect(outside.result.current.t(name as 'api_generic')).toBe('');
+      expect(outside.result.current.t(name as 'greeting')).toBe('');
       // Inside, the lookup falls back to the key itself, never to an inherited member.
       const inside = renderHook(() => useLanguage(), { wrapper });
       await waitFor(() => expect(inside.result.current.ready).toBe(true));
-      expect(inside.result.current.t(name as 'api_generic')).toBe(name);
+      expect(inside.result.current.t(name as 'greeting')).toBe(name);
     },
   );
 });

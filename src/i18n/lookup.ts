@@ -24,6 +24,19 @@ export function tSync(key: MessageKey | (string & {})): string {
   return lookup(currentLang, key);
 }
 
+/**
+ * A catalogue text with its named blanks filled: "{seconds}" takes `values.seconds`. A
+ * blank without a value stays as written, so a missing value shows rather than vanishes.
+ */
+export function fillMessage(
+  text: string,
+  values: Readonly<Record<string, string | number>>,
+): string {
+  return text.replace(/\{([a-z_]+)\}/g, (whole, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : whole,
+  );
+}
+
 export function getLangSync(): Lang {
   return currentLang;
 }

@@ -1,44 +1,50 @@
-import { tSync } from '../i18n/lookup';
+import { failureText, type FailureFacts } from '../i18n/failures';
+import { getLangSync } from '../i18n/lookup';
 
-/** The failure of a service call: `message` is ready to show, `status` 0 when no reply came. */
-export class ApiError extends Error {
+/**
+ * The failure of a service call: `status` 0 when no reply came. `message` is the general
+ * kind sentence in the language of the moment; screens word it for what the user was
+ * doing with `failureText` (src/i18n/failures.ts) instead.
+ */
+export class ApiError extends Error implements FailureFacts {
   readonly status: number;
+  readonly isTimeout: boolean;
+  /** The service's Retry-After in seconds, or null when it gave none. */
+  readonly retryAfterS: number | null;
 
-  constructor(message: string, status: number) {
-    super(message);
+  constructor(status: number, options: { isTimeout?: boolean; retryAfterS?: number | null } = {}) {
+    const facts = {
+      status,
+      isTimeout: options.isTimeout ?? false,
+      retryAfterS: options.retryAfterS ?? null,
+    };
+    super(failureText(getLangSync(), facts));
     this.name = 'ApiError';
-    this.status = status;
+    this.status = facts.status;
+    this.isTimeout = facts.isTimeout;
+    this.retryAfterS = facts.retryAfterS;
   }
 }
 
-function textField(body: unknown, field: 'detail' | 'message'): string | null {
-  if (typeof body !== 'object' || body === null) return null;
-  const value = (body as Record<string, unknown>)[field];
-  if (value === undefined || value === null) return null;
-  return typeof value === 'string' ? value : String(value);
+/** Seconds of a Retry-After header given as a number of seconds; null for a date or junk. */
+export function retryAfterSeconds(header: string | null | undefined): number | null {
+  if (header == null || !/^\s*\d+\s*$/.test(header)) return null;
+  const seconds = Number(header);
+  return seconds > 0 ? seconds : null;
 }
 
 /**
- * The one place a refused reply becomes an `ApiError`. `body` is the parsed JSON body, or
- * null when there was none or it could not be read; 429 never reads it.
+ * The one place a refused reply becomes an `ApiError`. The reply's body is not read: the
+ * service's `detail` is written for developers, and the app words each failure itself.
  */
-export function errorFromReply(status: number, body: unknown, isAccountService: boolean): ApiError {
-  if (status === 401) {
-    const fallback = isAccountService ? 'api_bad_creds' : 'api_session_expired';
-    return new ApiError(textField(body, 'detail') ?? tSync(fallback), 401);
-  }
-  if (status === 429) return new ApiError(tSync('api_rate_limit'), 429);
-  const message =
-    textField(body, 'detail') ??
-    textField(body, 'message') ??
-    `${tSync('api_generic')} (${status})`;
-  return new ApiError(message, status);
+export function errorFromReply(status: number, retryAfterHeader?: string | null): ApiError {
+  return new ApiError(status, { retryAfterS: retryAfterSeconds(retryAfterHeader) });
 }
 
 export function timeoutError(): ApiError {
-  return new ApiError(tSync('api_timeout'), 0);
+  return new ApiError(0, { isTimeout: true });
 }
 
 export function networkError(): ApiError {
-  return new ApiError(tSync('api_network'), 0);
+  return new ApiError(0);
 }

@@ -100,7 +100,10 @@ describe('sign-in with a one-time code', () => {
     service.route('POST /auth/otp/verify', { status: 401, body: { detail: 'Wrong code' } });
     const { result } = renderAuth();
     await waitFor(() => expect(result.current.isLoading).toBe(false));
-    await expect(result.current.otpVerify('+919876543210', '111111')).rejects.toThrow('Wrong code');
+    await expect(result.current.otpVerify('+919876543210', '111111')).rejects.toMatchObject({
+      name: 'ApiError',
+      status: 401,
+    });
     expect(result.current.isLoggedIn).toBe(false);
     expect(service.callsTo('POST /auth/otp/verify')[0].body).toEqual({
       phone: '+919876543210',

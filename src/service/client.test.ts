@@ -83,9 +83,7 @@ describe('headers', () => {
       });
       setLangSync(lang);
       await vomira.getProfile();
-      // The detail the service wrote reaches the screen as it came.
-      const error = await failure(auth.otpVerify('+919800000000', '000000'));
-      expect(error.message).toBe('गलत कोड');
+      await failure(auth.otpVerify('+919800000000', '000000'));
       expect(service.calls.map((c) => c.headers['Accept-Language'])).toEqual([tag, tag]);
     },
   );
@@ -125,34 +123,67 @@ describe('replies', () => {
   });
 
   it.each([
-    ['500 with message', { status: 500, body: { message: 'Boom' } }, 'Boom', 500],
-    ['500 with neither', { status: 500, body: {} }, 'Request failed (500)', 500],
+    [
+      '500 with a detail of its own',
+      { status: 500, body: { message: 'Boom', detail: 'Internal server error' } },
+      'Our service is having trouble — try again in a few minutes',
+      500,
+    ],
     [
       '502 with an unreadable body',
       { status: 502, text: 'Bad gateway' },
-      'Request failed (502)',
+      'Our service is having trouble — try again in a few minutes',
       502,
     ],
     [
-      '429 with a detail',
+      '429 without a wait',
       { status: 429, body: { detail: 'x' } },
-      'Too many requests — wait a moment',
+      'Too many tries at once — wait a moment and try again',
       429,
     ],
-    ['422 with detail', { status: 422, body: { detail: 'bad date' } }, 'bad date', 422],
-  ])('%s', async (_name, reply, message, status) => {
-    installFakeService({ 'GET /vomira/panchang/today': reply });
-    const error = await failure(vomira.getPanchangToday());
-    expect(error.message).toBe(message);
-    expect(error.status).toBe(status);
+    [
+      '429 with a long wait',
+      { status: 429, headers: { 'Retry-After': '3600' } },
+      'Too many tries — try again in 60 minutes',
+      429,
+    ],
+    [
+      '422 with a developer detail',
+      { status: 422, body: { detail: 'date_range: 1900-01-01' } },
+      'Something went wrong — try again',
+      422,
+    ],
+  ])(
+    '%s fails with the kind text, never the service detail',
+    async (_name, reply, message, status) => {
+      installFakeService({ 'GET /vomira/panchang/today': reply });
+      const error = await failure(vomira.getPanchangToday());
+      expect(error.message).toBe(message);
+      expect(error.status).toBe(status);
+    },
+  );
+
+  it.each([
+    ['42', 42],
+    [' 7 ', 7],
+    ['Fri, 25 Dec 2026 18:00:00 GMT', null],
+    ['0', null],
+    ['-3', null],
+  ])('reads Retry-After %p as %p seconds', async (header, seconds) => {
+    installFakeService({
+      'POST /auth/otp/send': { status: 429, headers: { 'Retry-After': header } },
+    });
+    const error = await failure(auth.otpSend('+919876543210'));
+    expect(error.retryAfterS).toBe(seconds);
   });
 
   it('fails with the network text and status 0 when the request cannot be sent', async () => {
     installFakeService({ 'GET /vomira/profile': 'network-error' });
     const error = await failure(vomira.getProfile());
-    expect([error.message, error.status]).toEqual([
-      "Can't reach the server — check your connection",
+    expect([error.message, error.status, error.isTimeout]).toEqual([
+      'No connection to the service — check your internet and try again',
       0,
+      false,
     ]);
   });
 });
@@ -182,7 +213,10 @@ describe('time-outs', () => {
     await jest.advanceTimersByTimeAsync(1);
     await pending;
     expect(settled).toBeInstanceOf(ApiError);
-    expect((settled as ApiError).message).toBe('Request timed out — try again');
+    expect((settled as ApiError).isTimeout).toBe(true);
+    expect((settled as ApiError).message).toBe(
+      'This is taking too long — check your connection and try again',
+    );
     expect((settled as ApiError).status).toBe(0);
   });
 
@@ -195,14 +229,13 @@ describe('time-outs', () => {
 });
 
 describe('401 replies', () => {
-  it('from the account service fail with their detail or the credentials text, signing nobody out', async () => {
-    const service = installFakeService({
+  it('from the account service fail as 401 without signing anybody out', async () => {
+    installFakeService({
       'POST /auth/otp/verify': { status: 401, body: { detail: 'Wrong code' } },
     });
-    expect((await failure(auth.otpVerify('+919876543210', '000000'))).message).toBe('Wrong code');
-    service.route('POST /auth/otp/verify', { status: 401, text: '' });
     const error = await failure(auth.otpVerify('+919876543210', '000000'));
-    expect([error.message, error.status]).toEqual(['Invalid credentials', 401]);
+    expect(error.status).toBe(401);
+    expect(error.message).not.toContain('Wrong code');
     expect(onUnauthorized).not.toHaveBeenCalled();
   });
 
@@ -216,8 +249,10 @@ describe('401 replies', () => {
       failure(vomira.getProfile()),
       failure(vomira.getDailyToday()),
     ]);
-    expect(a.message).toBe('Token expired');
-    expect(b.message).toBe('Session expired — please log in again');
+    expect([a.message, b.message]).toEqual([
+      'You were signed out — sign in again to continue',
+      'You were signed out — sign in again to continue',
+    ]);
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
 
     // The users path holds no "/auth/", so it counts as outside the account service.

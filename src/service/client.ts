@@ -32,14 +32,6 @@ export interface RequestOptions {
   headers?: Record<string, string>;
 }
 
-async function readJson(response: Response): Promise<unknown> {
-  try {
-    return await response.json();
-  } catch {
-    return null;
-  }
-}
-
 /** The language tag of each app language, for the service's texts. */
 export const ACCEPT_LANGUAGE: Readonly<Record<Lang, string>> = {
   hi: 'hi',
@@ -101,11 +93,10 @@ export async function request<T = unknown>(
       hasSignalledUnauthorized = true;
       onUnauthorized?.();
     }
-    throw errorFromReply(401, await readJson(response), isAccountService);
+    throw errorFromReply(401);
   }
-  if (response.status === 429) throw errorFromReply(429, null, false);
   if (response.status < 200 || response.status > 299) {
-    throw errorFromReply(response.status, await readJson(response), false);
+    throw errorFromReply(response.status, response.headers.get('retry-after'));
   }
   if (response.status === 204) return undefined as T;
   return (await response.json()) as T;

@@ -3,12 +3,17 @@ import type { MessageKey } from './hi';
 // Short English; astrological labels name the Hindi term first.
 export const en = {
   // Service client failures
-  api_timeout: 'Request timed out — try again',
-  api_network: "Can't reach the server — check your connection",
-  api_bad_creds: 'Invalid credentials',
-  api_session_expired: 'Session expired — please log in again',
-  api_rate_limit: 'Too many requests — wait a moment',
-  api_generic: 'Request failed',
+  api_timeout: 'This is taking too long — check your connection and try again',
+  api_network: 'No connection to the service — check your internet and try again',
+  api_session_expired: 'You were signed out — sign in again to continue',
+  api_rate_limit: 'Too many tries at once — wait a moment and try again',
+  api_service: 'Our service is having trouble — try again in a few minutes',
+  api_code_refused: 'That code is wrong or has expired — check it or ask for a new one',
+  api_code_wait: 'A code was sent just now — you can ask for a new one in {seconds} seconds',
+  api_code_wait_one: 'A code was sent just now — you can ask for a new one in 1 second',
+  api_wait_minutes: 'Too many tries — try again in {minutes} minutes',
+  api_birth_refused: 'These birth details could not be used — check the date, time and place',
+  api_day_refused: 'There is no panchang for this date — go back to today',
 
   // Top-level error screen
   error_title: 'Something went wrong',
@@ -30,9 +35,7 @@ export const en = {
   login_change_number: 'Change number',
   login_resend_otp: 'Resend OTP',
   login_phone_error: 'Enter a valid phone number (e.g. 9876543210)',
-  login_otp_send_error: 'Failed to send OTP — try again',
   login_otp_required: 'Enter the OTP code',
-  login_verify_error: 'Verification failed — try again',
 
   // Onboarding: the three steps, their checks and the submission
   onboard_name_heading: "What's your name?",
@@ -66,7 +69,6 @@ export const en = {
   onboard_longitude_label: 'Longitude (+ for east)',
   onboard_latitude_hint: 'Example: 28.61',
   onboard_longitude_hint: 'Example: 77.21',
-  onboard_network_error: 'Network error — try again',
 
   // Walkthrough: the frame, then per page a title, a description and three features
   walkthrough_skip: 'Skip',
@@ -102,7 +104,7 @@ export const en = {
   section_shubh: 'Lucky Elements',
   section_panchang: "Today's Panchang",
   section_dasha: 'Dasha',
-  generic_error: 'Something went wrong',
+  generic_error: 'Something went wrong — try again',
 
   // Reading cards
   do_header: 'Do',

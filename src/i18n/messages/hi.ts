@@ -2,12 +2,17 @@
 // fallback of the other two tables.
 export const hi = {
   // Service client failures
-  api_timeout: 'अनुरोध का समय समाप्त — कृपया पुनः प्रयास करें',
-  api_network: 'सर्वर से कनेक्ट नहीं हो पा रहा — इंटरनेट जाँचें',
-  api_bad_creds: 'गलत क्रेडेंशियल',
-  api_session_expired: 'सत्र समाप्त — कृपया पुनः लॉगिन करें',
-  api_rate_limit: 'बहुत अधिक अनुरोध — कृपया कुछ देर बाद प्रयास करें',
-  api_generic: 'अनुरोध विफल',
+  api_timeout: 'बहुत देर लग रही है — इंटरनेट जाँचकर फिर कोशिश करें',
+  api_network: 'सेवा से जुड़ नहीं पा रहे — इंटरनेट जाँचकर फिर कोशिश करें',
+  api_session_expired: 'आपका सत्र समाप्त हो गया — फिर से लॉगिन करें',
+  api_rate_limit: 'एक साथ बहुत कोशिशें — थोड़ी देर रुककर फिर कोशिश करें',
+  api_service: 'हमारी सेवा में अभी दिक्कत है — कुछ मिनट बाद फिर कोशिश करें',
+  api_code_refused: 'यह कोड गलत है या पुराना हो गया — जाँचें या नया कोड मँगाएँ',
+  api_code_wait: 'कोड अभी भेजा गया है — नया कोड {seconds} सेकंड बाद मँगा सकते हैं',
+  api_code_wait_one: 'कोड अभी भेजा गया है — नया कोड 1 सेकंड बाद मँगा सकते हैं',
+  api_wait_minutes: 'बहुत सारी कोशिशें — {minutes} मिनट बाद फिर कोशिश करें',
+  api_birth_refused: 'इन जन्म विवरणों से कुंडली नहीं बन पाई — तारीख, समय और स्थान जाँचें',
+  api_day_refused: 'इस तारीख का पंचांग उपलब्ध नहीं है — आज पर लौटें',
 
   // Top-level error screen
   error_title: 'कुछ गलत हो गया',
@@ -29,9 +34,7 @@ export const hi = {
   login_change_number: 'नंबर बदलें',
   login_resend_otp: 'OTP दोबारा भेजें',
   login_phone_error: 'सही फ़ोन नंबर भरें (जैसे 9876543210)',
-  login_otp_send_error: 'OTP भेजने में त्रुटि — पुनः प्रयास करें',
   login_otp_required: 'कृपया OTP कोड भरें',
-  login_verify_error: 'सत्यापन में त्रुटि — पुनः प्रयास करें',
 
   // Onboarding: the three steps, their checks and the submission
   onboard_name_heading: 'आपका नाम क्या है?',
@@ -64,7 +67,6 @@ export const hi = {
   onboard_longitude_label: 'देशांतर (पूर्व के लिए +)',
   onboard_latitude_hint: 'जैसे 28.61',
   onboard_longitude_hint: 'जैसे 77.21',
-  onboard_network_error: 'नेटवर्क त्रुटि — कृपया पुनः प्रयास करें',
 
   // Walkthrough: the frame, then per page a title, a description and three features
   walkthrough_skip: 'छोड़ें',
@@ -100,7 +102,7 @@ export const hi = {
   section_shubh: 'शुभ तत्व',
   section_panchang: 'आज का पंचांग',
   section_dasha: 'दशा',
-  generic_error: 'कुछ गलत हो गया',
+  generic_error: 'कुछ गलत हो गया — फिर कोशिश करें',
 
   // Reading cards
   do_header: 'करें',

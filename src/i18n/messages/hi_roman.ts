@@ -4,12 +4,18 @@ import type { MessageKey } from './hi';
 // astrological terms, and the English words Hindi speakers use in everyday speech.
 export const hi_roman = {
   // Service client failures
-  api_timeout: 'Anurodh ka samay samaapt — kripaya punah prayaas karein',
-  api_network: 'Server se connect nahi ho pa raha — internet jaanchein',
-  api_bad_creds: 'Galat credentials',
-  api_session_expired: 'Session samaapt — kripaya punah login karein',
-  api_rate_limit: 'Bahut adhik anurodh — kripaya kuch der baad prayaas karein',
-  api_generic: 'Anurodh viphal',
+  api_timeout: 'Bahut der lag rahi hai — internet jaanchkar phir koshish karein',
+  api_network: 'Seva se jud nahi pa rahe — internet jaanchkar phir koshish karein',
+  api_session_expired: 'Aapka session samaapt ho gaya — phir se login karein',
+  api_rate_limit: 'Ek saath bahut koshishein — thodi der rukkar phir koshish karein',
+  api_service: 'Hamari seva mein abhi dikkat hai — kuch minute baad phir koshish karein',
+  api_code_refused: 'Yeh code galat hai ya puraana ho gaya — jaanchein ya naya code mangaayein',
+  api_code_wait: 'Code abhi bheja gaya hai — naya code {seconds} second baad manga sakte hain',
+  api_code_wait_one: 'Code abhi bheja gaya hai — naya code 1 second baad manga sakte hain',
+  api_wait_minutes: 'Bahut saari koshishein — {minutes} minute baad phir koshish karein',
+  api_birth_refused:
+    'In janm vivaranon se kundali nahi ban paayi — taareekh, samay aur sthaan jaanchein',
+  api_day_refused: 'Is taareekh ka panchang uplabdh nahi hai — aaj par lautein',
 
   // Top-level error screen
   error_title: 'Kuch galat ho gaya',
@@ -31,9 +37,7 @@ export const hi_roman = {
   login_change_number: 'Number Badlein',
   login_resend_otp: 'OTP Dobaara Bhejein',
   login_phone_error: 'Sahi phone number bharein (jaise 9876543210)',
-  login_otp_send_error: 'OTP bhejne mein truti — punah prayaas karein',
   login_otp_required: 'Kripaya OTP code bharein',
-  login_verify_error: 'Satyaapan mein truti — punah prayaas karein',
 
   // Onboarding: the three steps, their checks and the submission
   onboard_name_heading: 'Aapka naam kya hai?',
@@ -67,7 +71,6 @@ export const hi_roman = {
   onboard_longitude_label: 'Deshaantar (poorv ke liye +)',
   onboard_latitude_hint: 'Jaise 28.61',
   onboard_longitude_hint: 'Jaise 77.21',
-  onboard_network_error: 'Network truti — kripaya punah prayaas karein',
 
   // Walkthrough: the frame, then per page a title, a description and three features
   walkthrough_skip: 'Skip',
@@ -103,7 +106,7 @@ export const hi_roman = {
   section_shubh: 'Shubh Tatva',
   section_panchang: 'Aaj Ka Panchang',
   section_dasha: 'Dasha',
-  generic_error: 'Kuch galat ho gaya',
+  generic_error: 'Kuch galat ho gaya — phir koshish karein',
 
   // Reading cards
   do_header: 'Karein',

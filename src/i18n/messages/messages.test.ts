@@ -9,10 +9,15 @@ import { MESSAGES, en, hi, hi_roman } from './index';
 const CATALOGUE_KEYS: readonly MessageKey[] = [
   'api_timeout',
   'api_network',
-  'api_bad_creds',
   'api_session_expired',
   'api_rate_limit',
-  'api_generic',
+  'api_service',
+  'api_code_refused',
+  'api_code_wait',
+  'api_code_wait_one',
+  'api_wait_minutes',
+  'api_birth_refused',
+  'api_day_refused',
   'error_title',
   'error_body',
   'error_retry',
@@ -28,9 +33,7 @@ const CATALOGUE_KEYS: readonly MessageKey[] = [
   'login_change_number',
   'login_resend_otp',
   'login_phone_error',
-  'login_otp_send_error',
   'login_otp_required',
-  'login_verify_error',
   'onboard_name_heading',
   'onboard_name_subtext',
   'onboard_name_placeholder',
@@ -60,7 +63,6 @@ const CATALOGUE_KEYS: readonly MessageKey[] = [
   'onboard_longitude_label',
   'onboard_latitude_hint',
   'onboard_longitude_hint',
-  'onboard_network_error',
   'walkthrough_skip',
   'walkthrough_next',
   'walkthrough_done',
@@ -206,24 +208,17 @@ const LOWER_CASE_START: ReadonlySet<MessageKey> = new Set<MessageKey>([
 
 // Texts that carry behaviour, formats or the app's voice, fixed word for word.
 const FIXED_TEXTS: readonly [MessageKey, Lang, string][] = [
-  ['api_timeout', 'en', 'Request timed out — try again'],
-  ['api_timeout', 'hi', 'अनुरोध का समय समाप्त — कृपया पुनः प्रयास करें'],
-  ['api_timeout', 'hi_roman', 'Anurodh ka samay samaapt — kripaya punah prayaas karein'],
-  ['api_network', 'en', "Can't reach the server — check your connection"],
-  ['api_network', 'hi', 'सर्वर से कनेक्ट नहीं हो पा रहा — इंटरनेट जाँचें'],
-  ['api_network', 'hi_roman', 'Server se connect nahi ho pa raha — internet jaanchein'],
-  ['api_bad_creds', 'en', 'Invalid credentials'],
-  ['api_bad_creds', 'hi', 'गलत क्रेडेंशियल'],
-  ['api_bad_creds', 'hi_roman', 'Galat credentials'],
-  ['api_session_expired', 'en', 'Session expired — please log in again'],
-  ['api_session_expired', 'hi', 'सत्र समाप्त — कृपया पुनः लॉगिन करें'],
-  ['api_session_expired', 'hi_roman', 'Session samaapt — kripaya punah login karein'],
-  ['api_rate_limit', 'en', 'Too many requests — wait a moment'],
-  ['api_rate_limit', 'hi', 'बहुत अधिक अनुरोध — कृपया कुछ देर बाद प्रयास करें'],
-  ['api_rate_limit', 'hi_roman', 'Bahut adhik anurodh — kripaya kuch der baad prayaas karein'],
-  ['api_generic', 'en', 'Request failed'],
-  ['api_generic', 'hi', 'अनुरोध विफल'],
-  ['api_generic', 'hi_roman', 'Anurodh viphal'],
+  ['api_network', 'en', 'No connection to the service — check your internet and try again'],
+  ['api_network', 'hi', 'सेवा से जुड़ नहीं पा रहे — इंटरनेट जाँचकर फिर कोशिश करें'],
+  [
+    'api_code_wait',
+    'en',
+    'A code was sent just now — you can ask for a new one in {seconds} seconds',
+  ],
+  ['api_day_refused', 'hi', 'इस तारीख का पंचांग उपलब्ध नहीं है — आज पर लौटें'],
+  ['generic_error', 'en', 'Something went wrong — try again'],
+  ['generic_error', 'hi', 'कुछ गलत हो गया — फिर कोशिश करें'],
+  ['generic_error', 'hi_roman', 'Kuch galat ho gaya — phir koshish karein'],
   ['error_title', 'en', 'Something went wrong'],
   ['error_title', 'hi', 'कुछ गलत हो गया'],
   ['error_title', 'hi_roman', 'Kuch galat ho gaya'],
@@ -256,12 +251,8 @@ const FIXED_TEXTS: readonly [MessageKey, Lang, string][] = [
   ['login_resend_otp', 'en', 'Resend OTP'],
   ['login_phone_error', 'en', 'Enter a valid phone number (e.g. 9876543210)'],
   ['login_phone_error', 'hi', 'सही फ़ोन नंबर भरें (जैसे 9876543210)'],
-  ['login_otp_send_error', 'en', 'Failed to send OTP — try again'],
-  ['login_otp_send_error', 'hi', 'OTP भेजने में त्रुटि — पुनः प्रयास करें'],
   ['login_otp_required', 'en', 'Enter the OTP code'],
   ['login_otp_required', 'hi', 'कृपया OTP कोड भरें'],
-  ['login_verify_error', 'en', 'Verification failed — try again'],
-  ['login_verify_error', 'hi', 'सत्यापन में त्रुटि — पुनः प्रयास करें'],
   ['onboard_name_heading', 'en', "What's your name?"],
   ['onboard_name_subtext', 'en', 'Whatever you go by — real or otherwise'],
   ['onboard_name_placeholder', 'en', 'Name'],
@@ -304,8 +295,6 @@ const FIXED_TEXTS: readonly [MessageKey, Lang, string][] = [
   ['onboard_latlon_error', 'hi', 'अक्षांश/देशांतर सही नहीं है'],
   ['onboard_city_not_found', 'en', 'City not found — enter coordinates manually'],
   ['onboard_city_not_found', 'hi', 'शहर नहीं मिला — कृपया अक्षांश और देशांतर भरें'],
-  ['onboard_network_error', 'en', 'Network error — try again'],
-  ['onboard_network_error', 'hi', 'नेटवर्क त्रुटि — कृपया पुनः प्रयास करें'],
   ['walkthrough_skip', 'en', 'Skip'],
   ['walkthrough_skip', 'hi', 'छोड़ें'],
   ['walkthrough_skip', 'hi_roman', 'Skip'],
@@ -355,9 +344,6 @@ const FIXED_TEXTS: readonly [MessageKey, Lang, string][] = [
   ['section_panchang', 'hi', 'आज का पंचांग'],
   ['section_dasha', 'en', 'Dasha'],
   ['section_dasha', 'hi', 'दशा'],
-  ['generic_error', 'en', 'Something went wrong'],
-  ['generic_error', 'hi', 'कुछ गलत हो गया'],
-  ['generic_error', 'hi_roman', 'Kuch galat ho gaya'],
   ['do_header', 'en', 'Do'],
   ['do_header', 'hi', 'करें'],
   ['dont_header', 'en', "Don't"],
@@ -483,6 +469,12 @@ const FIXED_TEXTS: readonly [MessageKey, Lang, string][] = [
   ['theme_dark', 'hi_roman', 'Dark'],
 ];
 
+// The keys filled in by `fillMessage`, with the one blank each carries.
+const BLANKS: Partial<Record<MessageKey, string>> = {
+  api_code_wait: '{seconds}',
+  api_wait_minutes: '{minutes}',
+};
+
 const DEVANAGARI = /[\u0900-\u097F\uA8E0-\uA8FF]/;
 const TABLES: Record<Lang, Readonly<Record<MessageKey, string>>> = { hi, hi_roman, en };
 
@@ -492,8 +484,8 @@ function offenders(lang: Lang, isFine: (text: string, key: MessageKey) => boolea
 }
 
 describe('catalogue keys', () => {
-  it('lists 171 distinct keys of lower-case letters, digits and underscores', () => {
-    expect(new Set(CATALOGUE_KEYS).size).toBe(171);
+  it('lists 173 distinct keys of lower-case letters, digits and underscores', () => {
+    expect(new Set(CATALOGUE_KEYS).size).toBe(173);
     expect(CATALOGUE_KEYS.filter((key) => !/^[a-z][a-z0-9_]*$/.test(key))).toEqual([]);
   });
 
@@ -523,8 +515,20 @@ describe.each(LANGS)('%s table', (lang) => {
     expect(offenders(lang, (text) => text === text.trim() && !/\s{2}/.test(text))).toEqual([]);
   });
 
-  it('holds no placeholder or markup', () => {
-    expect(offenders(lang, (text) => !/[{}$<>]|%[a-z@]|%\d/i.test(text))).toEqual([]);
+  it('holds no markup, and no placeholder but the named blanks of a few keys', () => {
+    const table = TABLES[lang];
+    expect(
+      offenders(
+        lang,
+        (text, key) => !/[{}$<>]|%[a-z@]|%\d/i.test(text.replace(BLANKS[key] ?? '', '')),
+      ),
+    ).toEqual([]);
+    // Each such key carries its one blank, once, in every language.
+    expect(
+      Object.entries(BLANKS).filter(
+        ([key, blank]) => table[key as MessageKey].split(blank).length !== 2,
+      ),
+    ).toEqual([]);
   });
 
   it('joins a failure and its advice with a spaced em dash, never a hyphen', () => {

@@ -103,14 +103,19 @@ describe('phone mode', () => {
     [
       "the service's refusal",
       { status: 422, body: { detail: 'Number blocked' } },
-      'Number blocked',
+      'Enter a valid phone number (e.g. 9876543210)',
     ],
     [
       'an unreachable service',
       'network-error' as const,
-      "Can't reach the server — check your connection",
+      'No connection to the service — check your internet and try again',
     ],
-    ['a reply that is not JSON', { text: '<html>' }, 'Failed to send OTP — try again'],
+    ['a reply that is not JSON', { text: '<html>' }, 'Something went wrong — try again'],
+    [
+      'a code asked for too soon',
+      { status: 429, body: { detail: 'x' }, headers: { 'Retry-After': '42' } },
+      'A code was sent just now — you can ask for a new one in 42 seconds',
+    ],
   ])('shows %s and stays in phone mode', async (_case, reply, message) => {
     service.route('POST /auth/otp/send', reply);
     await renderLogin();
@@ -180,7 +185,9 @@ describe('code mode', () => {
 
     expect(input).toHaveDisplayValue('123456');
     // The six digits went out by themselves; the test ends once their refusal is shown.
-    expect(await screen.findByText('Wrong code')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('That code is wrong or has expired — check it or ask for a new one'),
+    ).toBeOnTheScreen();
   });
 
   it('draws the code large and centred in the display face, its trailing space balanced', async () => {
@@ -214,7 +221,9 @@ describe('code mode', () => {
 
     // Given a complete code that the service refuses
     fireEvent.changeText(input, '111111');
-    expect(await screen.findByText('Wrong code')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('That code is wrong or has expired — check it or ask for a new one'),
+    ).toBeOnTheScreen();
     expect(input).toHaveDisplayValue('111111');
     // When the same six digits arrive again, Then nothing is sent
     fireEvent.changeText(input, '111111');
@@ -223,7 +232,7 @@ describe('code mode', () => {
     // When Verify is pressed, Then the same code goes again
     fireEvent.press(screen.getByTestId('login-verify-otp'));
     await waitFor(() => expect(service.callsTo('POST /auth/otp/verify')).toHaveLength(2));
-    await screen.findByText('Wrong code');
+    await screen.findByText('That code is wrong or has expired — check it or ask for a new one');
 
     // When a digit is deleted and the code completed again, Then it is submitted by itself
     service.route('POST /auth/otp/verify', TOKEN_REPLY);
@@ -241,7 +250,7 @@ describe('code mode', () => {
     await sendCode();
     fireEvent.changeText(screen.getByTestId('login-otp-input'), '123456');
     expect(await screen.findByTestId('login-error')).toHaveTextContent(
-      'Verification failed — try again',
+      'Something went wrong — try again',
     );
     expect(screen.getByTestId('probe')).toHaveTextContent('signed out');
   });
@@ -284,7 +293,7 @@ describe('code mode', () => {
     await renderLogin();
     await sendCode('98765 43210');
     fireEvent.changeText(screen.getByTestId('login-otp-input'), '111111');
-    await screen.findByText('Wrong code');
+    await screen.findByText('That code is wrong or has expired — check it or ask for a new one');
 
     fireEvent.press(screen.getByText('Change number'));
     expect(screen.getByTestId('login-phone-input')).toHaveDisplayValue('98765 43210');

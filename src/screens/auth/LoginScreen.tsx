@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { failureText } from '../../i18n/failures';
 import { useLanguage } from '../../i18n/LanguageProvider';
-import { ApiError } from '../../service/ApiError';
 import { useAuth } from '../../service/AuthProvider';
 import { Typography, type Palette } from '../../theme';
 import { BrandHeader } from './BrandHeader';
@@ -32,7 +32,7 @@ const BLOCK_HEIGHT = 420;
 /** Signs a user in with a phone number and the six-digit code sent to it by SMS. */
 export function LoginScreen() {
   const { otpSend, otpVerify } = useAuth();
-  const { t } = useLanguage();
+  const { lang, t } = useLanguage();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const blockTop = Math.max(32, (height - insets.top - insets.bottom - BLOCK_HEIGHT) / 2);
@@ -82,12 +82,12 @@ export function LoginScreen() {
       }, CODE_FOCUS_DELAY_MS);
     } catch (failure) {
       if (isMountedRef.current) {
-        setError(failure instanceof ApiError ? failure.message : t('login_otp_send_error'));
+        setError(failureText(lang, failure, 'send_code'));
       }
     } finally {
       setBusy(false);
     }
-  }, [phone, otpSend, t, setBusy]);
+  }, [phone, otpSend, t, lang, setBusy]);
 
   const backToPhoneForm = useCallback(() => {
     if (focusTimerRef.current !== null) clearTimeout(focusTimerRef.current);
@@ -115,13 +115,13 @@ export function LoginScreen() {
         if (!isSignedIn && isMountedRef.current) backToPhoneForm();
       } catch (failure) {
         if (isMountedRef.current) {
-          setError(failure instanceof ApiError ? failure.message : t('login_verify_error'));
+          setError(failureText(lang, failure, 'verify_code'));
         }
       } finally {
         setBusy(false);
       }
     },
-    [phone, otpVerify, t, setBusy, backToPhoneForm],
+    [phone, otpVerify, t, lang, setBusy, backToPhoneForm],
   );
 
   const handleCodeChange = useCallback(

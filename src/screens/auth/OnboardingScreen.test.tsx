@@ -268,11 +268,15 @@ describe('submission', () => {
 
   it.each([
     [
-      "the service's message",
+      "a refusal, in the app's own words",
       { status: 422, body: { detail: 'Bad birth date' } },
-      'Bad birth date',
+      'These birth details could not be used — check the date, time and place',
     ],
-    ['its own text for a reply that is not JSON', { text: 'oops' }, 'Network error — try again'],
+    [
+      'its own text for a reply that is not JSON',
+      { text: 'oops' },
+      'Something went wrong — try again',
+    ],
   ])('shows %s when the details are refused, keeping every entry', async (_c, reply, message) => {
     service.route('POST /vomira/initialize', reply);
     await reachPlaceStep();

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { failureText } from '../../i18n/failures';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { auth, vomira } from '../../service/api';
-import { ApiError } from '../../service/ApiError';
 import { useAuth } from '../../service/AuthProvider';
 import { Typography, type Palette } from '../../theme';
 import { AuthButton } from './AuthButton';
@@ -163,7 +163,7 @@ export function OnboardingScreen() {
       await vomira.initialize(body);
     } catch (failure) {
       if (isMountedRef.current) {
-        setError(failure instanceof ApiError ? failure.message : t('onboard_network_error'));
+        setError(failureText(lang, failure, 'birth_details'));
         setIsBusy(false);
       }
       return;

@@ -204,6 +204,9 @@ describe('the term hints offer', () => {
   });
 });
 
+const SERVICE_TROUBLE = 'Our service is having trouble — try again in a few minutes';
+const NO_CONNECTION = 'No connection to the service — check your internet and try again';
+
 describe('the loading step', () => {
   it('asks for the three records together and shows the loading view meanwhile', async () => {
     service.route(ROUTES.daily, 'hang');
@@ -215,15 +218,12 @@ describe('the loading step', () => {
   });
 
   it.each([
-    [
-      'profile',
-      { status: 500, body: { detail: 'Profile store is down' } },
-      'Profile store is down',
-    ],
-    ['daily', { status: 503, body: { detail: 'Reading not ready' } }, 'Reading not ready'],
-    ['panchang', { status: 500, body: { detail: 'Panchang failed' } }, 'Panchang failed'],
-    ['panchang', 'network-error' as const, "Can't reach the server — check your connection"],
-    ['daily', { status: 500, body: { detail: '' } }, 'Something went wrong'],
+    // The service's own detail never reaches the screen.
+    ['profile', { status: 500, body: { detail: 'Profile store is down' } }, SERVICE_TROUBLE],
+    ['daily', { status: 503, body: { detail: 'Reading not ready' } }, SERVICE_TROUBLE],
+    ['panchang', { status: 500, body: { detail: 'Panchang failed' } }, SERVICE_TROUBLE],
+    ['panchang', 'network-error' as const, NO_CONNECTION],
+    ['daily', { status: 404, body: { detail: '' } }, 'Something went wrong — try again'],
   ])('shows the error view when the %s request fails (%#)', async (which, reply, message) => {
     service.route(ROUTES[which as keyof typeof ROUTES], reply);
     renderHome();

@@ -218,7 +218,11 @@ describe('a language change', () => {
     await renderScreen();
     service.route(ROUTE, { status: 503, body: { detail: 'Chart service down' } });
     press('switch-hi_roman');
-    expect(await screen.findByText('Chart service down')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        'Hamari seva mein abhi dikkat hai — kuch minute baad phir koshish karein',
+      ),
+    ).toBeOnTheScreen();
     expect(screen.queryByTestId('kundali-header')).toBeNull();
   });
 });
@@ -228,10 +232,18 @@ describe('failure and retry', () => {
     [
       'a refused request',
       { status: 500, body: { detail: 'Kundali not ready' } },
-      'Kundali not ready',
+      'Our service is having trouble — try again in a few minutes',
     ],
-    ['no network', 'network-error', "Can't reach the server — check your connection"],
-    ['a reply that is no record', { body: ['lagna', 'kumbha'] }, 'Something went wrong'],
+    [
+      'no network',
+      'network-error',
+      'No connection to the service — check your internet and try again',
+    ],
+    [
+      'a reply that is no record',
+      { body: ['lagna', 'kumbha'] },
+      'Something went wrong — try again',
+    ],
   ] as const)('shows %s with a retry that loads again', async (_case, failure, message) => {
     service.route(ROUTE, failure);
     renderKundali('en');

@@ -189,7 +189,7 @@ describe('moving between days', () => {
     });
     press('panchang-date-next');
     expect(
-      await screen.findByText('The date must lie between 1900-01-01 and 2100-12-31'),
+      await screen.findByText('There is no panchang for this date — go back to today'),
     ).toBeOnTheScreen();
     expect(screen.queryByTestId('panchang-title')).toBeNull();
 
@@ -242,7 +242,9 @@ describe('refresh and language', () => {
     await renderPage();
     service.route(TODAY, { status: 503, body: { detail: 'Panchang service down' } });
     await pullToRefresh();
-    expect(await screen.findByText('Panchang service down')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Our service is having trouble — try again in a few minutes'),
+    ).toBeOnTheScreen();
     // On today there is no other day to go back to.
     expect(screen.queryByTestId('panchang-error-today')).toBeNull();
 
@@ -259,9 +261,13 @@ describe('failure and retry', () => {
     [
       'a refused request',
       { status: 500, body: { detail: 'Panchang not ready' } },
-      'Panchang not ready',
+      'Our service is having trouble — try again in a few minutes',
     ],
-    ['no network', 'network-error', "Can't reach the server — check your connection"],
+    [
+      'no network',
+      'network-error',
+      'No connection to the service — check your internet and try again',
+    ],
     ['an empty reply', { status: 204 }, ''],
     ['a null record', { body: null }, ''],
     ['a list for a record', { body: ['tithi'] }, ''],

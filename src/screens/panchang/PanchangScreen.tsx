@@ -38,7 +38,12 @@ export function PanchangScreen() {
       }),
     [],
   );
-  const step = useLoadingStep<ShownPanchang>({ load, isUsable });
+  const step = useLoadingStep<ShownPanchang>({
+    load,
+    isUsable,
+    // A refused other day is one the panchang does not cover; today's refusal is a fault.
+    situation: requested !== null ? 'day' : 'load',
+  });
   const { reload } = step;
 
   const goTo = useCallback(

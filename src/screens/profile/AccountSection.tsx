@@ -9,7 +9,7 @@ import { useConfirm } from './useConfirm';
 
 /** Signing out and deleting the account, each behind its confirmation. */
 export function AccountSection() {
-  const { t } = useLanguage();
+  const { lang, t } = useLanguage();
   const { logout } = useAuth();
   const { ask, dialog } = useConfirm();
   const [deleteError, setDeleteError] = useState('');
@@ -34,7 +34,7 @@ export function AccountSection() {
     isDeletingRef.current = true;
     setIsDeleting(true);
     setDeleteError('');
-    const outcome = await deleteAccount(t('generic_error'));
+    const outcome = await deleteAccount(lang);
     isDeletingRef.current = false;
     if (outcome.isGone) {
       // Signing out discards this screen; nothing of it is set after.
@@ -43,7 +43,7 @@ export function AccountSection() {
     }
     setIsDeleting(false);
     setDeleteError(outcome.message);
-  }, [logout, t]);
+  }, [logout, lang]);
 
   const handleDeleteAccount = useCallback(() => {
     if (isDeletingRef.current) return;

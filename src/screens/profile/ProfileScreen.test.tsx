@@ -161,7 +161,9 @@ describe('loading', () => {
       ++gets === 2 ? { status: 503, body: { detail: 'Service resting' } } : { body: PROFILE },
     );
     renderApp();
-    expect(await screen.findByTestId('error-message')).toHaveTextContent('Service resting');
+    expect(await screen.findByTestId('error-message')).toHaveTextContent(
+      'Our service is having trouble — try again in a few minutes',
+    );
     fireEvent.press(screen.getByTestId('error-retry-button'));
     expect(await screen.findByTestId('profile-name')).toBeOnTheScreen();
   });
@@ -350,7 +352,9 @@ describe('the language switch', () => {
     await renderProfile();
     service.route('GET /vomira/profile', { status: 502, body: { detail: 'Gateway down' } });
     fireEvent.press(screen.getByTestId('profile-lang-en'));
-    expect(await screen.findByTestId('error-message')).toHaveTextContent('Gateway down');
+    expect(await screen.findByTestId('error-message')).toHaveTextContent(
+      'Our service is having trouble — try again in a few minutes',
+    );
     service.route('GET /vomira/profile', { body: PROFILE });
     fireEvent.press(screen.getByTestId('error-retry-button'));
     expect(await screen.findByTestId('profile-name')).toBeOnTheScreen();
@@ -487,15 +491,23 @@ describe('the dialogs', () => {
     [
       'a refusal with a detail',
       { status: 500, body: { detail: 'Database locked' } },
-      'Database locked',
+      'Our service is having trouble — try again in a few minutes',
     ],
-    ['a refusal without a body', { status: 503 }, 'Request failed (503)'],
+    [
+      'a refusal without a body',
+      { status: 503 },
+      'Our service is having trouble — try again in a few minutes',
+    ],
     [
       'an ended session',
       { status: 401, body: { detail: 'Session ended; sign in again' } },
-      'Session ended; sign in again',
+      'You were signed out — sign in again to continue',
     ],
-    ['no network', 'network-error', "Can't reach the server — check your connection"],
+    [
+      'no network',
+      'network-error',
+      'No connection to the service — check your internet and try again',
+    ],
   ] as const)(
     'keeps the session after %s, shows its message and lets the user try again',
     async (_case, reply, message) => {

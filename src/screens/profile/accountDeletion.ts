@@ -1,3 +1,5 @@
+import { failureText } from '../../i18n/failures';
+import type { Lang } from '../../i18n/lang';
 import { ApiError } from '../../service/ApiError';
 import { auth } from '../../service/api';
 
@@ -12,15 +14,12 @@ const GONE_STATUSES: ReadonlySet<number> = new Set([404, 410]);
  * account is already gone, counts as deleted; any other failure keeps its message, so
  * the user can see that the data is still there and try again.
  */
-export async function deleteAccount(genericMessage: string): Promise<DeletionOutcome> {
+export async function deleteAccount(lang: Lang): Promise<DeletionOutcome> {
   try {
     await auth.deleteAccount();
     return { isGone: true };
   } catch (failure: unknown) {
-    if (failure instanceof ApiError) {
-      if (GONE_STATUSES.has(failure.status)) return { isGone: true };
-      if (failure.message !== '') return { isGone: false, message: failure.message };
-    }
-    return { isGone: false, message: genericMessage };
+    if (failure instanceof ApiError && GONE_STATUSES.has(failure.status)) return { isGone: true };
+    return { isGone: false, message: failureText(lang, failure) };
   }
 }
