@@ -1,12 +1,11 @@
-import { renderMessage } from '../../server/src/lib/messages';
+import { lookup } from '../../src/i18n/lookup';
 import type { Harness } from '../harness/harness';
 import { WRONG_CODE } from '../harness/harness';
 import { byId, expectText, openApp, visible, withScreenshot } from '../harness/page';
 
 /**
- * The service's own refusal reaches the login screen in the language the user chose: a
- * wrong code in Hindi and in Hinglish, as the service wrote it from the app's
- * Accept-Language.
+ * A refused code reaches the login screen as a kind sentence in the language the user
+ * chose, in Hindi and in Hinglish: the app's own words, never the service's detail.
  */
 export async function loginDetailInLanguage(harness: Harness): Promise<void> {
   const cases = [
@@ -22,7 +21,7 @@ export async function loginDetailInLanguage(harness: Harness): Promise<void> {
         await byId(page, 'login-send-otp').click();
         await visible(page, 'login-otp-input');
         await byId(page, 'login-otp-input').fill(WRONG_CODE);
-        await expectText(page, 'login-error', renderMessage({ id: 'code_refused' }, lang));
+        await expectText(page, 'login-error', lookup(lang, 'api_code_refused'));
       });
     } finally {
       await session.context.close();

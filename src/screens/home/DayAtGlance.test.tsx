@@ -5,7 +5,7 @@ import { renderWithProviders } from '../../../jest/render';
 import { resetStore } from '../../../jest/store';
 import { DarkColors, LightColors } from '../../theme';
 import type { GlanceItem } from './dailyRecord';
-import { DayAtGlance, showsSecondName } from './DayAtGlance';
+import { DayAtGlance, glanceNames, showsSecondName } from './DayAtGlance';
 
 const item = (fields: Partial<GlanceItem>): GlanceItem => ({
   category: 'prem',
@@ -30,8 +30,23 @@ describe('the second name', () => {
   });
 });
 
+describe('the names of a row', () => {
+  it.each([
+    ['en', 'LOVE', 'Love', { eyebrow: 'LOVE', name: '' }],
+    ['en', 'MONEY', 'Dhan', { eyebrow: 'MONEY', name: 'Dhan' }],
+    // The reader of Hindi or Hinglish meets no English eyebrow.
+    ['hi', 'LOVE', 'प्रेम', { eyebrow: '', name: 'प्रेम' }],
+    ['hi_roman', 'CAREER', 'Career', { eyebrow: '', name: 'Career' }],
+    ['hi_roman', 'MONEY', 'Dhan', { eyebrow: '', name: 'Dhan' }],
+    ['hi', 'HEALTH', '', { eyebrow: 'HEALTH', name: '' }],
+  ] as const)('in %s, %j and %j show %j', (lang, labelEn, labelHindi, names) => {
+    expect(glanceNames(lang, labelEn, labelHindi)).toEqual(names);
+  });
+});
+
 describe('DayAtGlance', () => {
   it('draws a row per area in order, each with its names and state word', async () => {
+    resetStore({ vomira_lang: 'en' });
     renderWithProviders(
       <DayAtGlance
         items={[
@@ -41,7 +56,8 @@ describe('DayAtGlance', () => {
         ]}
       />,
     );
-    const rows = within(await screen.findByTestId('day-at-glance')).getAllByTestId(/^glance-/);
+    expect(await screen.findByText('LOVE')).toBeOnTheScreen();
+    const rows = within(screen.getByTestId('day-at-glance')).getAllByTestId(/^glance-/);
     expect(rows.map((row) => row.props.testID)).toEqual([
       'glance-prem',
       'glance-career',
