@@ -43,6 +43,7 @@ const CATALOGUE_KEYS: readonly MessageKey[] = [
   'onboard_birth_time_label',
   'onboard_unknown_time',
   'onboard_place_heading',
+  'onboard_place_no_match',
   'onboard_place_subtext',
   'onboard_other_city',
   'onboard_city_placeholder',
@@ -484,8 +485,8 @@ function offenders(lang: Lang, isFine: (text: string, key: MessageKey) => boolea
 }
 
 describe('catalogue keys', () => {
-  it('lists 173 distinct keys of lower-case letters, digits and underscores', () => {
-    expect(new Set(CATALOGUE_KEYS).size).toBe(173);
+  it('lists 174 distinct keys of lower-case letters, digits and underscores', () => {
+    expect(new Set(CATALOGUE_KEYS).size).toBe(174);
     expect(CATALOGUE_KEYS.filter((key) => !/^[a-z][a-z0-9_]*$/.test(key))).toEqual([]);
   });
 
