@@ -43,6 +43,25 @@ describe('date ranges', () => {
     });
   }
 
+  // The calendar's months and years, at both ends and on each side of 1970.
+  const PERIODS: Array<[string, string[], string[]]> = [
+    ['calendar', ['1900-01', '1969-12', '1970-01', '2100-12'], ['1899-12', '2101-01']],
+    ['festivals', ['1900', '1969', '1970', '2100'], ['1899', '2101']],
+  ];
+  for (const [route, inside, outside] of PERIODS) {
+    test(`/${route}/{period} serves both ends of its range and across 1970, and refuses just outside it`, async () => {
+      for (const period of inside) {
+        const r = await call(s.base, 'GET', `/api/v1/vomira/${route}/${period}`, { token });
+        assert.equal(r.status, 200, `${period}: ${r.text}`);
+      }
+      for (const period of outside) {
+        const r = await call(s.base, 'GET', `/api/v1/vomira/${route}/${period}`, { token });
+        assert.equal(r.status, 422, `${period}: ${r.text}`);
+        assert.equal(typeof r.body.detail, 'string');
+      }
+    });
+  }
+
   test('/daily/{date} over every day of 1969 and the first of 1970: no day fails', async () => {
     for (let t = Date.UTC(1969, 0, 1); t <= Date.UTC(1970, 0, 1); t += 86_400_000) {
       const date = new Date(t).toISOString().slice(0, 10);
