@@ -165,7 +165,8 @@ describe('sessions', () => {
     const r2 = await call(s.base, 'POST', '/api/v1/auth/refresh', { body: { refresh_token: r1.body.refresh_token } });
     assert.equal(r2.status, 200);
     assert.equal((await call(s.base, 'GET', '/api/v1/auth/me', { token: r2.body.access_token })).status, 200);
-    // reuse of the first token: refused, and every session of the user ends
+    // reuse of the first token after its grace interval: refused, and every session of the user ends
+    s.clock.now += (s.ctx.config.refreshGraceS + 1) * 1000;
     const reuse = await call(s.base, 'POST', '/api/v1/auth/refresh', { body: { refresh_token: t1.refresh_token } });
     assert.equal(reuse.status, 401);
     assert.match(reuse.body.detail, /already used/);
@@ -286,7 +287,8 @@ describe('per-client code limits', () => {
 describe('refresh against a reuse', () => {
   let s: TestServer;
   before(async () => {
-    s = await startServer();
+    // No grace interval: the second of two exchanges of one token is a reuse however close they come.
+    s = await startServer({ refreshGraceS: 0 });
   });
   after(async () => s.close());
 
@@ -312,5 +314,84 @@ describe('refresh against a reuse', () => {
     const t = await signIn(s, '+919840000002');
     const pair = await s.ctx.auth.refresh(t.refresh_token);
     assert.equal((await call(s.base, 'GET', '/api/v1/auth/me', { token: pair.access_token })).status, 200);
+  });
+});
+
+describe('refresh grace interval', () => {
+  let s: TestServer;
+  before(async () => {
+    s = await startServer({ refreshGraceS: 10, otpMinIntervalS: 0 });
+  });
+  after(async () => s.close());
+
+  const refresh = (token: string) => call(s.base, 'POST', '/api/v1/auth/refresh', { body: { refresh_token: token } });
+  const me = async (token: string) => (await call(s.base, 'GET', '/api/v1/auth/me', { token })).status;
+
+  test('ten concurrent exchanges of one token all get the same new pair, and no session ends', async () => {
+    const other = await signIn(s, '+919850000001');
+    const t = await signIn(s, '+919850000001');
+    const replies = await Promise.all(Array.from({ length: 10 }, () => refresh(t.refresh_token)));
+    assert.deepEqual(
+      replies.map((r) => r.status),
+      Array(10).fill(200),
+      replies.map((r) => r.text).join('\n'),
+    );
+    const pairs = new Set(replies.map((r) => `${r.body.access_token} ${r.body.refresh_token}`));
+    assert.equal(pairs.size, 1, 'every exchange answered the one pair');
+    const pair = replies[0]!.body;
+    assert.notEqual(pair.refresh_token, t.refresh_token);
+    assert.equal(await me(pair.access_token), 200);
+    assert.equal(await me(other.access_token), 200);
+    // One new token was made, not ten.
+    const n = await s.ctx.store.get<{ n: number }>('SELECT COUNT(*) AS n FROM refresh_tokens WHERE user_id = ?', [t.user.id]);
+    assert.equal(n!.n, 3);
+    // And the new refresh token goes on rotating.
+    const next = await refresh(pair.refresh_token);
+    assert.equal(next.status, 200, next.text);
+    assert.equal(await me(next.body.access_token), 200);
+  });
+
+  test('a retried exchange within the interval gets the pair again; a use after it revokes every session', async () => {
+    const other = await signIn(s, '+919850000002');
+    const t = await signIn(s, '+919850000002');
+    const first = await refresh(t.refresh_token);
+    assert.equal(first.status, 200);
+    s.clock.now += 9_000;
+    const retried = await refresh(t.refresh_token);
+    assert.equal(retried.status, 200, retried.text);
+    assert.deepEqual([retried.body.access_token, retried.body.refresh_token], [first.body.access_token, first.body.refresh_token]);
+    s.clock.now += 2_000;
+    const late = await refresh(t.refresh_token);
+    assert.equal(late.status, 401);
+    assert.match(late.body.detail, /already used/);
+    for (const token of [first.body.access_token, other.access_token]) assert.equal(await me(token), 401);
+    assert.equal((await refresh(first.body.refresh_token)).status, 401);
+  });
+
+  test('the pair kept for the interval is sealed: the table holds neither token of it, and it is dropped once the interval is over', async () => {
+    const t = await signIn(s, '+919850000003');
+    const first = await refresh(t.refresh_token);
+    const rows = await s.ctx.store.all<{ successor: Buffer | null }>('SELECT successor FROM refresh_tokens WHERE user_id = ?', [t.user.id]);
+    const sealed = rows.map((r) => r.successor).filter((b): b is Buffer => b !== null);
+    assert.equal(sealed.length, 1);
+    for (const secret of [first.body.refresh_token, first.body.access_token, first.body.access_token.split('.')[2]]) {
+      assert.ok(!sealed[0]!.toString('latin1').includes(secret));
+    }
+    // A forged token whose hash is not stored gets nothing; a wrong token cannot open the seal (it is another row).
+    assert.equal((await refresh(first.body.refresh_token.replace(/^./, (c: string) => (c === 'A' ? 'B' : 'A')))).status, 401);
+    s.clock.now += 11_000;
+    assert.equal((await refresh(first.body.refresh_token)).status, 200);
+    const left = await s.ctx.store.all<{ successor: Buffer | null; used: number }>(
+      'SELECT successor, used FROM refresh_tokens WHERE user_id = ? ORDER BY created_at',
+      [t.user.id],
+    );
+    assert.deepEqual(
+      left.map((r) => [r.used, r.successor !== null]),
+      [
+        [1, false],
+        [1, true],
+        [0, false],
+      ],
+    );
   });
 });

@@ -52,6 +52,12 @@ interface UserRow {
   created_at: number;
 }
 
+/** An access token and the refresh token given with it. */
+interface Pair {
+  access: string;
+  refresh: string;
+}
+
 const ISSUER = 'vomira-dev-service';
 const AUDIENCE = 'vomira';
 const ALG = 'HS256';
@@ -244,20 +250,25 @@ export class AuthService {
       return { ok: true, userId: user.id, sessionId, refresh: await this.newRefreshToken(tx, sessionId, user.id, now) };
     });
     if (!result.ok) throw new HttpError(401, 'code_refused');
-    return this.reply(result.userId, result.sessionId, result.refresh, now);
+    const access = await this.accessToken(result.userId, result.sessionId, now);
+    return this.reply(result.userId, result.sessionId, { access, refresh: result.refresh }, now);
   }
 
   // ---- tokens ----------------------------------------------------------------
 
   private async newRefreshToken(tx: Tx, sessionId: string, userId: string, now: number): Promise<string> {
     const token = crypto.randomBytes(32).toString('base64url');
+    await this.storeRefreshToken(tx, token, sessionId, userId, now);
+    return token;
+  }
+
+  private async storeRefreshToken(tx: Tx, token: string, sessionId: string, userId: string, now: number): Promise<void> {
     await tx.run('INSERT INTO refresh_tokens (hash, session_id, user_id, used, created_at) VALUES (?, ?, ?, 0, ?)', [
       sha256(token),
       sessionId,
       userId,
       now,
     ]);
-    return token;
   }
 
   private async accessToken(userId: string, sessionId: string, now: number): Promise<string> {
@@ -298,48 +309,96 @@ export class AuthService {
    * refresh token, a deletion) may have ended the session: then 401, never a
    * pair that is already revoked.
    */
-  private async reply(userId: string, sessionId: string, refreshToken: string, now: number): Promise<TokenReply> {
-    const access = await this.accessToken(userId, sessionId, now);
+  private async reply(userId: string, sessionId: string, pair: Pair, now: number): Promise<TokenReply> {
     const live = await this.sessionRow(sessionId);
     if (!live || live.expires_at <= now) throw new HttpError(401, 'session_ended');
     return {
-      access_token: access,
-      refresh_token: refreshToken,
+      access_token: pair.access,
+      refresh_token: pair.refresh,
       token_type: 'bearer',
       expires_in: this.config.accessTokenTtlS,
       user: await this.getUser(userId),
     };
   }
 
+  /** The key that seals the pair an exchange of `token` gave: only a holder of that token can open it. */
+  private successorKey(token: string): Buffer {
+    return Buffer.from(crypto.hkdfSync('sha256', token, this.pepper, 'vomira refresh successor', 32));
+  }
+
+  /** The pair as stored beside the used token: AES-256-GCM, nonce and tag first. */
+  private seal(token: string, pair: Pair): Buffer {
+    const iv = crypto.randomBytes(12);
+    const cipher = crypto.createCipheriv('aes-256-gcm', this.successorKey(token), iv);
+    const body = Buffer.concat([cipher.update(JSON.stringify(pair), 'utf8'), cipher.final()]);
+    return Buffer.concat([iv, cipher.getAuthTag(), body]);
+  }
+
+  private unseal(token: string, sealed: Buffer): Pair | null {
+    try {
+      const decipher = crypto.createDecipheriv('aes-256-gcm', this.successorKey(token), sealed.subarray(0, 12));
+      decipher.setAuthTag(sealed.subarray(12, 28));
+      const text = Buffer.concat([decipher.update(sealed.subarray(28)), decipher.final()]).toString('utf8');
+      const pair = JSON.parse(text) as Partial<Pair>;
+      return typeof pair.access === 'string' && typeof pair.refresh === 'string' ? { access: pair.access, refresh: pair.refresh } : null;
+    } catch {
+      return null;
+    }
+  }
+
   /**
    * Exchanges a refresh token for a new pair. The old one becomes used; a
-   * second use of a used token revokes every session of its user. Marking it
-   * used is a conditional update: of two concurrent exchanges of one token
-   * (on any processes) one changes the row and the other counts as the reuse.
+   * second use of a used token revokes every session of its user, except
+   * within the grace interval after the exchange (two tabs, a retried
+   * request), which gets the pair the exchange gave. Marking it used is a
+   * conditional update: of concurrent exchanges of one token (on any
+   * processes) one changes the row and gives the pair; the others read it.
+   * The pair is kept beside the used token only sealed with that token, so
+   * the table alone gives no usable token.
    */
   async refresh(refreshToken: string): Promise<TokenReply> {
     const now = this.now();
     const hash = sha256(refreshToken);
-    type Outcome = { ok: true; userId: string; sessionId: string; token: string } | { ok: false; detail: MessageId };
+    const graceMs = this.config.refreshGraceS * 1000;
+    type Row = { session_id: string; user_id: string; used: number; used_at: number | null; successor: Buffer | null };
+    type Outcome = { ok: true; userId: string; sessionId: string; pair: Pair } | { ok: false; detail: MessageId };
+    const read = (tx: Tx) =>
+      tx.get<Row>('SELECT session_id, user_id, used, used_at, successor FROM refresh_tokens WHERE hash = ?', [hash]);
     const out = await this.store.tx(async (tx): Promise<Outcome> => {
-      const row = await tx.get<{ session_id: string; user_id: string; used: number }>(
-        'SELECT session_id, user_id, used FROM refresh_tokens WHERE hash = ?',
-        [hash],
-      );
+      let row = await read(tx);
       if (!row) return { ok: false, detail: 'refresh_invalid' };
       const session = await tx.get<{ expires_at: number }>('SELECT expires_at FROM sessions WHERE id = ?', [row.session_id]);
       if (!row.used && (!session || session.expires_at <= now)) {
         await tx.run('DELETE FROM sessions WHERE id = ?', [row.session_id]);
         return { ok: false, detail: 'session_expired' };
       }
-      if (row.used || (await tx.run('UPDATE refresh_tokens SET used = 1 WHERE hash = ? AND used = 0', [hash])) !== 1) {
-        await tx.run('DELETE FROM sessions WHERE user_id = ?', [row.user_id]);
-        return { ok: false, detail: 'refresh_reused' };
+      if (!row.used) {
+        const pair: Pair = {
+          access: await this.accessToken(row.user_id, row.session_id, now),
+          refresh: crypto.randomBytes(32).toString('base64url'),
+        };
+        const marked = await tx.run('UPDATE refresh_tokens SET used = 1, used_at = ?, successor = ? WHERE hash = ? AND used = 0', [
+          now,
+          this.seal(refreshToken, pair),
+          hash,
+        ]);
+        if (marked === 1) {
+          await this.storeRefreshToken(tx, pair.refresh, row.session_id, row.user_id, now);
+          // The sealed pairs are needed only within their grace interval.
+          await tx.run('UPDATE refresh_tokens SET successor = NULL WHERE session_id = ? AND used_at < ?', [row.session_id, now - graceMs]);
+          return { ok: true, userId: row.user_id, sessionId: row.session_id, pair };
+        }
+        // A concurrent exchange of this token committed first: read what it left.
+        row = await read(tx);
+        if (!row) return { ok: false, detail: 'refresh_invalid' };
       }
-      return { ok: true, userId: row.user_id, sessionId: row.session_id, token: await this.newRefreshToken(tx, row.session_id, row.user_id, now) };
+      const given = row.used_at !== null && now - row.used_at < graceMs && row.successor ? this.unseal(refreshToken, row.successor) : null;
+      if (given && session && session.expires_at > now) return { ok: true, userId: row.user_id, sessionId: row.session_id, pair: given };
+      await tx.run('DELETE FROM sessions WHERE user_id = ?', [row.user_id]);
+      return { ok: false, detail: 'refresh_reused' };
     });
     if (!out.ok) throw new HttpError(401, out.detail);
-    return this.reply(out.userId, out.sessionId, out.token, now);
+    return this.reply(out.userId, out.sessionId, out.pair, now);
   }
 
   /** Checks an "Authorization: Bearer …" header; 401 for a missing, bad or expired token or a revoked session. */

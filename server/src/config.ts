@@ -19,6 +19,8 @@ export interface Config {
   accessTokenTtlS: number;
   /** Refresh token (session) lifetime, seconds. */
   refreshTokenTtlS: number;
+  /** Seconds after an exchange in which the same refresh token gets the same new pair (0: every second use is a reuse). */
+  refreshGraceS: number;
   /** One-time code lifetime, seconds. */
   otpTtlS: number;
   /** Wrong tries after which a code is void. */
@@ -83,6 +85,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     logLevel: env.VOMIRA_LOG_LEVEL || 'info',
     accessTokenTtlS: int(env, 'VOMIRA_ACCESS_TOKEN_TTL_S', 900, 10, 86400 * 7),
     refreshTokenTtlS: int(env, 'VOMIRA_REFRESH_TOKEN_TTL_S', 30 * 86400, 60, 365 * 86400),
+    refreshGraceS: int(env, 'VOMIRA_REFRESH_GRACE_S', 10, 0, 300),
     otpTtlS: int(env, 'VOMIRA_OTP_TTL_S', 300, 10, 3600),
     otpMaxAttempts: int(env, 'VOMIRA_OTP_MAX_ATTEMPTS', 5, 1, 100),
     otpMinIntervalS: int(env, 'VOMIRA_OTP_MIN_INTERVAL_S', 30, 0, 3600),

@@ -19,6 +19,8 @@ const LIMITS = {
   VOMIRA_OTP_MAX_SENDS_PER_CLIENT: '6',
   VOMIRA_OTP_MAX_FAILED_VERIFIES_PER_CLIENT: '5',
   VOMIRA_LOG_LEVEL: 'warn',
+  // Short, so that a reuse after it can be waited for.
+  VOMIRA_REFRESH_GRACE_S: '1',
 };
 
 /** The code a process printed for a number, from its [dev-sms] line. */
@@ -81,10 +83,28 @@ describe('two processes on one PostgreSQL database', { skip: !onPostgres && 'nee
     }
   });
 
-  test('a refresh token used through one process and again through the other revokes every session of the user', async () => {
+  test('concurrent exchanges of one refresh token through both processes all get the same new pair', async () => {
+    const t = await signIn('127.0.1.3', '+919860000003', a);
+    const replies = await Promise.all(
+      Array.from({ length: 10 }, (_, i) =>
+        callFrom('127.0.1.3', (i % 2 ? a : b).base, 'POST', '/api/v1/auth/refresh', { body: { refresh_token: t.refresh_token } }),
+      ),
+    );
+    assert.deepEqual(replies.map((r) => r.status), Array(10).fill(200), JSON.stringify(replies.map((r) => r.body)));
+    assert.equal(new Set(replies.map((r) => r.body.refresh_token)).size, 1);
+    for (const p of [a, b]) assert.equal((await callFrom('127.0.1.3', p.base, 'GET', '/api/v1/auth/me', { token: replies[0]!.body.access_token })).status, 200);
+  });
+
+  test('a refresh token used through one process and again through the other after the grace interval revokes every session of the user', async () => {
     const t = await signIn('127.0.1.2', '+919860000002', b);
     const fresh = await callFrom('127.0.1.2', a.base, 'POST', '/api/v1/auth/refresh', { body: { refresh_token: t.refresh_token } });
     assert.equal(fresh.status, 200);
+    // The processes' clock is the real one: wait until the second of grace has surely passed.
+    const over = Date.now() + 1100;
+    await new Promise<void>((resolve) => {
+      const tick = () => (Date.now() >= over ? resolve() : setTimeout(tick, 50));
+      tick();
+    });
     const reuse = await callFrom('127.0.1.2', b.base, 'POST', '/api/v1/auth/refresh', { body: { refresh_token: t.refresh_token } });
     assert.equal(reuse.status, 401);
     assert.equal((await callFrom('127.0.1.2', a.base, 'GET', '/api/v1/auth/me', { token: fresh.body.access_token })).status, 401);

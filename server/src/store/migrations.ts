@@ -224,6 +224,17 @@ CREATE INDEX people_user ON people (user_id, created_at);`,
       postgres: 'ALTER TABLE profiles ADD COLUMN birth_time_known INTEGER NOT NULL DEFAULT 1;',
     },
   },
+  {
+    version: 6,
+    what: "when a refresh token was exchanged, and the pair it gave, sealed with the token itself, for the exchanges of its grace interval",
+    // Tokens used before this version have no time: a second use of one is a reuse, as it was.
+    sql: {
+      sqlite: `ALTER TABLE refresh_tokens ADD COLUMN used_at INTEGER;
+ALTER TABLE refresh_tokens ADD COLUMN successor BLOB;`,
+      postgres: `ALTER TABLE refresh_tokens ADD COLUMN used_at BIGINT;
+ALTER TABLE refresh_tokens ADD COLUMN successor BYTEA;`,
+    },
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1]!.version;
