@@ -245,8 +245,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
     }
     const fe = error as FastifyError;
     if (fe.validation) {
-      // A pattern's regular expression means nothing to the person who typed the number.
-      const isPhone = fe.validation.some((v) => v.keyword === 'pattern' && v.instancePath === '/phone');
+      // A validator's wording means nothing to the person who typed the number.
+      const isPhone = fe.validation.some((v) => v.instancePath === '/phone');
       const message: Message = isPhone
         ? { id: 'invalid_phone' }
         : schemaMessage(fe.validation[0], fe.message, fe.validationContext);

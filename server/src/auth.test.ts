@@ -21,10 +21,33 @@ describe('one-time codes', () => {
     assert.match(s.codes.get(PHONE)!, /^\d{6}$/);
   });
 
-  test('every number the login screen can send is taken, "+91" before fifteen digits included', async () => {
-    for (const phone of ['+911234567890', '+91919876543210', '+91123456789012345', '+4420794609']) {
+  test('numbers as people write them are taken in their E.164 form; a number no country has is refused with 422', async () => {
+    const taken: Array<[string, string]> = [
+      ['+91 98123 45678', '+919812345678'],
+      ['+44 20-7946 0958', '+442079460958'],
+      ['+1 (415) 555-2671', '+14155552671'],
+      ['+49 151 23456789', '+4915123456789'],
+      ['+९१ ७९८१२ ३४५६७', '+917981234567'],
+    ];
+    for (const [written, normal] of taken) {
+      const r = await call(s.base, 'POST', '/api/v1/auth/otp/send', { body: { phone: written } });
+      assert.equal(r.status, 200, `${written}: ${r.text}`);
+      assert.match(s.codes.get(normal) ?? '', /^\d{6}$/, `${written} got its code as ${normal}`);
+    }
+    const refused = [
+      '+12345678901234567', // 17 digits: longer than E.164 allows
+      '+91009812345678', // India's international prefix after its code
+      '+9198123456', // too short for India
+      '+91123456789012345',
+      '+4420794609', // too short for the United Kingdom
+      '+919812345678 ext. 5',
+      '919812345678', // no "+": the country is not known
+      'call +919812345678',
+    ];
+    for (const phone of refused) {
       const r = await call(s.base, 'POST', '/api/v1/auth/otp/send', { body: { phone } });
-      assert.equal(r.status, 200, phone);
+      assert.equal(r.status, 422, `${phone}: ${r.text}`);
+      assert.match(r.body.detail, /phone must be "\+", the country code and the number/);
     }
   });
 
@@ -393,5 +416,40 @@ describe('refresh grace interval', () => {
         [0, false],
       ],
     );
+  });
+});
+
+describe('one person, one number', () => {
+  let s: TestServer;
+  before(async () => {
+    s = await startServer({ otpMinIntervalS: 30, otpMaxPerHour: 2 });
+  });
+  after(async () => s.close());
+
+  const send = (phone: string) => call(s.base, 'POST', '/api/v1/auth/otp/send', { body: { phone } });
+
+  test('every spelling of a number shares its limits, its code and its account', async () => {
+    assert.equal((await send('+919812345678')).status, 200);
+    // The same number with India's trunk prefix, or spaced: the same number's least interval.
+    for (const phone of ['+9109812345678', '+91 0 98123 45678']) {
+      const r = await send(phone);
+      assert.equal(r.status, 429, `${phone}: ${r.text}`);
+    }
+    const code = s.codes.get('+919812345678')!;
+    const first = await call(s.base, 'POST', '/api/v1/auth/otp/verify', { body: { phone: '+91 98123-45678', code, app_id: 'vomira' } });
+    assert.equal(first.status, 200, first.text);
+    assert.equal(first.body.user.phone, '+919812345678');
+    // A later sign-in under another spelling reaches the same account, and the hour's count is the number's.
+    s.clock.now += 31_000;
+    assert.equal((await send('+9109812345678')).status, 200);
+    s.clock.now += 31_000;
+    assert.equal((await send('+919812345678')).status, 429, 'the third send of the hour');
+    const again = await call(s.base, 'POST', '/api/v1/auth/otp/verify', {
+      body: { phone: '+9109812345678', code: s.codes.get('+919812345678')!, app_id: 'vomira' },
+    });
+    assert.equal(again.status, 200, again.text);
+    assert.equal(again.body.user.id, first.body.user.id);
+    const n = await s.ctx.store.get<{ n: number }>("SELECT COUNT(*) AS n FROM users WHERE phone LIKE '+91%98123%'");
+    assert.equal(n!.n, 1);
   });
 });

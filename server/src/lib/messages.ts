@@ -261,9 +261,9 @@ export const MESSAGES = {
     hi_roman: 'X-App-ID header "{appId}" hona chaahiye',
   },
   invalid_phone: {
-    en: 'Invalid request: phone must be "+", the country code and the number (10 to 17 digits)',
-    hi: 'फ़ोन नंबर "+", देश का कोड और नंबर होना चाहिए (10 से 17 अंक)',
-    hi_roman: 'Phone number "+", desh ka code aur number hona chaahiye (10 se 17 ank)',
+    en: 'Invalid request: phone must be "+", the country code and the number, a number that exists in that country (as +91 98123 45678)',
+    hi: 'फ़ोन नंबर "+", देश का कोड और उस देश का सही नंबर होना चाहिए (जैसे +91 98123 45678)',
+    hi_roman: 'Phone number "+", desh ka code aur us desh ka sahi number hona chaahiye (jaise +91 98123 45678)',
   },
   // Schema failures: the English is the validator's own wording; the Hindi is written by kind.
   invalid_missing: {

@@ -4,7 +4,15 @@ import { authOf, type RouteOptions } from '../context.js';
 import { HttpError } from '../lib/errors.js';
 import { sendJson } from '../lib/json.js';
 import { type MessageId, renderMessage, requestLang } from '../lib/messages.js';
+import { normalPhone } from '../lib/phone.js';
 import { PHONE } from './schemas.js';
+
+/** The number in its one stored form (E.164), else 422: every code, limit and account goes by that form. */
+function phoneOf(written: string): string {
+  const phone = normalPhone(written);
+  if (phone === null) throw new HttpError(422, 'invalid_phone');
+  return phone;
+}
 
 const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
   const notOffered = (id: MessageId) => async () => {
@@ -27,7 +35,7 @@ const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
       },
     },
     async (request) => {
-      const r = await ctx.auth.otpSend(request.body.phone, request.ip);
+      const r = await ctx.auth.otpSend(phoneOf(request.body.phone), request.ip);
       return { detail: renderMessage({ id: 'code_sent' }, requestLang(request)), ...r };
     },
   );
@@ -51,7 +59,7 @@ const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
     },
     async (request) => {
       const { phone, code, name } = request.body;
-      return ctx.auth.otpVerify(phone, code, name, request.ip);
+      return ctx.auth.otpVerify(phoneOf(phone), code, name, request.ip);
     },
   );
 

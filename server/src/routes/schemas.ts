@@ -1,10 +1,6 @@
 /** JSON schemas shared by the route modules. */
-export const PHONE = {
-  type: 'string',
-  // What the login screen sends: "+", a digit 1-9, then 9 to 16 digits. It accepts 10 to 15
-  // digits and puts "+91" before a number typed without "+", so up to 17 digits arrive.
-  pattern: '^\\+[1-9][0-9]{9,16}$',
-} as const;
+/** A phone number as written; the route reads it with normalPhone (lib/phone.ts), which refuses one that is no number. */
+export const PHONE = { type: 'string', minLength: 1, maxLength: 40 } as const;
 
 export const LANG = { type: 'string', enum: ['hi', 'hi_roman', 'en'] } as const;
 

@@ -92,10 +92,57 @@ describe('numbered migrations', () => {
     }
   });
 
-  test('each migration has the next number and a text for both stores', () => {
+  test('each migration has the next number and a text for both stores (or a data step for both)', () => {
     MIGRATIONS.forEach((m, i) => {
       assert.equal(m.version, i + 1);
-      assert.ok(m.sql.sqlite.trim() && m.sql.postgres.trim(), `migration ${m.version}`);
+      const texts = [m.sql.sqlite.trim(), m.sql.postgres.trim()];
+      assert.ok((texts[0] && texts[1]) || (!texts[0] && !texts[1] && m.data), `migration ${m.version}`);
     });
+  });
+});
+
+describe('phone numbers in one form', () => {
+  test('accounts stored under another spelling of their number are found by every spelling; none is lost', async () => {
+    const dataDir = tempDir();
+    const config = { dataDir, port: 0, preloadPlaces: false, otpMinIntervalS: 0, ...(await storeConfig(dataDir)) };
+    // A database as the build before the normal form left it: numbers stored as they were sent.
+    const { app, ctx } = await buildApp({ config, logger: false });
+    const stored: Array<[string, string]> = [
+      ['trunk', '+9109812345678'], // India's trunk prefix kept: the same number as +919812345678
+      ['plain', '+919822222222'],
+      ['twin', '+9109822222222'], // the same person signed up twice under two spellings
+      ['long', '+12345678901234567'], // no valid number at all
+    ];
+    for (const [id, phone] of stored) {
+      await ctx.store.run('INSERT INTO users (id, phone, full_name, created_at, updated_at) VALUES (?, ?, ?, ?, 0)', [id, phone, `Name ${id}`, stored.findIndex((x) => x[0] === id)]);
+    }
+    await ctx.store.run("INSERT INTO otp_sends (phone, sent_at) VALUES ('+9109812345678', ?)", [Date.UTC(2026, 0, 15, 5, 50)]);
+    await ctx.store.run('UPDATE schema_version SET version = ?', [6]);
+    await app.close();
+
+    const s = await startServer({ dataDir, otpMinIntervalS: 0 });
+    try {
+      const phones = new Map((await s.ctx.store.all<{ id: string; phone: string }>('SELECT id, phone FROM users')).map((r) => [r.id, r.phone]));
+      assert.deepEqual(Object.fromEntries(phones), {
+        trunk: '+919812345678',
+        plain: '+919822222222',
+        twin: '+9109822222222',
+        long: '+12345678901234567',
+      });
+      const sends = await s.ctx.store.all<{ phone: string }>('SELECT phone FROM otp_sends');
+      assert.deepEqual(sends.map((r) => r.phone), ['+919812345678']);
+      for (const [written, id] of [
+        ['+91 98123 45678', 'trunk'],
+        ['+9109812345678', 'trunk'],
+        ['+9109822222222', 'plain'],
+      ] as const) {
+        const t = await signIn(s, written);
+        assert.equal(t.user.id, id, written);
+      }
+      // The twin's data is still there, under its old spelling.
+      assert.equal((await s.ctx.store.get<{ full_name: string }>("SELECT full_name FROM users WHERE id = 'twin'"))?.full_name, 'Name twin');
+    } finally {
+      await s.close();
+    }
   });
 });

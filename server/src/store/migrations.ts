@@ -7,13 +7,16 @@
  * A new migration is a new entry at the end; entries already released are
  * never changed.
  */
-import type { Store, StoreKind } from './types.js';
+import { phonesToNormalForm } from './phoneForms.js';
+import type { Store, StoreKind, Tx } from './types.js';
 
 interface Migration {
   version: number;
   /** What it does, for the log. */
   what: string;
   sql: Record<StoreKind, string>;
+  /** Rows to rewrite after the SQL, in the same transaction (for what SQL alone cannot compute). */
+  data?: (tx: Tx) => Promise<void>;
 }
 
 export const MIGRATIONS: readonly Migration[] = [
@@ -235,6 +238,12 @@ ALTER TABLE refresh_tokens ADD COLUMN successor BLOB;`,
 ALTER TABLE refresh_tokens ADD COLUMN successor BYTEA;`,
     },
   },
+  {
+    version: 7,
+    what: 'phone numbers of accounts, codes and sends in their one E.164 form',
+    sql: { sqlite: '', postgres: '' },
+    data: phonesToNormalForm,
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1]!.version;
@@ -259,7 +268,8 @@ export async function migrate(store: Store): Promise<number[]> {
       }
       const next = MIGRATIONS.find((m) => m.version === current + 1);
       if (!next) return true;
-      await tx.exec(next.sql[store.kind]);
+      if (next.sql[store.kind]) await tx.exec(next.sql[store.kind]);
+      if (next.data) await next.data(tx);
       await tx.run('DELETE FROM schema_version');
       await tx.run('INSERT INTO schema_version (version) VALUES (?)', [next.version]);
       applied.push(next.version);

@@ -9,6 +9,7 @@ import { buildApp } from '../app.js';
 import type { Config } from '../config.js';
 import type { AppContext } from '../context.js';
 import { langOfAcceptLanguage, messageIdOf } from '../lib/messages.js';
+import { normalPhone } from '../lib/phone.js';
 
 export interface TestServer {
   base: string;
@@ -189,7 +190,8 @@ export function callFrom(
 export async function signIn(s: TestServer, phone = '+919876543210', name?: string): Promise<any> {
   const sent = await call(s.base, 'POST', '/api/v1/auth/otp/send', { body: { phone } });
   if (sent.status !== 200) throw new Error(`otp/send ${sent.status} ${sent.text}`);
-  const code = s.codes.get(phone)!;
+  // Codes go to the number in its one stored form.
+  const code = s.codes.get(normalPhone(phone) ?? phone)!;
   const body: Record<string, string> = { phone, code, app_id: 'vomira' };
   if (name) body.name = name;
   const v = await call(s.base, 'POST', '/api/v1/auth/otp/verify', { body });
