@@ -98,7 +98,7 @@ describe('details in the language of the request', () => {
     opts?: () => { body?: unknown; raw?: string; token?: string; headers?: Record<string, string> };
   }
   const cases: Case[] = [
-    { name: 'a code sent', id: 'code_sent', status: 200, method: 'POST', url: '/api/v1/auth/otp/send', opts: () => ({ body: { phone: `+9198222${String(Math.random()).slice(2, 8)}` } }) },
+    { name: 'a code sent', id: 'code_sent', status: 200, method: 'POST', url: '/api/v1/auth/otp/send', opts: () => ({ body: { phone: `+9198222${String(Math.random()).slice(2, 7).padEnd(5, '0')}` } }) },
     { name: 'a second code too soon', id: 'code_too_soon', status: 429, method: 'POST', url: '/api/v1/auth/otp/send', opts: () => ({ body: { phone: '+919811100001' } }) },
     { name: 'a wrong code', id: 'code_refused', status: 401, method: 'POST', url: '/api/v1/auth/otp/verify', opts: () => ({ body: { phone: '+919811100009', code: '000000', app_id: 'vomira' } }) },
     { name: 'no token', id: 'auth_missing', status: 401, method: 'GET', url: '/api/v1/auth/me' },
