@@ -1,5 +1,7 @@
 import { View } from 'react-native';
 
+import { DarkColors, LightColors } from '../theme';
+import { luminance, parseColour } from '../theme/contrast';
 import { MoonPhase } from './MoonPhase';
 import { moonPhase } from './moonShapes';
 import { colours, drawn, expectScaled, pathCommands, type Drawn } from './testUtils';
@@ -13,7 +15,7 @@ function readLitPart(elements: readonly Drawn[]) {
   if (group < 0) return { fraction: 0, side: null };
   const lit = elements[group + 1];
   if (lit.kind === 'circle') {
-    expect(lit.props).toMatchObject({ cx: 50, cy: 50, r: R, fill: '#FFFFFF' });
+    expect(lit.props).toMatchObject({ cx: 50, cy: 50, r: R });
     return { fraction: 1, side: null };
   }
   const [move, limb, terminator, close] = pathCommands(String(lit.props.d));
@@ -82,8 +84,8 @@ describe('MoonPhase', () => {
   it('clips the lit part, its edge included, to the disc', () => {
     const elements = drawn(<MoonPhase tithi={8} size={SIZE} />);
     const kinds = elements.map((e) => e.kind);
-    expect(kinds).toEqual(['svg', 'g', 'circle', 'defs', 'clipPath', 'circle', 'g', 'path']);
-    const [, , , , clip, clipDisc, group, lit] = elements;
+    expect(kinds).toEqual(['svg', 'g', 'defs', 'clipPath', 'circle', 'g', 'path', 'circle']);
+    const [, , , clip, clipDisc, group, lit] = elements;
     expect(group.props.clipPath).toBe(`url(#${String(clip.props.id)})`);
     expect(clipDisc.props).toMatchObject({ cx: 50, cy: 50, r: R });
     expect(lit.props).toMatchObject({
@@ -119,5 +121,85 @@ describe('MoonPhase', () => {
     expect(new Set(colours(drawn(<MoonPhase tithi={tithi} color="#1A1A1A" />)))).toEqual(
       new Set(['#1A1A1A']),
     );
+  });
+});
+
+/** Relative luminance of a drawn fill. */
+function brightnessOf(fill: unknown): number {
+  const rgb = typeof fill === 'string' ? parseColour(fill) : null;
+  if (!rgb) throw new Error(`not a colour: ${String(fill)}`);
+  return luminance(rgb);
+}
+
+/**
+ * The share of the disc drawn in the lighter colour, measured on the drawing: the disc's
+ * colour is that of a filled disc under the lit part, else the paper showing through; the lit
+ * part is clipped over it. Whichever of the two is the lighter counts.
+ */
+function lightShare(elements: readonly Drawn[], paper: string): number {
+  const group = elements.findIndex((e) => e.kind === 'g' && e.props.clipPath !== undefined);
+  const under = elements.find(
+    (e, i) => e.kind === 'circle' && (group < 0 || i < group) && e.props.fill !== 'none',
+  );
+  const shadow = under?.props.fill ?? paper;
+  if (group < 0) return brightnessOf(shadow) > brightnessOf(paper) ? 1 : 0;
+  const litFill = elements[group + 1]?.props.fill;
+  const { fraction } = readLitPart(elements);
+  return brightnessOf(litFill) > brightnessOf(shadow) ? fraction : 1 - fraction;
+}
+
+describe('MoonPhase on the page', () => {
+  const themes = [
+    ['light', LightColors],
+    ['dark', DarkColors],
+  ] as const;
+  const cases = themes.flatMap(([name, colors]) =>
+    Array.from({ length: 30 }, (_, i) => [name, i + 1, colors] as const),
+  );
+
+  it.each(cases)(
+    '%s theme, tithi %i: the lighter colour covers the lit share',
+    (_name, tithi, colors) => {
+      const elements = drawn(
+        <MoonPhase
+          tithi={tithi}
+          size={SIZE}
+          color={colors.textPrimary}
+          paper={colors.background}
+        />,
+      );
+      expect(lightShare(elements, colors.background)).toBeCloseTo(moonPhase(tithi).litFraction, 4);
+    },
+  );
+
+  it.each(themes)(
+    '%s theme: the nearly full Krishna Dwitiya is mostly light, the new moon all dark',
+    (_name, colors) => {
+      const at = (tithi: number) =>
+        lightShare(
+          drawn(
+            <MoonPhase
+              tithi={tithi}
+              size={SIZE}
+              color={colors.textPrimary}
+              paper={colors.background}
+            />,
+          ),
+          colors.background,
+        );
+      expect(at(17)).toBeGreaterThan(0.9);
+      expect(at(30)).toBe(0);
+      expect(at(15)).toBe(1);
+    },
+  );
+
+  it.each(themes)('%s theme: the outline is the ink, drawn last', (_name, colors) => {
+    const elements = drawn(
+      <MoonPhase tithi={17} size={SIZE} color={colors.textPrimary} paper={colors.background} />,
+    );
+    expect(elements[elements.length - 1]?.props).toMatchObject({
+      stroke: colors.textPrimary,
+      fill: 'none',
+    });
   });
 });

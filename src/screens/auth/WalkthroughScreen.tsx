@@ -121,7 +121,11 @@ export function WalkthroughScreen({ onComplete }: WalkthroughScreenProps) {
                 <View style={StyleSheet.absoluteFill}>
                   <OrbitalBackdrop color={colors.textPrimary} />
                 </View>
-                <PageIllustration pageKey={page.key} color={colors.textPrimary} />
+                <PageIllustration
+                  pageKey={page.key}
+                  color={colors.textPrimary}
+                  paper={colors.background}
+                />
               </View>
               <Text style={styles.title} accessibilityRole="header">
                 {t(page.title)}
