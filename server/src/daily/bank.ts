@@ -779,13 +779,30 @@ export const AMAVASYA_LINE = tri(
 );
 
 /** Added to the day's thought when the karana at sunrise is Vishti (Bhadra), which is no time for auspicious beginnings. */
-export const VISHTI_LINE = tri(
-  'आज सूर्योदय के समय विष्टि (भद्रा) करण है, इसलिए शुभ काम की नई शुरुआत भद्रा बीतने के बाद करें।',
-  'Aaj suryoday ke samay Vishti (Bhadra) karana hai, isliye shubh kaam ki nayi shuruaat Bhadra beetne ke baad karein.',
-  'The karana at sunrise is Vishti (Bhadra), so begin any auspicious new work only after it has passed.',
-);
+/** The Vishti line names the time Bhadra ends, so that the reader knows when to begin. */
+export function vishtiLine(end: string): Tri {
+  return tri(
+    `आज सूर्योदय से विष्टि (भद्रा) करण है, इसलिए शुभ काम की नई शुरुआत ${end} के बाद करें।`,
+    `Aaj suryoday se Vishti (Bhadra) karan hai, isliye shubh kaam ki nayi shuruaat ${end} ke baad karein.`,
+    `The karana from sunrise is Vishti (Bhadra), so begin any auspicious new work after ${end}.`,
+  );
+}
 
 export type Mood = 'bright' | 'steady' | 'heavy';
+
+/** The bright lines for a day that begins nothing new: the good energy goes into what is under way. */
+export const CALM_BRIGHT_LINES: readonly Tri[] = [
+  tri(
+    'ग्रह साथ हैं; यह ऊर्जा अधूरे काम पूरे करने में लगाएँ।',
+    'Grah saath hain; yeh energy adhoore kaam poore karne mein lagaayein.',
+    'The planets are with you; spend that energy on finishing what is already under way.',
+  ),
+  tri(
+    'आज का अच्छा समय पुराने काम निपटाने और तैयारी में लगाएँ।',
+    'Aaj ka achchha samay purane kaam nipatane aur taiyaari mein lagaayein.',
+    'Put the good hours of today into finishing old work and preparing the next.',
+  ),
+];
 
 export const MOOD_LINES: Readonly<Record<Mood, readonly Tri[]>> = {
   bright: [

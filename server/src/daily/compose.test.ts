@@ -8,7 +8,7 @@ import { AREAS, LANGS, STATES } from './types.js';
 import { VERSES } from './verses.js';
 
 /** Fields that hold ids or fixed-script texts, not texts in the reading's language. */
-const NOT_LOCALISED = /^(date|lang|glance\[\d+\]\.(category|state|labelEn)|power_pressure_trouble\[\d+\]\.(type|categories\[\d+\])|rashifal\[\d+\]\.category|shloka\.sanskrit)$/;
+const NOT_LOCALISED = /^(date|lang|glance\[\d+\]\.(category|state|labelEn)|power_pressure_trouble\[\d+\]\.(type|categories\[\d+\])|rashifal\[\d+\]\.category|shloka\.sanskrit|verdict|windows\[\d+\]\.kind)$/;
 
 function sentences(text: string): number {
   return text.split(/[।.!?](?:\s|$)/).filter((s) => s.trim() !== '').length;

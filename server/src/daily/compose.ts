@@ -1,6 +1,7 @@
 import {
   AMAVASYA_LINE,
   AREA_TEXTS,
+  CALM_BRIGHT_LINES,
   type Line,
   MOOD_LINES,
   type Mood,
@@ -9,25 +10,35 @@ import {
   SECTION_INTROS,
   SECTION_TITLES,
   TITHI_GROUP_LINE,
-  VISHTI_LINE,
   WEEKDAY_DO,
   singleArea,
+  vishtiLine,
 } from './bank.js';
 import { dayNumber, hash32, pick } from './hash.js';
 import { AREA_LABEL, AREA_SUBJECT, STATE_WORD } from './names.js';
 import { PHRASINGS, reasonText } from './reasons.js';
 import { type AreaResult, type Factor, areaStates } from './rules.js';
-import { computeShubh, formatRange, rahuKaalWindow, helperGraha, shubhWindow } from './shubh.js';
+import {
+  abhijitWindow,
+  computeShubh,
+  formatMinutes,
+  formatRange,
+  luckyTime,
+  type LuckyTime,
+  rahuKaalWindow,
+} from './shubh.js';
 import type {
   CategoryReading,
   DailyContext,
   DailyReading,
   DayState,
+  DayWindow,
   GlanceItem,
   Lang,
   Shloka,
   StateSection,
   Tri,
+  Verdict,
 } from './types.js';
 import { AREAS, STATES } from './types.js';
 import { VERSES } from './verses.js';
@@ -200,26 +211,43 @@ const CARELESS: Tri = {
   en: 'Let confidence turn into carelessness',
 };
 
-function doAndDont(ctx: DailyContext, results: AreaResult[]): { do: string[]; dont: string[] } {
+/** The first "do": work in the lucky hour, in Abhijit Muhurt, or, with neither, the time after which to begin. */
+function luckyDo(lang: Lang, lucky: LuckyTime): string {
+  if (lucky.kind === 'after') {
+    const at = formatMinutes(lucky.at);
+    return {
+      hi: `आज शुभ शुरुआत के लिए ${at} के बाद का समय लेना`,
+      hi_roman: `Aaj shubh shuruaat ke liye ${at} ke baad ka samay lena`,
+      en: `Begin anything auspicious after ${at} today`,
+    }[lang];
+  }
+  const range = formatRange(lucky.window);
+  if (lucky.kind === 'abhijit') {
+    return {
+      hi: `अभिजित मुहूर्त (${range}) में ज़रूरी काम निपटाना`,
+      hi_roman: `Abhijit Muhurt (${range}) mein zaroori kaam nipatana`,
+      en: `Do key work in Abhijit Muhurt, ${range}`,
+    }[lang];
+  }
+  return {
+    hi: `शुभ समय (${range}) में ज़रूरी काम निपटाना`,
+    hi_roman: `Shubh samay (${range}) mein zaroori kaam nipatana`,
+    en: `Schedule key work for the lucky hour, ${range}`,
+  }[lang];
+}
+
+function doAndDont(ctx: DailyContext, results: AreaResult[], lucky: LuckyTime): { do: string[]; dont: string[] } {
   const { lang, seed, date } = ctx;
-  const shubh = shubhWindow(ctx, helperGraha(ctx));
-  const lucky = formatRange(shubh);
   const rahu = formatRange(rahuKaalWindow(ctx));
-  const doList: string[] = [
-    {
-      hi: `शुभ समय (${lucky}) में ज़रूरी काम`,
-      hi_roman: `Shubh samay (${lucky}) mein zaroori kaam`,
-      en: `Schedule key work for the lucky hour, ${lucky}`,
-    }[lang],
-  ];
+  const doList: string[] = [luckyDo(lang, lucky)];
   const strong = results.filter((r) => r.state === 'shakti');
   for (const r of strong.slice(0, 2)) doList.push(pick(AREA_TEXTS[r.area].do, seed, date, r.area, 'do')[lang]);
   doList.push((WEEKDAY_DO[((ctx.weekday % 7) + 7) % 7] ?? WEEKDAY_DO[0]!)[lang]);
 
   const dontList: string[] = [
     {
-      hi: `राहुकाल (${rahu}) में नई शुरुआत`,
-      hi_roman: `Rahu Kaal (${rahu}) mein nayi shuruaat`,
+      hi: `राहुकाल (${rahu}) में नया काम शुरू करना`,
+      hi_roman: `Rahu Kaal (${rahu}) mein naya kaam shuru karna`,
       en: `Start anything new during Rahu Kaal, ${rahu}`,
     }[lang],
   ];
@@ -229,23 +257,47 @@ function doAndDont(ctx: DailyContext, results: AreaResult[]): { do: string[]; do
   return { do: doList, dont: dontList };
 }
 
-function moodOf(results: AreaResult[]): Mood {
+/**
+ * The day's mood from its areas: bright only when the strong areas outnumber the others
+ * together, heavy when two or more need care and they are not outnumbered.
+ */
+export function moodOf(results: AreaResult[]): Mood {
   const strong = results.filter((r) => r.state === 'shakti').length;
-  const weak = results.filter((r) => r.state === 'sankat').length;
-  if (strong >= 2 && strong > weak) return 'bright';
-  if (weak >= 2 && weak >= strong) return 'heavy';
+  const care = results.filter((r) => r.state === 'sankat').length;
+  if (strong > results.length - strong) return 'bright';
+  if (care >= 2 && care >= strong) return 'heavy';
   return 'steady';
 }
+
+const VERDICT: Readonly<Record<Mood, Verdict>> = { bright: 'good', steady: 'mixed', heavy: 'care' };
 
 function thoughtOf(ctx: DailyContext, results: AreaResult[]): string {
   const tithi = tithiOf(ctx);
   const inPaksha = ((tithi - 1) % 15) + 1;
   const first =
     tithi === 15 ? PURNIMA_LINE : tithi === 30 ? AMAVASYA_LINE : (TITHI_GROUP_LINE[(inPaksha - 1) % 5] ?? PURNIMA_LINE);
-  const mood = pick(MOOD_LINES[moodOf(results)], ctx.seed, ctx.date, 'mood');
-  // A tithi named good for foundations must not stand unqualified beside a Vishti karana.
-  const lines = [first, ...(ctx.karana === VISHTI ? [VISHTI_LINE] : []), mood];
+  const mood = moodOf(results);
+  // A day for no beginnings keeps its bright line to finishing what is under way.
+  const moods = mood === 'bright' && isNoDayForBeginnings(ctx) ? CALM_BRIGHT_LINES : MOOD_LINES[mood];
+  const moodLine = pick(moods, ctx.seed, ctx.date, 'mood');
+  // A tithi named good for foundations must not stand unqualified beside a Vishti karana,
+  // and the Vishti line says when Bhadra ends (the first Vishti of the day is the sunrise one).
+  const vishti = ctx.karana === VISHTI ? ctx.avoid.find((a) => a.kind === 'vishti') : undefined;
+  const lines = [first, ...(ctx.karana === VISHTI ? [vishtiLine(vishti ? formatMinutes(vishti.end) : ctx.sunset)] : []), moodLine];
   return lines.map((l) => l[ctx.lang]).join(' ');
+}
+
+/** The windows the page counts down to, in the order of the day. */
+function windowsOf(ctx: DailyContext, lucky: LuckyTime): DayWindow[] {
+  const list: { kind: DayWindow['kind']; w: { start: number; end: number } }[] = [
+    { kind: 'rahu_kaal', w: rahuKaalWindow(ctx) },
+  ];
+  const abhijit = abhijitWindow(ctx);
+  if (abhijit) list.push({ kind: 'abhijit', w: abhijit });
+  if (lucky.kind === 'hora') list.push({ kind: 'shubh', w: lucky.window });
+  return list
+    .map(({ kind, w }) => ({ kind, start: Math.round(w.start), end: Math.round(w.end), range: formatRange(w) }))
+    .sort((a, b) => a.start - b.start);
 }
 
 /** Verse of the day: consecutive days walk through the whole set, from a start that differs per user. */
@@ -262,6 +314,7 @@ function shlokaOf(seed: string, date: string, lang: Lang): Shloka {
 /** The daily reading of one user for one day, in the user's language. Pure and deterministic. */
 export function composeDailyReading(ctx: DailyContext): DailyReading {
   const results = areaStates(ctx);
+  const lucky = luckyTime(ctx);
   const page = new Page();
   const glance: GlanceItem[] = results.map((r) => ({
     category: r.area,
@@ -281,10 +334,12 @@ export function composeDailyReading(ctx: DailyContext): DailyReading {
     lang: ctx.lang,
     daily_thought: thoughtOf(ctx, results),
     glance,
-    do_and_dont: doAndDont(ctx, results),
+    do_and_dont: doAndDont(ctx, results, lucky),
     power_pressure_trouble: sections,
     rashifal,
     shloka: shlokaOf(ctx.seed, ctx.date, ctx.lang),
     shubh: computeShubh(ctx),
+    verdict: VERDICT[moodOf(results)],
+    windows: windowsOf(ctx, lucky),
   };
 }

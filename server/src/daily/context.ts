@@ -1,10 +1,10 @@
 import { type Chart } from '../astro/chart.js';
 import { type DashaTimeline, currentDasha } from '../astro/dasha.js';
-import { siderealPositions } from '../astro/ephemeris.js';
-import { type PanchangData, type Place, computePanchang, localClock } from '../astro/panchang.js';
+import { norm360, siderealPositions, sunMoonSidereal } from '../astro/ephemeris.js';
+import { type PanchangData, type Place, computePanchang, localClock, nextCrossing } from '../astro/panchang.js';
 import { karanaIndex } from '../astro/names.js';
 import { localHHMM } from '../astro/time.js';
-import type { DailyContext, GrahaId, GrahaTransit, Lang } from './types.js';
+import type { AvoidWindow, DailyContext, GrahaId, GrahaTransit, Lang } from './types.js';
 import { GRAHAS } from './types.js';
 
 export interface DailyInputs {
@@ -18,6 +18,31 @@ export interface DailyInputs {
   place: Place;
   /** The day's panchang at the place when the caller has it already (the service caches it per place and date). */
   panchang?: PanchangData;
+}
+
+/** Karana index of Vishti (Bhadra). */
+const VISHTI = 6;
+/** Mean daily growth of the moon's elongation from the sun, degrees; the first guess of a crossing. */
+const ELONGATION_RATE = 12.19;
+
+const elongationAt = (t: number) => {
+  const s = sunMoonSidereal(t);
+  return norm360(s.moon - s.sun);
+};
+
+/**
+ * Vishti (Bhadra) in the day, as UTC instants: the karana standing at sunrise when it is Vishti,
+ * or the next one when Vishti follows it.
+ */
+function vishtiSpans(p: PanchangData): { startMs: number; endMs: number }[] {
+  const spans: { startMs: number; endMs: number }[] = [];
+  if (karanaIndex(p.karanaHalf) === VISHTI) spans.push({ startMs: p.sunriseMs, endMs: p.ends.karanaMs });
+  const nextHalf = (p.karanaHalf + 1) % 60;
+  if (karanaIndex(nextHalf) === VISHTI && p.ends.karanaMs < p.sunsetMs) {
+    const endMs = nextCrossing(elongationAt, p.ends.karanaMs, norm360((nextHalf + 1) * 6), ELONGATION_RATE);
+    spans.push({ startMs: p.ends.karanaMs, endMs });
+  }
+  return spans;
 }
 
 /**
@@ -58,7 +83,23 @@ export function dailyContext(inputs: DailyInputs): DailyContext {
       start: localClock(inputs.place.zone, inputs.date, p.rahuKaal.startMs).minutes,
       end: localClock(inputs.place.zone, inputs.date, p.rahuKaal.endMs).minutes,
     },
+    abhijit: {
+      start: localClock(inputs.place.zone, inputs.date, p.abhijit.startMs).minutes,
+      end: localClock(inputs.place.zone, inputs.date, p.abhijit.endMs).minutes,
+    },
+    avoid: avoidWindows(inputs, p),
     mahadasha: maha,
     antardasha: antar,
   };
+}
+
+/** The day's windows to avoid, in local minutes, from the panchang's own instants. */
+function avoidWindows(inputs: DailyInputs, p: PanchangData): AvoidWindow[] {
+  const minutes = (ms: number) => localClock(inputs.place.zone, inputs.date, ms).minutes;
+  const span = (kind: AvoidWindow['kind'], w: { startMs: number; endMs: number }): AvoidWindow => ({
+    kind,
+    start: minutes(w.startMs),
+    end: minutes(w.endMs),
+  });
+  return [span('rahu_kaal', p.rahuKaal), ...vishtiSpans(p).map((w) => span('vishti', w))];
 }

@@ -32,6 +32,8 @@ export function randomContext(seed: number, lang: Lang): DailyContext {
   const weekday = int(7);
   const eighth = (set - rise) / 8;
   const rahuStart = Math.round(rise + ((RAHU_KAAL_PART[weekday] ?? 1) - 1) * eighth);
+  const karana = int(11);
+  const vishti = karana === 6;
   return {
     seed: `user-${seed}`,
     date: day,
@@ -43,11 +45,17 @@ export function randomContext(seed: number, lang: Lang): DailyContext {
     transits,
     dayNakshatra: int(27),
     tithi: 1 + int(30),
-    karana: int(11),
+    karana,
     weekday,
     sunrise: hhmm(rise),
     sunset: hhmm(set),
     rahuKaal: { start: rahuStart, end: Math.round(rahuStart + eighth) },
+    abhijit: { start: Math.round(rise + (7 * (set - rise)) / 15), end: Math.round(rise + (8 * (set - rise)) / 15) },
+    avoid: [
+      { kind: 'rahu_kaal', start: rahuStart, end: Math.round(rahuStart + eighth) },
+      // A Vishti karana standing at sunrise lasts some hours into the day.
+      ...(vishti ? [{ kind: 'vishti' as const, start: rise, end: rise + 120 + int(480) }] : []),
+    ],
     mahadasha: GRAHAS[int(9)]!,
     antardasha: GRAHAS[int(9)]!,
   };

@@ -77,7 +77,7 @@ export const AREA_SUBJECT: Readonly<Record<AreaId, Tri>> = {
 export const STATE_WORD: Readonly<Record<DayState, Tri>> = {
   shakti: { hi: 'शक्ति', hi_roman: 'Shakti', en: 'Power' },
   dabaav: { hi: 'दबाव', hi_roman: 'Dabaav', en: 'Pressure' },
-  sankat: { hi: 'संकट', hi_roman: 'Sankat', en: 'Trouble' },
+  sankat: { hi: 'सावधानी', hi_roman: 'Saavdhaani', en: 'Take care' },
 };
 
 export const DASHA_LEVEL: Readonly<Record<'maha' | 'antar', Tri>> = {

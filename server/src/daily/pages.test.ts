@@ -106,7 +106,7 @@ const FEAR: Readonly<Record<Lang, RegExp>> = {
 const BEGIN: Readonly<Record<Lang, { call: RegExp; deferred: RegExp }>> = {
   hi: { call: /शुरू|शुरुआत|आरंभ/, deferred: /टाल|बजाय|की जगह|के बाद|न करें|नहीं/ },
   hi_roman: { call: /shuru|shuruaat|aarambh/i, deferred: /taal|bajaay|ki jagah|ke baad|na karein|nahi/i },
-  en: { call: /\b(start|begin|beginning|new start)/i, deferred: /put off|than for|instead|after it|\bnot\b|don't/i },
+  en: { call: /\b(start|begin|beginning|new start)/i, deferred: /put off|than for|instead|after it|after \d{2}:\d{2}|\bnot\b|don't/i },
 };
 
 function isRiktaOrAmavasyaOrVishti(ctx: DailyContext): boolean {
@@ -225,7 +225,9 @@ describe(`generated pages: ${USERS} users × ${DAYS} days`, () => {
           for (const { page } of user) {
             const text = allTexts(page);
             const windows = text.match(/\d{2}:\d{2}\D{1,6}\d{2}:\d{2}/g) ?? [];
-            assert.ok(windows.length >= 2, page.date);
+            // Rahu Kaal always, the lucky window besides unless the day has none left.
+            const lucky = / - /.test(page.shubh.samay) ? 2 : 1;
+            assert.ok(windows.length >= lucky, page.date);
             for (const w of windows) assert.match(w, /^\d{2}:\d{2} - \d{2}:\d{2}$/, `${page.date}: ${w}`);
           }
         }

@@ -1,32 +1,83 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { randomContext } from './fixtures.js';
-import { computeShubh, daytime, helperGraha, minutesOf, rahuKaalWindow, shubhWindow } from './shubh.js';
+import { isGocharaGood } from './rules.js';
+import { computeShubh, daytime, horasOf, isClear, luckyTime, minutesOf, WORKING_HOURS } from './shubh.js';
 import { LANGS } from './types.js';
 
 describe('shubh', () => {
-  it('the lucky window is one hora of the day and keeps clear of Rahu Kaal where the day allows', () => {
-    for (let i = 1; i <= 300; i++) {
+  it('the lucky time is a clear hora of a favourable planet, else a clear Abhijit (never on a Wednesday), else a time to begin', () => {
+    const kinds = { hora: 0, abhijit: 0, after: 0, inHours: 0 };
+    for (let i = 1; i <= 600; i++) {
       const ctx = randomContext(i, 'en');
       const day = daytime(ctx);
-      const w = shubhWindow(ctx, helperGraha(ctx));
-      const rahu = rahuKaalWindow(ctx);
+      const lucky = luckyTime(ctx);
+      kinds[lucky.kind]++;
+      if (lucky.kind === 'after') {
+        assert.ok(lucky.at >= day.start && lucky.at <= day.end, `begin-after inside the day (${i})`);
+        continue;
+      }
+      const w = lucky.window;
+      assert.ok(isClear(ctx, w), `clear of every window to avoid (${i}): ${JSON.stringify([w, ctx.avoid])}`);
+      if (lucky.kind === 'abhijit') {
+        assert.notEqual(((ctx.weekday % 7) + 7) % 7, 3, `no Abhijit on a Wednesday (${i})`);
+        assert.deepEqual(w, ctx.abhijit);
+        continue;
+      }
+      assert.ok(isGocharaGood(ctx, lucky.graha), `a favourable planet's hora (${i})`);
       assert.ok(w.start >= day.start && w.end <= day.end + 1e-9, `window inside the day (${i})`);
       assert.ok(Math.abs(w.end - w.start - (day.end - day.start) / 12) < 1e-9);
-      const overlaps = w.start < rahu.end && w.end > rahu.start;
-      if (overlaps) {
-        // Only when the helper's every daytime hora falls in Rahu Kaal.
-        const hora = (day.end - day.start) / 12;
-        assert.ok(w.start - day.start + 7 * hora >= day.end - day.start - 1e-9, `avoidable overlap (${i})`);
+      if (w.start >= WORKING_HOURS.start && w.end <= WORKING_HOURS.end) kinds.inHours++;
+      else {
+        // Outside working hours only when that planet has no clear hora inside them.
+        const inside = horasOf(ctx, lucky.graha).filter(
+          (h) => isClear(ctx, h) && h.start >= WORKING_HOURS.start && h.end <= WORKING_HOURS.end,
+        );
+        assert.deepEqual(inside, [], `a working-hours hora was left (${i})`);
       }
     }
+    console.log(`lucky time over 600 random days: ${JSON.stringify(kinds)}`);
+    assert.ok(kinds.hora > kinds.abhijit && kinds.abhijit > 0 && kinds.after > 0);
+  });
+
+  it('on a Vishti morning with a favourable helper, the hora starts after Bhadra ends', () => {
+    const base = randomContext(11, 'en');
+    const ctx = {
+      ...base,
+      sunrise: '06:00',
+      sunset: '18:00',
+      weekday: 4,
+      karana: 6,
+      rahuKaal: { start: 810, end: 900 },
+      avoid: [
+        { kind: 'rahu_kaal' as const, start: 810, end: 900 },
+        { kind: 'vishti' as const, start: 360, end: 865 },
+      ],
+    };
+    const lucky = luckyTime(ctx);
+    if (lucky.kind !== 'after') assert.ok(lucky.window.start >= 900, JSON.stringify(lucky));
+  });
+
+  it('on a Wednesday with no clear hora it gives no Abhijit, but the time to begin', () => {
+    const base = randomContext(12, 'en');
+    // Every daytime minute but the evening lies in a window to avoid.
+    const ctx = {
+      ...base,
+      sunrise: '06:00',
+      sunset: '18:00',
+      weekday: 3,
+      avoid: [{ kind: 'vishti' as const, start: 360, end: 1020 }],
+    };
+    const lucky = luckyTime(ctx);
+    if (lucky.kind === 'hora') assert.ok(lucky.window.start >= 1020);
+    else assert.deepEqual(lucky, { kind: 'after', at: 1020 });
   });
 
   it('gives a number 1 to 9 and texts in each language', () => {
     for (const lang of LANGS) {
       const s = computeShubh(randomContext(5, lang));
       assert.ok(Number.isInteger(s.ank) && s.ank >= 1 && s.ank <= 9);
-      assert.match(s.samay, /^\d{2}:\d{2}/);
+      assert.match(s.samay, /\d{2}:\d{2}/);
     }
     assert.equal(computeShubh(randomContext(5, 'hi')).ank, computeShubh(randomContext(5, 'en')).ank);
   });

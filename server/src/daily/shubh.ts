@@ -1,6 +1,6 @@
 import { nakshatraLord } from '../astro/dasha.js';
 import { type Direction, DIRECTION_NAME, GRAHA_COLOUR, GRAHA_DIRECTION } from './names.js';
-import { isGocharaGood } from './rules.js';
+import { isGocharaGood, transitScore } from './rules.js';
 import type { DailyContext, GrahaId, Shubh } from './types.js';
 
 /** Lords of the weekdays, Sunday first. */
@@ -73,33 +73,98 @@ export function rahuKaalWindow(ctx: DailyContext): Window {
   return ctx.rahuKaal;
 }
 
-/**
- * The day's helper: the first of the weekday lord, the antardasha lord, the
- * mahadasha lord and the natural benefics that transits a favourable house
- * from the natal moon; the weekday lord when none does. Only the seven visible
- * planets count, as Rahu and Ketu rule no hora.
- */
-export function helperGraha(ctx: DailyContext): GrahaId {
-  const lord = WEEKDAY_LORD[weekdayOf(ctx)] ?? 'surya';
-  const candidates: GrahaId[] = [lord, ctx.antardasha, ctx.mahadasha, 'guru', 'shukra', 'budh', 'chandra'];
-  const found = candidates.find((g) => HORA_ORDER.includes(g) && isGocharaGood(ctx, g));
-  return found ?? lord;
+/** Abhijit Muhurt is not taken on a Wednesday (Budhvaar), by the muhurta tradition. */
+export const ABHIJIT_BARRED_WEEKDAY = 3;
+
+/** The lucky hour is looked for first between these local times, when people are at work. */
+export const WORKING_HOURS: Window = { start: 9 * 60, end: 18 * 60 };
+
+/** Abhijit Muhurt of the day, or null on the weekday it is not taken. */
+export function abhijitWindow(ctx: DailyContext): Window | null {
+  return weekdayOf(ctx) === ABHIJIT_BARRED_WEEKDAY ? null : ctx.abhijit;
 }
 
-/** The first daytime hora of the helper that stays clear of Rahu Kaal (else its first hora). */
-export function shubhWindow(ctx: DailyContext, helper: GrahaId): Window {
+function overlaps(a: Window, b: Window): boolean {
+  return a.start < b.end && a.end > b.start;
+}
+
+/** True when the window touches none of the day's windows to avoid. */
+export function isClear(ctx: DailyContext, w: Window): boolean {
+  return ctx.avoid.every((a) => !overlaps(w, a));
+}
+
+/** The seven planets that rule horas, in the order the helper is looked for. */
+function candidates(ctx: DailyContext): GrahaId[] {
+  const lord = WEEKDAY_LORD[weekdayOf(ctx)] ?? 'surya';
+  const all: GrahaId[] = [lord, ctx.antardasha, ctx.mahadasha, 'guru', 'shukra', 'budh', 'chandra'];
+  return all.filter((g, i) => HORA_ORDER.includes(g) && all.indexOf(g) === i);
+}
+
+/** The daytime horas of a planet, in order. */
+export function horasOf(ctx: DailyContext, graha: GrahaId): Window[] {
   const day = daytime(ctx);
   const hora = (day.end - day.start) / 12;
-  const rahu = rahuKaalWindow(ctx);
   const first = HORA_ORDER.indexOf(WEEKDAY_LORD[weekdayOf(ctx)] ?? 'surya');
-  const horas: Window[] = [];
+  const out: Window[] = [];
   for (let k = 0; k < 12; k++) {
-    if (HORA_ORDER[(first + k) % 7] === helper) {
-      horas.push({ start: day.start + k * hora, end: day.start + (k + 1) * hora });
-    }
+    if (HORA_ORDER[(first + k) % 7] === graha) out.push({ start: day.start + k * hora, end: day.start + (k + 1) * hora });
   }
-  const clear = horas.find((w) => w.end <= rahu.start || w.start >= rahu.end);
-  return clear ?? horas[0] ?? { start: day.start, end: day.start + hora };
+  return out;
+}
+
+/**
+ * The day's lucky time: the hora of a planet that transits a favourable house from the natal
+ * moon (the weekday lord, the antardasha and mahadasha lords, then the natural benefics),
+ * clear of every window to avoid, within working hours where one is; else Abhijit Muhurt when
+ * it is taken that day and clear; else no window, and the moment from which to begin.
+ */
+export type LuckyTime =
+  | { kind: 'hora'; graha: GrahaId; window: Window }
+  | { kind: 'abhijit'; window: Window }
+  | { kind: 'after'; at: number };
+
+export function luckyTime(ctx: DailyContext): LuckyTime {
+  const good = candidates(ctx).filter((g) => isGocharaGood(ctx, g));
+  const clear = good.map((graha) => ({ graha, horas: horasOf(ctx, graha).filter((w) => isClear(ctx, w)) }));
+  const inHours = (w: Window) => w.start >= WORKING_HOURS.start && w.end <= WORKING_HOURS.end;
+  for (const c of clear) {
+    const w = c.horas.find(inHours);
+    if (w) return { kind: 'hora', graha: c.graha, window: w };
+  }
+  for (const c of clear) {
+    const w = c.horas[0];
+    if (w) return { kind: 'hora', graha: c.graha, window: w };
+  }
+  const abhijit = abhijitWindow(ctx);
+  if (abhijit && isClear(ctx, abhijit)) return { kind: 'abhijit', window: abhijit };
+  return { kind: 'after', at: beginAfter(ctx) };
+}
+
+/**
+ * When to begin on a day without a lucky window: after Vishti where it holds the day, else
+ * after the last window to avoid that ends in daylight.
+ */
+function beginAfter(ctx: DailyContext): number {
+  const day = daytime(ctx);
+  const inDay = ctx.avoid.filter((a) => a.end > day.start && a.end < day.end);
+  const vishti = inDay.find((a) => a.kind === 'vishti');
+  if (vishti) return vishti.end;
+  const last = inDay.reduce<number | null>((m, a) => (m === null || a.end > m ? a.end : m), null);
+  return last ?? day.start;
+}
+
+/**
+ * The planet whose colour, direction and number the day carries: the lucky hour's, else the
+ * first candidate in a favourable transit, else the first of the seven the day does not call
+ * unfavourable; the weekday lord only when every one is.
+ */
+export function helperGraha(ctx: DailyContext): GrahaId {
+  const lucky = luckyTime(ctx);
+  if (lucky.kind === 'hora') return lucky.graha;
+  const lord = WEEKDAY_LORD[weekdayOf(ctx)] ?? 'surya';
+  const good = candidates(ctx).find((g) => isGocharaGood(ctx, g));
+  if (good) return good;
+  return [...candidates(ctx), ...HORA_ORDER].find((g) => transitScore(ctx, g) >= 0) ?? lord;
 }
 
 function digitRoot(n: number): number {
@@ -111,6 +176,17 @@ export function formatRange(w: Window): string {
   return `${formatMinutes(w.start)} - ${formatMinutes(w.end)}`;
 }
 
+/** "HH:MM के बाद" in the reading's language. */
+export function afterText(ctx: DailyContext, at: number): string {
+  const t = formatMinutes(at);
+  return { hi: `${t} के बाद`, hi_roman: `${t} ke baad`, en: `after ${t}` }[ctx.lang];
+}
+
+/** The lucky time as the elements show it: its window, or the moment after which to begin. */
+function luckyText(ctx: DailyContext, lucky: LuckyTime): string {
+  return lucky.kind === 'after' ? afterText(ctx, lucky.at) : formatRange(lucky.window);
+}
+
 export function computeShubh(ctx: DailyContext): Shubh {
   const helper = helperGraha(ctx);
   const shool = DISHA_SHOOL[weekdayOf(ctx)] ?? 'west';
@@ -120,6 +196,6 @@ export function computeShubh(ctx: DailyContext): Shubh {
     ank: digitRoot(GRAHA_NUMBER[helper] + GRAHA_NUMBER[nakshatraLord(ctx.dayNakshatra)]),
     rang: GRAHA_COLOUR[helper][ctx.lang],
     disha: DIRECTION_NAME[direction][ctx.lang],
-    samay: formatRange(shubhWindow(ctx, helper)),
+    samay: luckyText(ctx, luckyTime(ctx)),
   };
 }

@@ -55,10 +55,32 @@ export interface DailyContext {
   sunset: string;
   /** The panchang's Rahu Kaal of the day, minutes after local midnight (past 1440 on the next day). */
   rahuKaal: { start: number; end: number };
+  /** The panchang's Abhijit Muhurt, minutes after local midnight. */
+  abhijit: { start: number; end: number };
+  /** The day's windows in which nothing auspicious begins, minutes after local midnight. */
+  avoid: readonly AvoidWindow[];
   /** Lords of the running Vimshottari mahadasha and antardasha. */
   mahadasha: GrahaId;
   antardasha: GrahaId;
 }
+
+/** A stretch of the day to keep new and auspicious work out of. */
+export interface AvoidWindow {
+  kind: 'rahu_kaal' | 'yamaganda' | 'gulika' | 'vishti';
+  start: number;
+  end: number;
+}
+
+/** A window of the day the page counts down to: its kind, minutes after local midnight, and "HH:MM - HH:MM". */
+export interface DayWindow {
+  kind: 'rahu_kaal' | 'abhijit' | 'shubh';
+  start: number;
+  end: number;
+  range: string;
+}
+
+/** The day in one word, from the areas: more strong than not, a day to go carefully, or between. */
+export type Verdict = 'good' | 'mixed' | 'care';
 
 export interface GlanceItem {
   category: AreaId;
@@ -106,4 +128,7 @@ export interface DailyReading {
   rashifal: CategoryReading[];
   shloka: Shloka;
   shubh: Shubh;
+  verdict: Verdict;
+  /** Rahu Kaal, Abhijit Muhurt (not on Wednesdays) and the lucky hour, in the order of the day. */
+  windows: DayWindow[];
 }

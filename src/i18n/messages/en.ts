@@ -106,6 +106,28 @@ export const en = {
   section_dasha: 'Dasha',
   generic_error: 'Something went wrong — try again',
 
+  // Home page: the today card and the sections
+  home_label_rashi: 'Moon sign',
+  home_label_place: 'Place',
+  today_title: 'Today',
+  today_verdict_good: 'A good day',
+  today_verdict_mixed: 'A mixed day',
+  today_verdict_care: 'A day to go carefully',
+  today_now: 'Now',
+  today_next: 'Next',
+  today_left: 'left',
+  today_from: 'at',
+  today_in: 'in',
+  today_minutes: 'min',
+  today_hour: 'h',
+  today_hours: 'h',
+  today_windows_over: "Today's windows are over",
+  today_observance_today: 'Today',
+  today_observance_tomorrow: 'Tomorrow',
+  section_states: 'Strengths and cautions',
+  section_verse: "Today's verse",
+  section_open_hint: 'Tap to open or close',
+
   // Reading cards
   do_header: 'Do',
   dont_header: "Don't",

@@ -104,6 +104,28 @@ export const hi = {
   section_dasha: 'दशा',
   generic_error: 'कुछ गलत हो गया — फिर कोशिश करें',
 
+  // Home page: the today card and the sections
+  home_label_rashi: 'चंद्र राशि',
+  home_label_place: 'स्थान',
+  today_title: 'आज',
+  today_verdict_good: 'अच्छा दिन',
+  today_verdict_mixed: 'मिला-जुला दिन',
+  today_verdict_care: 'सँभलकर चलने का दिन',
+  today_now: 'अभी',
+  today_next: 'आगे',
+  today_left: 'बाकी',
+  today_from: 'से',
+  today_in: 'में',
+  today_minutes: 'मिनट',
+  today_hour: 'घंटा',
+  today_hours: 'घंटे',
+  today_windows_over: 'आज के ख़ास समय बीत गए',
+  today_observance_today: 'आज',
+  today_observance_tomorrow: 'कल',
+  section_states: 'बल और सावधानी',
+  section_verse: 'आज का श्लोक',
+  section_open_hint: 'खोलने या बंद करने के लिए छुएँ',
+
   // Reading cards
   do_header: 'करें',
   dont_header: 'न करें',

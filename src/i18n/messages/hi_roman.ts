@@ -108,6 +108,28 @@ export const hi_roman = {
   section_dasha: 'Dasha',
   generic_error: 'Kuch galat ho gaya — phir koshish karein',
 
+  // Home page: the today card and the sections
+  home_label_rashi: 'Chandra Rashi',
+  home_label_place: 'Jagah',
+  today_title: 'Aaj',
+  today_verdict_good: 'Achchha din',
+  today_verdict_mixed: 'Mila-jula din',
+  today_verdict_care: 'Sambhalkar chalne ka din',
+  today_now: 'Abhi',
+  today_next: 'Aage',
+  today_left: 'baaki',
+  today_from: 'se',
+  today_in: 'mein',
+  today_minutes: 'minute',
+  today_hour: 'ghanta',
+  today_hours: 'ghante',
+  today_windows_over: 'Aaj ke khaas samay nikal gaye',
+  today_observance_today: 'Aaj',
+  today_observance_tomorrow: 'Kal',
+  section_states: 'Bal aur savdhani',
+  section_verse: 'Aaj ka shlok',
+  section_open_hint: 'Kholne ya band karne ke liye tap karein',
+
   // Reading cards
   do_header: 'Karein',
   dont_header: 'Na Karein',
