@@ -70,7 +70,11 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Shaam ka kuch samay apne priya ke saath bitaayein.',
             'Keep some of the evening for the one you love.',
           ),
-          tri('किसी पुरानी मीठी याद को साथ बैठकर ताज़ा करें।', 'Kisi puraani meethi yaad ko saath baithkar taaza karein.', 'Sit together and relive a happy memory.'),
+          tri(
+            'किसी पुरानी मीठी याद को साथ बैठकर ताज़ा करें।',
+            'Kisi puraani meethi yaad ko saath baithkar taaza karein.',
+            'Sit together and relive a happy memory.',
+          ),
         ],
       },
       dabaav: {
@@ -101,8 +105,16 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Jawaab dene se pehle poori baat sunein, isse baat bigadne se bachegi.',
             'Hear the other person out before you reply; it keeps things from souring.',
           ),
-          tri('पुरानी शिकायतें आज न छेड़ें।', 'Puraani shikaayatein aaj na chhedein.', 'Leave old complaints alone today.'),
-          tri('अपनी बात नरमी से रखें और सामने वाले की भावना का मान रखें।', 'Apni baat narmi se rakhein aur saamne waale ki bhaavna ka maan rakhein.', 'Say your piece gently and respect how the other person feels.'),
+          tri(
+            'पुरानी शिकायतें आज न छेड़ें।',
+            'Puraani shikaayatein aaj na chhedein.',
+            'Leave old complaints alone today.',
+          ),
+          tri(
+            'अपनी बात नरमी से रखें और सामने वाले की भावना का मान रखें।',
+            'Apni baat narmi se rakhein aur saamne waale ki bhaavna ka maan rakhein.',
+            'Say your piece gently and respect how the other person feels.',
+          ),
         ],
       },
       sankat: {
@@ -116,7 +128,11 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Aaj rishton mein galatfehmi ho sakti hai, isliye baat saaf rakhein.',
             'Misunderstandings can creep into your ties today, so keep things clear.',
           ),
-          tri('आज साथी से अनबन हो सकती है।', 'Aaj saathi se anban ho sakti hai.', 'You may fall out with your partner today.'),
+          tri(
+            'आज साथी से अनबन हो सकती है।',
+            'Aaj saathi se anban ho sakti hai.',
+            'You may fall out with your partner today.',
+          ),
           tri(
             'आज भावनाएँ आहत हो सकती हैं, आपकी भी और सामने वाले की भी।',
             'Aaj bhaavnaayein aahat ho sakti hain, aapki bhi aur saamne waale ki bhi.',
@@ -129,14 +145,30 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Koi bhi badi baat aaj na chhedein, kal shaant man se karein.',
             'Leave serious talks for tomorrow, when minds are calmer.',
           ),
-          tri('ग़ुस्से में कोई संदेश न भेजें।', 'Gusse mein koi sandesh na bhejein.', 'Send no message in anger.'),
-          tri('आज साथी को थोड़ा समय और जगह दें।', 'Aaj saathi ko thoda samay aur jagah dein.', 'Give your partner a little time and space today.'),
+          tri(
+            'ग़ुस्से में कोई संदेश न भेजें।',
+            'Gusse mein koi sandesh na bhejein.',
+            'Send no message in anger.',
+          ),
+          tri(
+            'आज साथी को थोड़ा समय और जगह दें।',
+            'Aaj saathi ko thoda samay aur jagah dein.',
+            'Give your partner a little time and space today.',
+          ),
         ],
       },
     },
     do: [
-      tri('प्रिय को कोई छोटा उपहार या संदेश भेजना', 'Priya ko koi chhota upahaar ya sandesh bhejna', 'Send your loved one a small gift or note'),
-      tri('साथी की सच्ची तारीफ़ करना', 'Saathi ki sachchi taareef karna', 'Praise your partner sincerely'),
+      tri(
+        'प्रिय को कोई छोटा उपहार या संदेश भेजना',
+        'Priya ko koi chhota upahaar ya sandesh bhejna',
+        'Send your loved one a small gift or note',
+      ),
+      tri(
+        'साथी की सच्ची तारीफ़ करना',
+        'Saathi ki sachchi taareef karna',
+        'Praise your partner sincerely',
+      ),
     ],
     dont: [
       tri('साथी पर ताना कसना', 'Saathi par taana kasna', 'Taunt your partner'),
@@ -186,7 +218,11 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Apni yojana varishthon ke saamne aatmavishvaas se rakhein.',
             'Present your plan to seniors with confidence.',
           ),
-          tri('सहकर्मियों को साथ लेकर चलें, काम और तेज़ी से बढ़ेगा।', 'Sahkarmiyon ko saath lekar chalein, kaam aur tezi se badhega.', 'Bring your colleagues along; the work will move even faster.'),
+          tri(
+            'सहकर्मियों को साथ लेकर चलें, काम और तेज़ी से बढ़ेगा।',
+            'Sahkarmiyon ko saath lekar chalein, kaam aur tezi se badhega.',
+            'Bring your colleagues along; the work will move even faster.',
+          ),
         ],
       },
       dabaav: {
@@ -217,8 +253,16 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Kaam ki soochi banaakar ek-ek karke niptaayein.',
             'Make a list and clear it one item at a time.',
           ),
-          tri('वादे उतने ही करें जितने निभा सकें।', 'Vaade utne hi karein jitne nibha sakein.', 'Promise only what you can deliver.'),
-          tri('सबसे ज़रूरी काम दिन के पहले हिस्से में निपटा लें।', 'Sabse zaroori kaam din ke pehle hisse mein nipta lein.', 'Get the most important task done in the first half of the day.'),
+          tri(
+            'वादे उतने ही करें जितने निभा सकें।',
+            'Vaade utne hi karein jitne nibha sakein.',
+            'Promise only what you can deliver.',
+          ),
+          tri(
+            'सबसे ज़रूरी काम दिन के पहले हिस्से में निपटा लें।',
+            'Sabse zaroori kaam din ke pehle hisse mein nipta lein.',
+            'Get the most important task done in the first half of the day.',
+          ),
         ],
       },
       sankat: {
@@ -232,7 +276,11 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Aaj kaaryakshetra mein rukaavatein aur galatfehmiyaan aa sakti hain.',
             'Hurdles and misunderstandings may crop up at work today.',
           ),
-          tri('आज किसी काम में अचानक अड़चन आ सकती है।', 'Aaj kisi kaam mein achaanak adchan aa sakti hai.', 'A task may hit a sudden snag today.'),
+          tri(
+            'आज किसी काम में अचानक अड़चन आ सकती है।',
+            'Aaj kisi kaam mein achaanak adchan aa sakti hai.',
+            'A task may hit a sudden snag today.',
+          ),
           tri(
             'आज अधिकारियों से टकराव की स्थिति बन सकती है।',
             'Aaj adhikaariyon se takraav ki sthiti ban sakti hai.',
@@ -250,16 +298,32 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Har baat likhit mein rakhein aur jaldbaazi se bachein.',
             "Keep everything in writing and don't rush.",
           ),
-          tri('अधिकारियों से बात विनम्रता से और तथ्यों के साथ करें।', 'Adhikaariyon se baat vinamrata se aur tathyon ke saath karein.', 'Speak to those in charge politely and with the facts at hand.'),
+          tri(
+            'अधिकारियों से बात विनम्रता से और तथ्यों के साथ करें।',
+            'Adhikaariyon se baat vinamrata se aur tathyon ke saath karein.',
+            'Speak to those in charge politely and with the facts at hand.',
+          ),
         ],
       },
     },
     do: [
-      tri('ज़रूरी बैठक या प्रस्तुति रखना', 'Zaroori baithak ya prastuti rakhna', 'Hold the key meeting or pitch'),
-      tri('रुका हुआ काम पूरा करना', 'Ruka hua kaam poora karna', 'Finish the task that has been waiting'),
+      tri(
+        'ज़रूरी बैठक या प्रस्तुति रखना',
+        'Zaroori baithak ya prastuti rakhna',
+        'Hold the key meeting or pitch',
+      ),
+      tri(
+        'रुका हुआ काम पूरा करना',
+        'Ruka hua kaam poora karna',
+        'Finish the task that has been waiting',
+      ),
     ],
     dont: [
-      tri('बिना पढ़े काग़ज़ों पर दस्तख़त करना', 'Bina padhe kaagazon par dastakhat karna', 'Sign papers without reading them'),
+      tri(
+        'बिना पढ़े काग़ज़ों पर दस्तख़त करना',
+        'Bina padhe kaagazon par dastakhat karna',
+        'Sign papers without reading them',
+      ),
       tri('सहकर्मियों से बहस करना', 'Sahkarmiyon se bahas karna', 'Argue with colleagues'),
     ],
   },
@@ -272,8 +336,16 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
           tri('आर्थिक मज़बूती', 'Aarthik mazbooti', 'Firm finances'),
         ],
         openings: [
-          tri('आज आर्थिक मामलों में लाभ के योग हैं।', 'Aaj aarthik maamlon mein laabh ke yog hain.', 'The day favours gains in money matters.'),
-          tri('आज रुका हुआ पैसा वापस मिल सकता है।', 'Aaj ruka hua paisa waapas mil sakta hai.', 'Money that was held up may come back today.'),
+          tri(
+            'आज आर्थिक मामलों में लाभ के योग हैं।',
+            'Aaj aarthik maamlon mein laabh ke yog hain.',
+            'The day favours gains in money matters.',
+          ),
+          tri(
+            'आज रुका हुआ पैसा वापस मिल सकता है।',
+            'Aaj ruka hua paisa waapas mil sakta hai.',
+            'Money that was held up may come back today.',
+          ),
           tri(
             'आज ख़र्च और आमदनी का संतुलन आपके पक्ष में रहेगा।',
             'Aaj kharch aur aamdani ka santulan aapke paksh mein rahega.',
@@ -294,14 +366,22 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             ),
           ),
           fresh(
-            tri('बचत की नई योजना आज शुरू करें।', 'Bachat ki nayi yojana aaj shuru karein.', 'Start a new savings plan today.'),
+            tri(
+              'बचत की नई योजना आज शुरू करें।',
+              'Bachat ki nayi yojana aaj shuru karein.',
+              'Start a new savings plan today.',
+            ),
             tri(
               'अपनी बचत की योजना पर टिके रहें और उसे आगे बढ़ाएँ।',
               'Apni bachat ki yojana par tike rahein aur use aage badhaayein.',
               'Stay with your savings plan and add to it.',
             ),
           ),
-          tri('आज की बढ़त का एक हिस्सा बचत के लिए अलग रखें।', 'Aaj ki badhat ka ek hissa bachat ke liye alag rakhein.', 'Set part of today\'s gain aside as savings.'),
+          tri(
+            'आज की बढ़त का एक हिस्सा बचत के लिए अलग रखें।',
+            'Aaj ki badhat ka ek hissa bachat ke liye alag rakhein.',
+            "Set part of today's gain aside as savings.",
+          ),
         ],
       },
       dabaav: {
@@ -310,7 +390,11 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
           tri('सोच-समझकर लेन-देन', 'Soch-samajhkar len-den', 'Careful dealings'),
         ],
         openings: [
-          tri('आज अनचाहे ख़र्च बढ़ सकते हैं।', 'Aaj anchaahe kharch badh sakte hain.', 'Unplanned expenses may rise today.'),
+          tri(
+            'आज अनचाहे ख़र्च बढ़ सकते हैं।',
+            'Aaj anchaahe kharch badh sakte hain.',
+            'Unplanned expenses may rise today.',
+          ),
           tri(
             'आज पैसे से जुड़े फ़ैसलों में उलझन रह सकती है।',
             'Aaj paise se jude faislon mein uljhan reh sakti hai.',
@@ -323,9 +407,21 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
           ),
         ],
         advice: [
-          tri('आज बजट बनाकर ही ख़र्च करें।', 'Aaj budget banaakar hi kharch karein.', 'Spend to a budget today.'),
-          tri('उधार देने से पहले दो बार सोचें।', 'Udhaar dene se pehle do baar sochein.', 'Think twice before lending money.'),
-          tri('ख़रीदारी से पहले ज़रूरत और चाहत में फ़र्क़ करें।', 'Khareedaari se pehle zaroorat aur chaahat mein fark karein.', 'Before you buy, tell a need from a want.'),
+          tri(
+            'आज बजट बनाकर ही ख़र्च करें।',
+            'Aaj budget banaakar hi kharch karein.',
+            'Spend to a budget today.',
+          ),
+          tri(
+            'उधार देने से पहले दो बार सोचें।',
+            'Udhaar dene se pehle do baar sochein.',
+            'Think twice before lending money.',
+          ),
+          tri(
+            'ख़रीदारी से पहले ज़रूरत और चाहत में फ़र्क़ करें।',
+            'Khareedaari se pehle zaroorat aur chaahat mein fark karein.',
+            'Before you buy, tell a need from a want.',
+          ),
         ],
       },
       sankat: {
@@ -334,20 +430,52 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
           tri('पैसों में सँभलकर', 'Paison mein sambhalkar', 'Go carefully with money'),
         ],
         openings: [
-          tri('आज पैसों के मामलों में अतिरिक्त सावधानी रखें।', 'Aaj paison ke maamlon mein atirikt saavdhaani rakhein.', 'Money matters need extra care today.'),
-          tri('आज पैसों का हर लेन-देन जाँच-परखकर करें।', 'Aaj paison ka har len-den jaanch-parakhkar karein.', 'Check every money deal carefully today.'),
-          tri('आज अचानक कोई बड़ा ख़र्च सामने आ सकता है।', 'Aaj achaanak koi bada kharch saamne aa sakta hai.', 'A sudden large expense may turn up today.'),
+          tri(
+            'आज पैसों के मामलों में अतिरिक्त सावधानी रखें।',
+            'Aaj paison ke maamlon mein atirikt saavdhaani rakhein.',
+            'Money matters need extra care today.',
+          ),
+          tri(
+            'आज पैसों का हर लेन-देन जाँच-परखकर करें।',
+            'Aaj paison ka har len-den jaanch-parakhkar karein.',
+            'Check every money deal carefully today.',
+          ),
+          tri(
+            'आज अचानक कोई बड़ा ख़र्च सामने आ सकता है।',
+            'Aaj achaanak koi bada kharch saamne aa sakta hai.',
+            'A sudden large expense may turn up today.',
+          ),
         ],
         advice: [
-          tri('आज कोई बड़ा निवेश या सौदा न करें।', 'Aaj koi bada nivesh ya sauda na karein.', 'Make no big investment or deal today.'),
-          tri('क़ीमती चीज़ें और बटुआ सँभालकर रखें।', 'Keemti cheezein aur batua sambhaalkar rakhein.', 'Keep valuables and your wallet safe.'),
-          tri('पैसों से जुड़े काग़ज़ ध्यान से पढ़कर ही आगे बढ़ें।', 'Paison se jude kaagaz dhyaan se padhkar hi aage badhein.', 'Read any money papers carefully before you go ahead.'),
+          tri(
+            'आज कोई बड़ा निवेश या सौदा न करें।',
+            'Aaj koi bada nivesh ya sauda na karein.',
+            'Make no big investment or deal today.',
+          ),
+          tri(
+            'क़ीमती चीज़ें और बटुआ सँभालकर रखें।',
+            'Keemti cheezein aur batua sambhaalkar rakhein.',
+            'Keep valuables and your wallet safe.',
+          ),
+          tri(
+            'पैसों से जुड़े काग़ज़ ध्यान से पढ़कर ही आगे बढ़ें।',
+            'Paison se jude kaagaz dhyaan se padhkar hi aage badhein.',
+            'Read any money papers carefully before you go ahead.',
+          ),
         ],
       },
     },
     do: [
-      tri('बचत खाते में कुछ रक़म जमा करना', 'Bachat khaate mein kuch rakam jama karna', 'Put some money into savings'),
-      tri('बकाया पैसे की याद दिलाना', 'Bakaaya paise ki yaad dilaana', 'Follow up on money owed to you'),
+      tri(
+        'बचत खाते में कुछ रक़म जमा करना',
+        'Bachat khaate mein kuch rakam jama karna',
+        'Put some money into savings',
+      ),
+      tri(
+        'बकाया पैसे की याद दिलाना',
+        'Bakaaya paise ki yaad dilaana',
+        'Follow up on money owed to you',
+      ),
     ],
     dont: [
       tri('दिखावे की ख़रीदारी करना', 'Dikhaave ki khareedaari karna', 'Buy things to show off'),
@@ -373,10 +501,18 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Aaj sehat aapka saath degi aur thakaan kam mehsoos hogi.',
             'Your health backs you today, and tiredness stays low.',
           ),
-          tri('पुरानी तकलीफ़ों में आज राहत मिल सकती है।', 'Puraani takleefon mein aaj raahat mil sakti hai.', 'Old aches and ailments may ease today.'),
+          tri(
+            'पुरानी तकलीफ़ों में आज राहत मिल सकती है।',
+            'Puraani takleefon mein aaj raahat mil sakti hai.',
+            'Old aches and ailments may ease today.',
+          ),
         ],
         advice: [
-          tri('इस ऊर्जा का उपयोग व्यायाम या योग में करें।', 'Is oorja ka upyog vyaayaam ya yog mein karein.', 'Put this energy into exercise or yoga.'),
+          tri(
+            'इस ऊर्जा का उपयोग व्यायाम या योग में करें।',
+            'Is oorja ka upyog vyaayaam ya yog mein karein.',
+            'Put this energy into exercise or yoga.',
+          ),
           fresh(
             tri(
               'नई सेहतमंद आदत शुरू करने का यह अच्छा दिन है।',
@@ -389,7 +525,11 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
               'Make a healthy habit you already keep a little firmer today.',
             ),
           ),
-          tri('अच्छी नींद और सादा भोजन इस ताज़गी को बनाए रखेंगे।', 'Achchhi neend aur saada bhojan is taazgi ko banaaye rakhenge.', 'Good sleep and simple food will keep this freshness going.'),
+          tri(
+            'अच्छी नींद और सादा भोजन इस ताज़गी को बनाए रखेंगे।',
+            'Achchhi neend aur saada bhojan is taazgi ko banaaye rakhenge.',
+            'Good sleep and simple food will keep this freshness going.',
+          ),
         ],
       },
       dabaav: {
@@ -398,22 +538,38 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
           tri('आराम भी ज़रूरी', 'Aaraam bhi zaroori', 'Rest matters too'),
         ],
         openings: [
-          tri('आज थकान और सुस्ती महसूस हो सकती है।', 'Aaj thakaan aur susti mehsoos ho sakti hai.', 'You may feel tired and sluggish today.'),
+          tri(
+            'आज थकान और सुस्ती महसूस हो सकती है।',
+            'Aaj thakaan aur susti mehsoos ho sakti hai.',
+            'You may feel tired and sluggish today.',
+          ),
           tri(
             'आज नींद और खान-पान की गड़बड़ी असर दिखा सकती है।',
             'Aaj neend aur khaan-paan ki gadbadi asar dikha sakti hai.',
             'Poor sleep or eating may show its effect today.',
           ),
-          tri('आज तनाव का असर शरीर पर दिख सकता है।', 'Aaj tanaav ka asar shareer par dikh sakta hai.', 'Stress may show up in the body today.'),
+          tri(
+            'आज तनाव का असर शरीर पर दिख सकता है।',
+            'Aaj tanaav ka asar shareer par dikh sakta hai.',
+            'Stress may show up in the body today.',
+          ),
         ],
         advice: [
-          tri('हल्का भोजन लें और बीच-बीच में आराम करें।', 'Halka bhojan lein aur beech-beech mein aaraam karein.', 'Eat light and rest now and then.'),
+          tri(
+            'हल्का भोजन लें और बीच-बीच में आराम करें।',
+            'Halka bhojan lein aur beech-beech mein aaraam karein.',
+            'Eat light and rest now and then.',
+          ),
           tri(
             'कुछ देर गहरी साँसें लें और पानी पीते रहें।',
             'Kuch der gehri saansein lein aur paani peete rahein.',
             'Take a few deep breaths and keep drinking water.',
           ),
-          tri('आज जल्दी सोएँ, शरीर को आराम चाहिए।', 'Aaj jaldi soyein, shareer ko aaraam chaahiye.', 'Go to bed early tonight; your body wants rest.'),
+          tri(
+            'आज जल्दी सोएँ, शरीर को आराम चाहिए।',
+            'Aaj jaldi soyein, shareer ko aaraam chaahiye.',
+            'Go to bed early tonight; your body wants rest.',
+          ),
         ],
       },
       sankat: {
@@ -422,8 +578,16 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
           tri('शरीर की सुनें', 'Shareer ki sunein', 'Listen to your body'),
         ],
         openings: [
-          tri('आज सेहत को लेकर सतर्क रहने की ज़रूरत है।', 'Aaj sehat ko lekar satark rehne ki zaroorat hai.', 'Your health needs watching today.'),
-          tri('आज किसी पुरानी तकलीफ़ का ध्यान रखें।', 'Aaj kisi puraani takleef ka dhyaan rakhein.', 'Look after any old ailment today.'),
+          tri(
+            'आज सेहत को लेकर सतर्क रहने की ज़रूरत है।',
+            'Aaj sehat ko lekar satark rehne ki zaroorat hai.',
+            'Your health needs watching today.',
+          ),
+          tri(
+            'आज किसी पुरानी तकलीफ़ का ध्यान रखें।',
+            'Aaj kisi puraani takleef ka dhyaan rakhein.',
+            'Look after any old ailment today.',
+          ),
           tri(
             'आज शरीर का ख़ास ध्यान रखें; भागदौड़ में सावधानी और साफ़-सफ़ाई बरतें।',
             'Aaj shareer ka khaas dhyaan rakhein; bhaagdaud mein saavdhaani aur saaf-safaai bartein.',
@@ -431,9 +595,21 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
           ),
         ],
         advice: [
-          tri('वाहन धीरे चलाएँ और भारी काम से बचें।', 'Vaahan dheere chalaayein aur bhaari kaam se bachein.', 'Drive slowly and avoid heavy exertion.'),
-          tri('कोई भी लक्षण हो तो डॉक्टर से सलाह लें।', 'Koi bhi lakshan ho to doctor se salaah lein.', 'See a doctor if any symptom appears.'),
-          tri('दिनचर्या हल्की रखें और भरपूर पानी पिएँ।', 'Dincharya halki rakhein aur bharpoor paani piyein.', 'Keep your routine light and drink plenty of water.'),
+          tri(
+            'वाहन धीरे चलाएँ और भारी काम से बचें।',
+            'Vaahan dheere chalaayein aur bhaari kaam se bachein.',
+            'Drive slowly and avoid heavy exertion.',
+          ),
+          tri(
+            'कोई भी लक्षण हो तो डॉक्टर से सलाह लें।',
+            'Koi bhi lakshan ho to doctor se salaah lein.',
+            'See a doctor if any symptom appears.',
+          ),
+          tri(
+            'दिनचर्या हल्की रखें और भरपूर पानी पिएँ।',
+            'Dincharya halki rakhein aur bharpoor paani piyein.',
+            'Keep your routine light and drink plenty of water.',
+          ),
         ],
       },
     },
@@ -443,7 +619,11 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
     ],
     dont: [
       tri('देर रात तक जागना', 'Der raat tak jaagna', 'Stay up late'),
-      tri('तला-भुना और भारी भोजन करना', 'Tala-bhuna aur bhaari bhojan karna', 'Eat fried, heavy food'),
+      tri(
+        'तला-भुना और भारी भोजन करना',
+        'Tala-bhuna aur bhaari bhojan karna',
+        'Eat fried, heavy food',
+      ),
     ],
   },
 
@@ -455,13 +635,21 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
           tri('अपनों का साथ', 'Apnon ka saath', 'Your people by your side'),
         ],
         openings: [
-          tri('आज घर का माहौल प्रसन्न और सहयोगी रहेगा।', 'Aaj ghar ka maahaul prasann aur sahyogi rahega.', 'The mood at home is cheerful and helpful today.'),
+          tri(
+            'आज घर का माहौल प्रसन्न और सहयोगी रहेगा।',
+            'Aaj ghar ka maahaul prasann aur sahyogi rahega.',
+            'The mood at home is cheerful and helpful today.',
+          ),
           tri(
             'आज परिवार के बड़ों का आशीर्वाद और सहयोग मिलेगा।',
             'Aaj parivaar ke badon ka aashirvaad aur sahyog milega.',
             'Elders in the family give you their blessing and help today.',
           ),
-          tri('आज घर में कोई शुभ समाचार आ सकता है।', 'Aaj ghar mein koi shubh samaachaar aa sakta hai.', 'Good news may reach the home today.'),
+          tri(
+            'आज घर में कोई शुभ समाचार आ सकता है।',
+            'Aaj ghar mein koi shubh samaachaar aa sakta hai.',
+            'Good news may reach the home today.',
+          ),
         ],
         advice: [
           tri(
@@ -474,7 +662,11 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Ghar se juda ruka faisla aaj milkar lein.',
             'Settle a pending household decision together today.',
           ),
-          tri('घर के किसी बड़े को उनकी पसंद की कोई छोटी ख़ुशी दें।', 'Ghar ke kisi bade ko unki pasand ki koi chhoti khushi dein.', 'Give an elder at home a small treat they enjoy.'),
+          tri(
+            'घर के किसी बड़े को उनकी पसंद की कोई छोटी ख़ुशी दें।',
+            'Ghar ke kisi bade ko unki pasand ki koi chhoti khushi dein.',
+            'Give an elder at home a small treat they enjoy.',
+          ),
         ],
       },
       dabaav: {
@@ -500,9 +692,21 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
           ),
         ],
         advice: [
-          tri('बात बढ़ने से पहले शांत रहकर सुलझाएँ।', 'Baat badhne se pehle shaant rehkar suljhaayein.', 'Settle things calmly before they grow.'),
-          tri('बड़ों की राय ध्यान से सुनें।', 'Badon ki raay dhyaan se sunein.', 'Listen closely to what your elders advise.'),
-          tri('घर का कोई एक काम ख़ुद आगे बढ़कर सँभाल लें।', 'Ghar ka koi ek kaam khud aage badhkar sambhaal lein.', 'Step up and take one household chore off the others today.'),
+          tri(
+            'बात बढ़ने से पहले शांत रहकर सुलझाएँ।',
+            'Baat badhne se pehle shaant rehkar suljhaayein.',
+            'Settle things calmly before they grow.',
+          ),
+          tri(
+            'बड़ों की राय ध्यान से सुनें।',
+            'Badon ki raay dhyaan se sunein.',
+            'Listen closely to what your elders advise.',
+          ),
+          tri(
+            'घर का कोई एक काम ख़ुद आगे बढ़कर सँभाल लें।',
+            'Ghar ka koi ek kaam khud aage badhkar sambhaal lein.',
+            'Step up and take one household chore off the others today.',
+          ),
         ],
       },
       sankat: {
@@ -511,8 +715,16 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
           tri('रिश्तों को सँभालें', 'Rishton ko sambhaalein', 'Handle family ties with care'),
         ],
         openings: [
-          tri('आज परिवार में तनाव की स्थिति बन सकती है।', 'Aaj parivaar mein tanaav ki sthiti ban sakti hai.', 'Tension may build in the family today.'),
-          tri('आज घर के बड़ों की सेहत और ज़रूरतों का ख़ास ध्यान रखें।', 'Aaj ghar ke badon ki sehat aur zarooraton ka khaas dhyaan rakhein.', 'Give the elders at home some extra care today.'),
+          tri(
+            'आज परिवार में तनाव की स्थिति बन सकती है।',
+            'Aaj parivaar mein tanaav ki sthiti ban sakti hai.',
+            'Tension may build in the family today.',
+          ),
+          tri(
+            'आज घर के बड़ों की सेहत और ज़रूरतों का ख़ास ध्यान रखें।',
+            'Aaj ghar ke badon ki sehat aur zarooraton ka khaas dhyaan rakhein.',
+            'Give the elders at home some extra care today.',
+          ),
           tri(
             'आज घर की कोई बात बाहर जाकर उलझ सकती है।',
             'Aaj ghar ki koi baat baahar jaakar ulajh sakti hai.',
@@ -525,17 +737,33 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Kadvi baat kehne se bachein, chup rehna aaj behtar hai.',
             'Hold back harsh words; silence serves you better today.',
           ),
-          tri('घर की बातें घर में ही रखें।', 'Ghar ki baatein ghar mein hi rakhein.', 'Keep family matters within the family.'),
-          tri('शाम को सबके साथ बैठकर शांति से बात करें।', 'Shaam ko sabke saath baithkar shaanti se baat karein.', 'In the evening, sit down together and talk calmly.'),
+          tri(
+            'घर की बातें घर में ही रखें।',
+            'Ghar ki baatein ghar mein hi rakhein.',
+            'Keep family matters within the family.',
+          ),
+          tri(
+            'शाम को सबके साथ बैठकर शांति से बात करें।',
+            'Shaam ko sabke saath baithkar shaanti se baat karein.',
+            'In the evening, sit down together and talk calmly.',
+          ),
         ],
       },
     },
     do: [
-      tri('माता-पिता या बड़ों से बात करना', 'Maata-pita ya badon se baat karna', 'Call your parents or elders'),
+      tri(
+        'माता-पिता या बड़ों से बात करना',
+        'Maata-pita ya badon se baat karna',
+        'Call your parents or elders',
+      ),
       tri('परिवार के साथ भोजन करना', 'Parivaar ke saath bhojan karna', 'Share a meal with family'),
     ],
     dont: [
-      tri('घर में ऊँची आवाज़ में बात करना', 'Ghar mein oonchi aawaaz mein baat karna', 'Raise your voice at home'),
+      tri(
+        'घर में ऊँची आवाज़ में बात करना',
+        'Ghar mein oonchi aawaaz mein baat karna',
+        'Raise your voice at home',
+      ),
       tri('पुराने झगड़े उठाना', 'Puraane jhagde uthaana', 'Bring up old quarrels'),
     ],
   },
@@ -572,9 +800,21 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
           ),
         ],
         advice: [
-          tri('कठिन विषय आज ही उठाएँ, समझ बन जाएगी।', 'Kathin vishay aaj hi uthaayein, samajh ban jaayegi.', 'Take up the hard subject today; it will click.'),
-          tri('गुरु या शिक्षक से अपने सवाल पूछें।', 'Guru ya shikshak se apne sawaal poochhein.', 'Put your questions to a teacher or mentor.'),
-          tri('आज जो समझ आए, उसे अपने शब्दों में लिख लें।', 'Aaj jo samajh aaye, use apne shabdon mein likh lein.', 'Write down what you understand today in your own words.'),
+          tri(
+            'कठिन विषय आज ही उठाएँ, समझ बन जाएगी।',
+            'Kathin vishay aaj hi uthaayein, samajh ban jaayegi.',
+            'Take up the hard subject today; it will click.',
+          ),
+          tri(
+            'गुरु या शिक्षक से अपने सवाल पूछें।',
+            'Guru ya shikshak se apne sawaal poochhein.',
+            'Put your questions to a teacher or mentor.',
+          ),
+          tri(
+            'आज जो समझ आए, उसे अपने शब्दों में लिख लें।',
+            'Aaj jo samajh aaye, use apne shabdon mein likh lein.',
+            'Write down what you understand today in your own words.',
+          ),
         ],
       },
       dabaav: {
@@ -583,7 +823,11 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
           tri('मन को टिकाएँ', 'Man ko tikaayein', 'Steady the mind'),
         ],
         openings: [
-          tri('आज पढ़ाई में मन भटक सकता है।', 'Aaj padhaai mein man bhatak sakta hai.', 'Your mind may wander from study today.'),
+          tri(
+            'आज पढ़ाई में मन भटक सकता है।',
+            'Aaj padhaai mein man bhatak sakta hai.',
+            'Your mind may wander from study today.',
+          ),
           tri(
             'आज मेहनत ज़्यादा और नतीजा धीमा लग सकता है।',
             'Aaj mehnat zyaada aur nateeja dheema lag sakta hai.',
@@ -601,8 +845,16 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Chhote-chhote hisson mein padhein aur dohraate rahein.',
             'Study in short blocks and keep revising.',
           ),
-          tri('फ़ोन दूर रखकर पढ़ाई करें।', 'Phone door rakhkar padhaai karein.', 'Keep your phone away while you study.'),
-          tri('हर घंटे के बाद पाँच मिनट का विराम लें।', 'Har ghante ke baad paanch minute ka viraam lein.', 'Take a five-minute break after every hour of study.'),
+          tri(
+            'फ़ोन दूर रखकर पढ़ाई करें।',
+            'Phone door rakhkar padhaai karein.',
+            'Keep your phone away while you study.',
+          ),
+          tri(
+            'हर घंटे के बाद पाँच मिनट का विराम लें।',
+            'Har ghante ke baad paanch minute ka viraam lein.',
+            'Take a five-minute break after every hour of study.',
+          ),
         ],
       },
       sankat: {
@@ -611,28 +863,52 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
           tri('रुकावटों से न घबराएँ', 'Rukaavaton se na ghabraayein', "Don't be shaken by setbacks"),
         ],
         openings: [
-          tri('आज पढ़ाई या परीक्षा में बाधा आ सकती है।', 'Aaj padhaai ya pariksha mein baadha aa sakti hai.', 'Study or exams may run into obstacles today.'),
+          tri(
+            'आज पढ़ाई या परीक्षा में बाधा आ सकती है।',
+            'Aaj padhaai ya pariksha mein baadha aa sakti hai.',
+            'Study or exams may run into obstacles today.',
+          ),
           tri(
             'आज ध्यान टिकाना कठिन रहेगा और ग़लतियाँ हो सकती हैं।',
             'Aaj dhyaan tikaana kathin rahega aur galtiyaan ho sakti hain.',
             'Focus is hard to hold today and mistakes may creep in.',
           ),
-          tri('आज किसी परिणाम से निराशा हो सकती है।', 'Aaj kisi parinaam se niraasha ho sakti hai.', 'A result may disappoint you today.'),
+          tri(
+            'आज किसी परिणाम से निराशा हो सकती है।',
+            'Aaj kisi parinaam se niraasha ho sakti hai.',
+            'A result may disappoint you today.',
+          ),
         ],
         advice: [
-          tri('आज नया पाठ छोड़कर पुराना दोहराएँ।', 'Aaj naya paath chhodkar puraana dohraayein.', 'Skip new lessons today and revise the old ones.'),
+          tri(
+            'आज नया पाठ छोड़कर पुराना दोहराएँ।',
+            'Aaj naya paath chhodkar puraana dohraayein.',
+            'Skip new lessons today and revise the old ones.',
+          ),
           tri(
             'उत्तर लिखने से पहले प्रश्न दो बार पढ़ें।',
             'Uttar likhne se pehle prashn do baar padhein.',
             'Read each question twice before you answer.',
           ),
-          tri('किसी मित्र या शिक्षक से कठिन हिस्सा समझ लें।', 'Kisi mitra ya shikshak se kathin hissa samajh lein.', 'Ask a friend or teacher to explain the hard part.'),
+          tri(
+            'किसी मित्र या शिक्षक से कठिन हिस्सा समझ लें।',
+            'Kisi mitra ya shikshak se kathin hissa samajh lein.',
+            'Ask a friend or teacher to explain the hard part.',
+          ),
         ],
       },
     },
     do: [
-      tri('कठिन विषय का अभ्यास करना', 'Kathin vishay ka abhyaas karna', 'Practise the hardest subject'),
-      tri('अच्छी किताब के कुछ पन्ने पढ़ना', 'Achchhi kitaab ke kuch panne padhna', 'Read a few pages of a good book'),
+      tri(
+        'कठिन विषय का अभ्यास करना',
+        'Kathin vishay ka abhyaas karna',
+        'Practise the hardest subject',
+      ),
+      tri(
+        'अच्छी किताब के कुछ पन्ने पढ़ना',
+        'Achchhi kitaab ke kuch panne padhna',
+        'Read a few pages of a good book',
+      ),
     ],
     dont: [
       tri('पढ़ते समय फ़ोन देखना', 'Padhte samay phone dekhna', 'Check your phone while studying'),
@@ -670,7 +946,11 @@ export const SECTION_TITLES: Readonly<Record<DayState, readonly Tri[]>> = {
 /** Opening line of a section, written for several areas; `singleArea` turns it to one. */
 export const SECTION_INTROS: Readonly<Record<DayState, readonly Tri[]>> = {
   shakti: [
-    tri('इन क्षेत्रों में आज ग्रह आपके साथ हैं।', 'In kshetron mein aaj grah aapke saath hain.', 'The planets are on your side in these areas today.'),
+    tri(
+      'इन क्षेत्रों में आज ग्रह आपके साथ हैं।',
+      'In kshetron mein aaj grah aapke saath hain.',
+      'The planets are on your side in these areas today.',
+    ),
     tri(
       'आज इन क्षेत्रों में आपकी कोशिशें जल्दी रंग लाएँगी।',
       'Aaj in kshetron mein aapki koshishein jaldi rang laayengi.',
@@ -700,20 +980,36 @@ export const SECTION_INTROS: Readonly<Record<DayState, readonly Tri[]>> = {
     ),
   ],
   sankat: [
-    tri('इन क्षेत्रों में आज विशेष सावधानी रखें।', 'In kshetron mein aaj vishesh saavdhaani rakhein.', 'Take special care in these areas today.'),
+    tri(
+      'इन क्षेत्रों में आज विशेष सावधानी रखें।',
+      'In kshetron mein aaj vishesh saavdhaani rakhein.',
+      'Take special care in these areas today.',
+    ),
     tri(
       'आज इन क्षेत्रों में ग्रहों का साथ कम है, इसलिए धीरे और सोचकर चलें।',
       'Aaj in kshetron mein grahon ka saath kam hai, isliye dheere aur sochkar chalein.',
       'The planets give less support in these areas today, so go slowly and think things through.',
     ),
-    tri('इन क्षेत्रों में आज छोटी रुकावटें आ सकती हैं; धैर्य रखें।', 'In kshetron mein aaj chhoti rukaavatein aa sakti hain; dhairya rakhein.', 'Small hurdles may come up in these areas today; be patient.'),
+    tri(
+      'इन क्षेत्रों में आज छोटी रुकावटें आ सकती हैं; धैर्य रखें।',
+      'In kshetron mein aaj chhoti rukaavatein aa sakti hain; dhairya rakhein.',
+      'Small hurdles may come up in these areas today; be patient.',
+    ),
   ],
 };
 
 export const SECTION_CLOSINGS: Readonly<Record<DayState, readonly Tri[]>> = {
   shakti: [
-    tri('इस अनुकूल समय का पूरा लाभ उठाएँ।', 'Is anukool samay ka poora laabh uthaayein.', 'Make full use of this favourable time.'),
-    tri('जो काम टल रहे थे, उन्हें आज पूरा करें।', 'Jo kaam tal rahe the, unhein aaj poora karein.', 'Finish the tasks you had been putting off.'),
+    tri(
+      'इस अनुकूल समय का पूरा लाभ उठाएँ।',
+      'Is anukool samay ka poora laabh uthaayein.',
+      'Make full use of this favourable time.',
+    ),
+    tri(
+      'जो काम टल रहे थे, उन्हें आज पूरा करें।',
+      'Jo kaam tal rahe the, unhein aaj poora karein.',
+      'Finish the tasks you had been putting off.',
+    ),
   ],
   dabaav: [
     tri(
@@ -733,7 +1029,11 @@ export const SECTION_CLOSINGS: Readonly<Record<DayState, readonly Tri[]>> = {
       'In kshetron mein bade faisle kuch din taalein aur sanyam rakhein.',
       'Put off big decisions in these areas for a few days and keep your calm.',
     ),
-    tri('मन शांत रखें, यह समय भी निकल जाएगा।', 'Man shaant rakhein, yeh samay bhi nikal jaayega.', 'Keep calm; this phase will pass too.'),
+    tri(
+      'मन शांत रखें, यह समय भी निकल जाएगा।',
+      'Man shaant rakhein, yeh samay bhi nikal jaayega.',
+      'Keep calm; this phase will pass too.',
+    ),
   ],
 };
 
@@ -862,7 +1162,9 @@ export const MOOD_LINES: Readonly<Record<Mood, readonly Tri[]>> = {
 export function singleArea(text: Tri): Tri {
   return {
     hi: text.hi.replace('इन क्षेत्रों', 'इस क्षेत्र'),
-    hi_roman: text.hi_roman.replace('In kshetron', 'Is kshetra').replace('in kshetron', 'is kshetra'),
+    hi_roman: text.hi_roman
+      .replace('In kshetron', 'Is kshetra')
+      .replace('in kshetron', 'is kshetra'),
     en: text.en.replace('these areas', 'this area'),
   };
 }

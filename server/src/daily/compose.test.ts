@@ -8,7 +8,8 @@ import { AREAS, LANGS, STATES } from './types.js';
 import { VERSES } from './verses.js';
 
 /** Fields that hold ids or fixed-script texts, not texts in the reading's language. */
-const NOT_LOCALISED = /^(date|lang|glance\[\d+\]\.(category|state|labelEn)|power_pressure_trouble\[\d+\]\.(type|categories\[\d+\])|rashifal\[\d+\]\.category|shloka\.sanskrit|verdict|windows\[\d+\]\.kind)$/;
+const NOT_LOCALISED =
+  /^(date|lang|glance\[\d+\]\.(category|state|labelEn)|power_pressure_trouble\[\d+\]\.(type|categories\[\d+\])|rashifal\[\d+\]\.category|shloka\.sanskrit|verdict|windows\[\d+\]\.kind)$/;
 
 function sentences(text: string): number {
   return text.split(/[।.!?](?:\s|$)/).filter((s) => s.trim() !== '').length;
@@ -19,14 +20,21 @@ function assertShape(r: DailyReading, lang: Lang): void {
   assert.match(r.date, /^\d{4}-\d{2}-\d{2}$/);
   assert.equal(typeof r.daily_thought, 'string');
 
-  assert.deepEqual(r.glance.map((g) => g.category), [...AREAS]);
+  assert.deepEqual(
+    r.glance.map((g) => g.category),
+    [...AREAS],
+  );
   for (const g of r.glance) {
     assert.ok(STATES.includes(g.state), g.state);
-    for (const k of ['labelEn', 'labelHindi', 'stateHindi'] as const) assert.equal(typeof g[k], 'string');
+    for (const k of ['labelEn', 'labelHindi', 'stateHindi'] as const)
+      assert.equal(typeof g[k], 'string');
   }
 
   const present = STATES.filter((s) => r.glance.some((g) => g.state === s));
-  assert.deepEqual(r.power_pressure_trouble.map((s) => s.type), present);
+  assert.deepEqual(
+    r.power_pressure_trouble.map((s) => s.type),
+    present,
+  );
   for (const s of r.power_pressure_trouble) {
     const expected = r.glance.filter((g) => g.state === s.type).map((g) => g.category);
     assert.deepEqual(s.categories, expected);
@@ -34,7 +42,10 @@ function assertShape(r: DailyReading, lang: Lang): void {
     assert.ok(sentences(s.body) >= 3, s.body);
   }
 
-  assert.deepEqual(r.rashifal.map((x) => x.category), ['prem', 'career', 'dhan', 'swasthya', 'parivar', 'shiksha']);
+  assert.deepEqual(
+    r.rashifal.map((x) => x.category),
+    ['prem', 'career', 'dhan', 'swasthya', 'parivar', 'shiksha'],
+  );
   for (const x of r.rashifal) {
     assert.equal(typeof x.title, 'string');
     const n = sentences(x.body);
@@ -47,7 +58,10 @@ function assertShape(r: DailyReading, lang: Lang): void {
 
   assert.equal(typeof r.shloka.sanskrit, 'string');
   assert.equal(typeof r.shloka.hindi, 'string');
-  assert.ok(Number.isInteger(r.shubh.ank) && r.shubh.ank >= 1 && r.shubh.ank <= 9, String(r.shubh.ank));
+  assert.ok(
+    Number.isInteger(r.shubh.ank) && r.shubh.ank >= 1 && r.shubh.ank <= 9,
+    String(r.shubh.ank),
+  );
   for (const k of ['rang', 'disha', 'samay'] as const) assert.equal(typeof r.shubh[k], 'string');
 }
 
@@ -62,7 +76,8 @@ describe('composeDailyReading', () => {
     for (const lang of LANGS) {
       it(`${lang}: a real day and 300 random skies`, () => {
         assertShape(composeDailyReading(delhiContext('2026-12-23', lang)), lang);
-        for (let i = 1; i <= 300; i++) assertShape(composeDailyReading(randomContext(i, lang)), lang);
+        for (let i = 1; i <= 300; i++)
+          assertShape(composeDailyReading(randomContext(i, lang)), lang);
       });
     }
   });
@@ -71,17 +86,26 @@ describe('composeDailyReading', () => {
     for (const lang of LANGS) {
       it(lang, () => {
         const problems: string[] = [];
-        for (let i = 1; i <= 600; i++) problems.push(...problemsOf(composeDailyReading(randomContext(i, lang)), lang));
-        for (let d = 0; d < 40; d++) problems.push(...problemsOf(composeDailyReading(delhiContext(addDays('2026-01-01', d), lang)), lang));
+        for (let i = 1; i <= 600; i++)
+          problems.push(...problemsOf(composeDailyReading(randomContext(i, lang)), lang));
+        for (let d = 0; d < 40; d++)
+          problems.push(
+            ...problemsOf(composeDailyReading(delhiContext(addDays('2026-01-01', d), lang)), lang),
+          );
         assert.deepEqual(problems.slice(0, 5), []);
       });
     }
 
     it('the three languages give different texts for the same day', () => {
-      const [hi, roman, en] = LANGS.map((lang) => composeDailyReading(delhiContext('2026-12-23', lang)));
+      const [hi, roman, en] = LANGS.map((lang) =>
+        composeDailyReading(delhiContext('2026-12-23', lang)),
+      );
       assert.notEqual(hi!.rashifal[0]!.body, roman!.rashifal[0]!.body);
       assert.notEqual(roman!.rashifal[0]!.body, en!.rashifal[0]!.body);
-      assert.deepEqual(hi!.glance.map((g) => g.state), en!.glance.map((g) => g.state));
+      assert.deepEqual(
+        hi!.glance.map((g) => g.state),
+        en!.glance.map((g) => g.state),
+      );
     });
 
     it('the checker itself catches what it is meant to', () => {
@@ -93,7 +117,8 @@ describe('composeDailyReading', () => {
         ['Aaj प्रेम hai', 'hi_roman', 'devanagari in hi_roman'],
         ['', 'en', 'empty'],
       ];
-      for (const [text, lang, problem] of cases) assert.ok(textProblems(text, lang).includes(problem), text);
+      for (const [text, lang, problem] of cases)
+        assert.ok(textProblems(text, lang).includes(problem), text);
       assert.deepEqual(textProblems('आज 10:12 से 11:05 तक शुभ है।', 'hi'), []);
     });
   });
@@ -101,8 +126,14 @@ describe('composeDailyReading', () => {
   describe('determinism and change', () => {
     it('the same user and day give the same reading', () => {
       for (const lang of LANGS) {
-        assert.deepEqual(composeDailyReading(delhiContext('2026-03-08', lang)), composeDailyReading(delhiContext('2026-03-08', lang)));
-        assert.deepEqual(composeDailyReading(randomContext(7, lang)), composeDailyReading(randomContext(7, lang)));
+        assert.deepEqual(
+          composeDailyReading(delhiContext('2026-03-08', lang)),
+          composeDailyReading(delhiContext('2026-03-08', lang)),
+        );
+        assert.deepEqual(
+          composeDailyReading(randomContext(7, lang)),
+          composeDailyReading(randomContext(7, lang)),
+        );
       }
     });
 
@@ -112,20 +143,28 @@ describe('composeDailyReading', () => {
         const next = composeDailyReading(delhiContext(addDays('2026-01-01', d), 'hi'));
         assert.notDeepEqual({ ...next, date: prev.date }, prev, next.date);
         assert.notEqual(next.shloka.sanskrit, prev.shloka.sanskrit, next.date);
-        assert.notEqual(next.daily_thought + next.rashifal.map((x) => x.body).join(), prev.daily_thought + prev.rashifal.map((x) => x.body).join(), next.date);
+        assert.notEqual(
+          next.daily_thought + next.rashifal.map((x) => x.body).join(),
+          prev.daily_thought + prev.rashifal.map((x) => x.body).join(),
+          next.date,
+        );
         prev = next;
       }
     });
 
     it('two users on the same day need not get the same verse', () => {
-      const verses = new Set(Array.from({ length: 20 }, (_, i) => verseIndex(`user-${i}`, '2026-05-01')));
+      const verses = new Set(
+        Array.from({ length: 20 }, (_, i) => verseIndex(`user-${i}`, '2026-05-01')),
+      );
       assert.ok(verses.size > 1);
     });
 
     it('no verse repeats within 31 consecutive days, for any user and start', () => {
       for (const seed of ['a', 'user-1', 'user-delhi', '9f0c1e7a-55']) {
         for (const start of ['2024-02-10', '2026-12-23', '2031-07-01']) {
-          const seen = new Set(Array.from({ length: 31 }, (_, d) => verseIndex(seed, addDays(start, d))));
+          const seen = new Set(
+            Array.from({ length: 31 }, (_, d) => verseIndex(seed, addDays(start, d))),
+          );
           assert.equal(seen.size, 31, `${seed} from ${start}`);
         }
       }

@@ -58,7 +58,9 @@ function tithiOf(ctx: DailyContext): number {
 export function isNoDayForBeginnings(ctx: DailyContext): boolean {
   const tithi = tithiOf(ctx);
   const inPaksha = ((tithi - 1) % 15) + 1;
-  return tithi === 30 || inPaksha === 4 || inPaksha === 9 || inPaksha === 14 || ctx.karana === VISHTI;
+  return (
+    tithi === 30 || inPaksha === 4 || inPaksha === 9 || inPaksha === 14 || ctx.karana === VISHTI
+  );
 }
 
 /** The sentences already on the page, so that none stands there twice. */
@@ -125,7 +127,8 @@ function readingOf(ctx: DailyContext, result: AreaResult, page: Page): CategoryR
   // Two sentences of the same kind in a row read as a repetition: the second
   // reason is the dasha when the first is a transit, else a reason of another kind.
   const second =
-    specific.find((f) => f.kind === 'dasha' && main.kind !== 'dasha') ?? specific.find((f) => f.kind !== main.kind);
+    specific.find((f) => f.kind === 'dasha' && main.kind !== 'dasha') ??
+    specific.find((f) => f.kind !== main.kind);
   const subject = AREA_SUBJECT[result.area][lang];
 
   const nO = texts.openings.length;
@@ -143,7 +146,17 @@ function readingOf(ctx: DailyContext, result: AreaResult, page: Page): CategoryR
     lineText(opening, lang, calm),
     reasonText(lang, main, ctx.dayNakshatra, subject, phrasing),
     // The same dasha often stands in several cards: each area takes it in another phrasing.
-    ...(second ? [reasonText(lang, second, ctx.dayNakshatra, subject, phrasing + 1 + AREAS.indexOf(result.area))] : []),
+    ...(second
+      ? [
+          reasonText(
+            lang,
+            second,
+            ctx.dayNakshatra,
+            subject,
+            phrasing + 1 + AREAS.indexOf(result.area),
+          ),
+        ]
+      : []),
     lineText(advice, lang, calm),
   ];
   for (const s of sentences) page.take(s);
@@ -154,11 +167,23 @@ function readingOf(ctx: DailyContext, result: AreaResult, page: Page): CategoryR
   };
 }
 
-function phrasingsOf(ctx: DailyContext, factor: Factor, subject: string | null, start: number): string[] {
-  return Array.from({ length: PHRASINGS }, (_, i) => reasonText(ctx.lang, factor, ctx.dayNakshatra, subject, start + i));
+function phrasingsOf(
+  ctx: DailyContext,
+  factor: Factor,
+  subject: string | null,
+  start: number,
+): string[] {
+  return Array.from({ length: PHRASINGS }, (_, i) =>
+    reasonText(ctx.lang, factor, ctx.dayNakshatra, subject, start + i),
+  );
 }
 
-function sectionOf(ctx: DailyContext, state: DayState, results: AreaResult[], page: Page): StateSection {
+function sectionOf(
+  ctx: DailyContext,
+  state: DayState,
+  results: AreaResult[],
+  page: Page,
+): StateSection {
   const { lang, seed, date } = ctx;
   const universal: Factor[] = [];
   const specific: { factor: Factor; result: AreaResult }[] = [];
@@ -201,7 +226,11 @@ function sectionOf(ctx: DailyContext, state: DayState, results: AreaResult[], pa
     type: state,
     titleHindi: pick(SECTION_TITLES[state], seed, date, state, 'title')[lang],
     categories: results.map((r) => r.area),
-    body: [page.take((one ? singleArea(intro) : intro)[lang]), ...why, page.take((one ? singleArea(closing) : closing)[lang])].join(' '),
+    body: [
+      page.take((one ? singleArea(intro) : intro)[lang]),
+      ...why,
+      page.take((one ? singleArea(closing) : closing)[lang]),
+    ].join(' '),
   };
 }
 
@@ -236,12 +265,17 @@ function luckyDo(lang: Lang, lucky: LuckyTime): string {
   }[lang];
 }
 
-function doAndDont(ctx: DailyContext, results: AreaResult[], lucky: LuckyTime): { do: string[]; dont: string[] } {
+function doAndDont(
+  ctx: DailyContext,
+  results: AreaResult[],
+  lucky: LuckyTime,
+): { do: string[]; dont: string[] } {
   const { lang, seed, date } = ctx;
   const rahu = formatRange(rahuKaalWindow(ctx));
   const doList: string[] = [luckyDo(lang, lucky)];
   const strong = results.filter((r) => r.state === 'shakti');
-  for (const r of strong.slice(0, 2)) doList.push(pick(AREA_TEXTS[r.area].do, seed, date, r.area, 'do')[lang]);
+  for (const r of strong.slice(0, 2))
+    doList.push(pick(AREA_TEXTS[r.area].do, seed, date, r.area, 'do')[lang]);
   doList.push((WEEKDAY_DO[((ctx.weekday % 7) + 7) % 7] ?? WEEKDAY_DO[0]!)[lang]);
 
   const dontList: string[] = [
@@ -251,8 +285,12 @@ function doAndDont(ctx: DailyContext, results: AreaResult[], lucky: LuckyTime): 
       en: `Start anything new during Rahu Kaal, ${rahu}`,
     }[lang],
   ];
-  const weak = [...results.filter((r) => r.state === 'sankat'), ...results.filter((r) => r.state === 'dabaav')];
-  for (const r of weak.slice(0, 2)) dontList.push(pick(AREA_TEXTS[r.area].dont, seed, date, r.area, 'dont')[lang]);
+  const weak = [
+    ...results.filter((r) => r.state === 'sankat'),
+    ...results.filter((r) => r.state === 'dabaav'),
+  ];
+  for (const r of weak.slice(0, 2))
+    dontList.push(pick(AREA_TEXTS[r.area].dont, seed, date, r.area, 'dont')[lang]);
   if (weak.length === 0) dontList.push(CARELESS[lang]);
   return { do: doList, dont: dontList };
 }
@@ -275,15 +313,24 @@ function thoughtOf(ctx: DailyContext, results: AreaResult[]): string {
   const tithi = tithiOf(ctx);
   const inPaksha = ((tithi - 1) % 15) + 1;
   const first =
-    tithi === 15 ? PURNIMA_LINE : tithi === 30 ? AMAVASYA_LINE : (TITHI_GROUP_LINE[(inPaksha - 1) % 5] ?? PURNIMA_LINE);
+    tithi === 15
+      ? PURNIMA_LINE
+      : tithi === 30
+        ? AMAVASYA_LINE
+        : (TITHI_GROUP_LINE[(inPaksha - 1) % 5] ?? PURNIMA_LINE);
   const mood = moodOf(results);
   // A day for no beginnings keeps its bright line to finishing what is under way.
-  const moods = mood === 'bright' && isNoDayForBeginnings(ctx) ? CALM_BRIGHT_LINES : MOOD_LINES[mood];
+  const moods =
+    mood === 'bright' && isNoDayForBeginnings(ctx) ? CALM_BRIGHT_LINES : MOOD_LINES[mood];
   const moodLine = pick(moods, ctx.seed, ctx.date, 'mood');
   // A tithi named good for foundations must not stand unqualified beside a Vishti karana,
   // and the Vishti line says when Bhadra ends (the first Vishti of the day is the sunrise one).
   const vishti = ctx.karana === VISHTI ? ctx.avoid.find((a) => a.kind === 'vishti') : undefined;
-  const lines = [first, ...(ctx.karana === VISHTI ? [vishtiLine(vishti ? formatMinutes(vishti.end) : ctx.sunset)] : []), moodLine];
+  const lines = [
+    first,
+    ...(ctx.karana === VISHTI ? [vishtiLine(vishti ? formatMinutes(vishti.end) : ctx.sunset)] : []),
+    moodLine,
+  ];
   return lines.map((l) => l[ctx.lang]).join(' ');
 }
 
@@ -296,7 +343,12 @@ function windowsOf(ctx: DailyContext, lucky: LuckyTime): DayWindow[] {
   if (abhijit) list.push({ kind: 'abhijit', w: abhijit });
   if (lucky.kind === 'hora') list.push({ kind: 'shubh', w: lucky.window });
   return list
-    .map(({ kind, w }) => ({ kind, start: Math.round(w.start), end: Math.round(w.end), range: formatRange(w) }))
+    .map(({ kind, w }) => ({
+      kind,
+      start: Math.round(w.start),
+      end: Math.round(w.end),
+      range: formatRange(w),
+    }))
     .sort((a, b) => a.start - b.start);
 }
 

@@ -1,7 +1,13 @@
 import { type Chart } from '../astro/chart.js';
 import { type DashaTimeline, currentDasha } from '../astro/dasha.js';
 import { norm360, siderealPositions, sunMoonSidereal } from '../astro/ephemeris.js';
-import { type PanchangData, type Place, computePanchang, localClock, nextCrossing } from '../astro/panchang.js';
+import {
+  type PanchangData,
+  type Place,
+  computePanchang,
+  localClock,
+  nextCrossing,
+} from '../astro/panchang.js';
 import { karanaIndex } from '../astro/names.js';
 import { localHHMM } from '../astro/time.js';
 import type { AvoidWindow, DailyContext, GrahaId, GrahaTransit, Lang } from './types.js';
@@ -36,10 +42,16 @@ const elongationAt = (t: number) => {
  */
 function vishtiSpans(p: PanchangData): { startMs: number; endMs: number }[] {
   const spans: { startMs: number; endMs: number }[] = [];
-  if (karanaIndex(p.karanaHalf) === VISHTI) spans.push({ startMs: p.sunriseMs, endMs: p.ends.karanaMs });
+  if (karanaIndex(p.karanaHalf) === VISHTI)
+    spans.push({ startMs: p.sunriseMs, endMs: p.ends.karanaMs });
   const nextHalf = (p.karanaHalf + 1) % 60;
   if (karanaIndex(nextHalf) === VISHTI && p.ends.karanaMs < p.sunsetMs) {
-    const endMs = nextCrossing(elongationAt, p.ends.karanaMs, norm360((nextHalf + 1) * 6), ELONGATION_RATE);
+    const endMs = nextCrossing(
+      elongationAt,
+      p.ends.karanaMs,
+      norm360((nextHalf + 1) * 6),
+      ELONGATION_RATE,
+    );
     spans.push({ startMs: p.ends.karanaMs, endMs });
   }
   return spans;

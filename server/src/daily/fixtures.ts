@@ -25,7 +25,8 @@ export function randomContext(seed: number, lang: Lang): DailyContext {
   }
   const rise = 330 + int(90);
   const set = 1020 + int(120);
-  const hhmm = (m: number) => `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
+  const hhmm = (m: number) =>
+    `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
   const natalSigns = {} as Record<GrahaId, number>;
   for (const g of GRAHAS) natalSigns[g] = int(12);
   const day = new Date(Date.UTC(2020, 0, 1) + int(3650) * 86400000).toISOString().slice(0, 10);
@@ -50,7 +51,10 @@ export function randomContext(seed: number, lang: Lang): DailyContext {
     sunrise: hhmm(rise),
     sunset: hhmm(set),
     rahuKaal: { start: rahuStart, end: Math.round(rahuStart + eighth) },
-    abhijit: { start: Math.round(rise + (7 * (set - rise)) / 15), end: Math.round(rise + (8 * (set - rise)) / 15) },
+    abhijit: {
+      start: Math.round(rise + (7 * (set - rise)) / 15),
+      end: Math.round(rise + (8 * (set - rise)) / 15),
+    },
     avoid: [
       { kind: 'rahu_kaal', start: rahuStart, end: Math.round(rahuStart + eighth) },
       // A Vishti karana standing at sunrise lasts some hours into the day.

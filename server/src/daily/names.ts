@@ -49,8 +49,28 @@ export const HOUSE_ORDINAL: Readonly<Record<Lang, readonly string[]>> = {
 /** The nine taras, Janma first. */
 export const TARA_NAME: Readonly<Record<Lang, readonly string[]>> = {
   hi: ['जन्म', 'संपत', 'विपत', 'क्षेम', 'प्रत्यरि', 'साधक', 'वध', 'मित्र', 'परम मित्र'],
-  hi_roman: ['Janm', 'Sampat', 'Vipat', 'Kshem', 'Pratyari', 'Saadhak', 'Vadh', 'Mitra', 'Param Mitra'],
-  en: ['Janma', 'Sampat', 'Vipat', 'Kshema', 'Pratyari', 'Sadhaka', 'Vadha', 'Mitra', 'Param Mitra'],
+  hi_roman: [
+    'Janm',
+    'Sampat',
+    'Vipat',
+    'Kshem',
+    'Pratyari',
+    'Saadhak',
+    'Vadh',
+    'Mitra',
+    'Param Mitra',
+  ],
+  en: [
+    'Janma',
+    'Sampat',
+    'Vipat',
+    'Kshema',
+    'Pratyari',
+    'Sadhaka',
+    'Vadha',
+    'Mitra',
+    'Param Mitra',
+  ],
 };
 
 /** Life area names: `en` is the glance row's English label, the others its second name. */
@@ -98,7 +118,8 @@ export const GRAHA_COLOUR: Readonly<Record<GrahaId, Tri>> = {
   ketu: { hi: 'भूरा', hi_roman: 'Bhoora', en: 'Brown' },
 };
 
-export type Direction = 'east' | 'south_east' | 'south' | 'south_west' | 'west' | 'north_west' | 'north' | 'north_east';
+export type Direction =
+  'east' | 'south_east' | 'south' | 'south_west' | 'west' | 'north_west' | 'north' | 'north_east';
 
 /** Direction ruled by each graha. */
 export const GRAHA_DIRECTION: Readonly<Record<GrahaId, Direction>> = {
@@ -117,7 +138,11 @@ export const DIRECTION_NAME: Readonly<Record<Direction, Tri>> = {
   east: { hi: 'पूर्व', hi_roman: 'Poorv', en: 'East' },
   south_east: { hi: 'आग्नेय (दक्षिण-पूर्व)', hi_roman: 'Aagneya (dakshin-poorv)', en: 'South-east' },
   south: { hi: 'दक्षिण', hi_roman: 'Dakshin', en: 'South' },
-  south_west: { hi: 'नैऋत्य (दक्षिण-पश्चिम)', hi_roman: 'Nairitya (dakshin-pashchim)', en: 'South-west' },
+  south_west: {
+    hi: 'नैऋत्य (दक्षिण-पश्चिम)',
+    hi_roman: 'Nairitya (dakshin-pashchim)',
+    en: 'South-west',
+  },
   west: { hi: 'पश्चिम', hi_roman: 'Pashchim', en: 'West' },
   north_west: { hi: 'वायव्य (उत्तर-पश्चिम)', hi_roman: 'Vaayavya (uttar-pashchim)', en: 'North-west' },
   north: { hi: 'उत्तर', hi_roman: 'Uttar', en: 'North' },

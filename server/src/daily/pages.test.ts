@@ -25,7 +25,9 @@ function users(): UserDays[] {
   const out: UserDays[] = [];
   for (let u = 0; u < USERS; u++) {
     const birth = {
-      birth_date: new Date(Date.UTC(1950, 0, 1) + Math.floor(r() * 60 * 365) * 86_400_000).toISOString().slice(0, 10),
+      birth_date: new Date(Date.UTC(1950, 0, 1) + Math.floor(r() * 60 * 365) * 86_400_000)
+        .toISOString()
+        .slice(0, 10),
       birth_time: `${String(Math.floor(r() * 24)).padStart(2, '0')}:${String(Math.floor(r() * 60)).padStart(2, '0')}`,
       birth_lat: 8 + r() * 24,
       birth_lng: 70 + r() * 20,
@@ -74,7 +76,9 @@ function sentencesOf(page: DailyReading): string[] {
     ...page.power_pressure_trouble.map((s) => s.body),
   ];
   const split = prose.flatMap((t) => t.split(/(?<=[।.!?])\s+/));
-  return [...split, ...page.do_and_dont.do, ...page.do_and_dont.dont].map((s) => s.trim()).filter((s) => s !== '');
+  return [...split, ...page.do_and_dont.do, ...page.do_and_dont.dont]
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
 }
 
 function allTexts(page: DailyReading): string {
@@ -90,23 +94,51 @@ function allTexts(page: DailyReading): string {
 
 /** How a card names its own area, in each language. */
 const AREA_WORDS: Readonly<Record<Lang, Readonly<Record<AreaId, RegExp>>>> = {
-  hi: { prem: /प्रेम/, career: /करियर/, dhan: /धन/, swasthya: /सेहत/, parivar: /परिवार/, shiksha: /पढ़ाई/ },
-  hi_roman: { prem: /prem/i, career: /career/i, dhan: /dhan/i, swasthya: /sehat/i, parivar: /parivaar/i, shiksha: /padhaai/i },
-  en: { prem: /love/i, career: /career/i, dhan: /financ/i, swasthya: /health/i, parivar: /family/i, shiksha: /stud/i },
+  hi: {
+    prem: /प्रेम/,
+    career: /करियर/,
+    dhan: /धन/,
+    swasthya: /सेहत/,
+    parivar: /परिवार/,
+    shiksha: /पढ़ाई/,
+  },
+  hi_roman: {
+    prem: /prem/i,
+    career: /career/i,
+    dhan: /dhan/i,
+    swasthya: /sehat/i,
+    parivar: /parivaar/i,
+    shiksha: /padhaai/i,
+  },
+  en: {
+    prem: /love/i,
+    career: /career/i,
+    dhan: /financ/i,
+    swasthya: /health/i,
+    parivar: /family/i,
+    shiksha: /stud/i,
+  },
 };
 
 /** Words that frighten instead of advising. */
 const FEAR: Readonly<Record<Lang, RegExp>> = {
   hi: /चोट|संक्रमण|आशंका|धोखा|डर है|हानि|नुक़सान की|बुज़ुर्ग की सेहत|संकट/,
-  hi_roman: /\bchot\b|sankraman|aashanka|dhokha|dar hai|\bhaani\b|nuksaan ki|buzurg ki sehat|sankat/i,
+  hi_roman:
+    /\bchot\b|sankraman|aashanka|dhokha|dar hai|\bhaani\b|nuksaan ki|buzurg ki sehat|sankat/i,
   en: /risk of|injur|infection|cheat|loss\b|warns? of|worry you|trouble/i,
 };
 
 /** A call to begin something, and the words that turn it into a caution or a deferral. */
 const BEGIN: Readonly<Record<Lang, { call: RegExp; deferred: RegExp }>> = {
   hi: { call: /शुरू|शुरुआत|आरंभ/, deferred: /टाल|बजाय|की जगह|के बाद|न करें|नहीं/ },
-  hi_roman: { call: /shuru|shuruaat|aarambh/i, deferred: /taal|bajaay|ki jagah|ke baad|na karein|nahi/i },
-  en: { call: /\b(start|begin|beginning|new start)/i, deferred: /put off|than for|instead|after it|after \d{2}:\d{2}|\bnot\b|don't/i },
+  hi_roman: {
+    call: /shuru|shuruaat|aarambh/i,
+    deferred: /taal|bajaay|ki jagah|ke baad|na karein|nahi/i,
+  },
+  en: {
+    call: /\b(start|begin|beginning|new start)/i,
+    deferred: /put off|than for|instead|after it|after \d{2}:\d{2}|\bnot\b|don't/i,
+  },
 };
 
 function isRiktaOrAmavasyaOrVishti(ctx: DailyContext): boolean {
@@ -136,7 +168,10 @@ describe(`generated pages: ${USERS} users × ${DAYS} days`, () => {
         for (const user of PAGES[lang]) {
           for (const { page } of user) {
             for (const card of page.rashifal) {
-              if (!AREA_WORDS[lang][card.category].test(card.body) || /इस क्षेत्र|is kshetra|this area/i.test(card.body)) {
+              if (
+                !AREA_WORDS[lang][card.category].test(card.body) ||
+                /इस क्षेत्र|is kshetra|this area/i.test(card.body)
+              ) {
                 faults.push(`${page.date} ${card.category}: ${card.body}`);
               }
             }
@@ -167,7 +202,8 @@ describe(`generated pages: ${USERS} users × ${DAYS} days`, () => {
           for (const { page } of user) {
             const text = allTexts(page);
             if (/कमज़ोर|kamzor|\bweak/i.test(text)) faults.push(`${page.date}: weak`);
-            if (/जन्म राशि|janm r[a]+shi|birth sign/i.test(text)) faults.push(`${page.date}: birth sign`);
+            if (/जन्म राशि|janm r[a]+shi|birth sign/i.test(text))
+              faults.push(`${page.date}: birth sign`);
             if (/चंद्र राशि|Chandra Rashi|moon sign/.test(text)) moonSign++;
           }
         }
@@ -200,7 +236,8 @@ describe(`generated pages: ${USERS} users × ${DAYS} days`, () => {
               ...page.do_and_dont.do,
             ];
             for (const s of advice) {
-              if (BEGIN[lang].call.test(s) && !BEGIN[lang].deferred.test(s)) faults.push(`${page.date}: ${s}`);
+              if (BEGIN[lang].call.test(s) && !BEGIN[lang].deferred.test(s))
+                faults.push(`${page.date}: ${s}`);
             }
           }
         }
@@ -228,7 +265,8 @@ describe(`generated pages: ${USERS} users × ${DAYS} days`, () => {
             // Rahu Kaal always, the lucky window besides unless the day has none left.
             const lucky = / - /.test(page.shubh.samay) ? 2 : 1;
             assert.ok(windows.length >= lucky, page.date);
-            for (const w of windows) assert.match(w, /^\d{2}:\d{2} - \d{2}:\d{2}$/, `${page.date}: ${w}`);
+            for (const w of windows)
+              assert.match(w, /^\d{2}:\d{2} - \d{2}:\d{2}$/, `${page.date}: ${w}`);
           }
         }
       });

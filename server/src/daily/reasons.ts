@@ -25,8 +25,18 @@ function pickOf(variants: readonly Tri[], variant: number, lang: Lang): string {
   return (variants[((variant % n) + n) % n] ?? variants[0]!)[lang];
 }
 
-function moonHouseReason(lang: Lang, house: number, score: number, s: Subject, variant: number): string {
-  const o = { hi: HOUSE_ORDINAL.hi[house - 1], hi_roman: HOUSE_ORDINAL.hi_roman[house - 1], en: HOUSE_ORDINAL.en[house - 1] };
+function moonHouseReason(
+  lang: Lang,
+  house: number,
+  score: number,
+  s: Subject,
+  variant: number,
+): string {
+  const o = {
+    hi: HOUSE_ORDINAL.hi[house - 1],
+    hi_roman: HOUSE_ORDINAL.hi_roman[house - 1],
+    en: HOUSE_ORDINAL.en[house - 1],
+  };
   if (house === 8) {
     return pickOf(
       [
@@ -103,25 +113,59 @@ function moonHouseReason(lang: Lang, house: number, score: number, s: Subject, v
 function taraQuality(tara: number, s: Subject): Tri {
   if (tara === 6) {
     return s
-      ? { hi: `${s} में संभलकर चलने की सलाह देती है`, hi_roman: `${s} mein sambhalkar chalne ki salaah deti hai`, en: `calls for extra care in matters of ${s}` }
-      : { hi: 'संभलकर चलने की सलाह देती है', hi_roman: 'sambhalkar chalne ki salaah deti hai', en: 'calls for extra care' };
+      ? {
+          hi: `${s} में संभलकर चलने की सलाह देती है`,
+          hi_roman: `${s} mein sambhalkar chalne ki salaah deti hai`,
+          en: `calls for extra care in matters of ${s}`,
+        }
+      : {
+          hi: 'संभलकर चलने की सलाह देती है',
+          hi_roman: 'sambhalkar chalne ki salaah deti hai',
+          en: 'calls for extra care',
+        };
   }
   if (tara === 2 || tara === 4) {
     return s
-      ? { hi: `${s} में धीरज माँगती है`, hi_roman: `${s} mein dheeraj maangti hai`, en: `asks for patience in matters of ${s}` }
+      ? {
+          hi: `${s} में धीरज माँगती है`,
+          hi_roman: `${s} mein dheeraj maangti hai`,
+          en: `asks for patience in matters of ${s}`,
+        }
       : { hi: 'धीरज माँगती है', hi_roman: 'dheeraj maangti hai', en: 'asks for patience' };
   }
   if (tara === 0) {
     return s
-      ? { hi: `${s} से जुड़ी बातों में मन को संवेदनशील बनाती है`, hi_roman: `${s} se judi baaton mein man ko samvedansheel banaati hai`, en: `makes the mind sensitive in matters of ${s}` }
-      : { hi: 'मन को संवेदनशील बनाती है', hi_roman: 'man ko samvedansheel banaati hai', en: 'makes the mind sensitive' };
+      ? {
+          hi: `${s} से जुड़ी बातों में मन को संवेदनशील बनाती है`,
+          hi_roman: `${s} se judi baaton mein man ko samvedansheel banaati hai`,
+          en: `makes the mind sensitive in matters of ${s}`,
+        }
+      : {
+          hi: 'मन को संवेदनशील बनाती है',
+          hi_roman: 'man ko samvedansheel banaati hai',
+          en: 'makes the mind sensitive',
+        };
   }
   return s
-    ? { hi: `${s} के लिए शुभ मानी जाती है`, hi_roman: `${s} ke liye shubh maani jaati hai`, en: `is held good for ${s}` }
-    : { hi: 'काम बनाने वाली मानी जाती है', hi_roman: 'kaam banaane waali maani jaati hai', en: 'favours getting things done' };
+    ? {
+        hi: `${s} के लिए शुभ मानी जाती है`,
+        hi_roman: `${s} ke liye shubh maani jaati hai`,
+        en: `is held good for ${s}`,
+      }
+    : {
+        hi: 'काम बनाने वाली मानी जाती है',
+        hi_roman: 'kaam banaane waali maani jaati hai',
+        en: 'favours getting things done',
+      };
 }
 
-function taraReason(lang: Lang, tara: number, dayNakshatra: number, s: Subject, variant: number): string {
+function taraReason(
+  lang: Lang,
+  tara: number,
+  dayNakshatra: number,
+  s: Subject,
+  variant: number,
+): string {
   const nak = nakshatraName(dayNakshatra, lang);
   const name = TARA_NAME[lang][tara] ?? '';
   const q = taraQuality(tara, s);
@@ -149,7 +193,11 @@ type DashaFactor = Extract<Factor, { kind: 'dasha' }>;
 function basisClause(f: DashaFactor): Tri {
   const g = GRAHA_IN_TEXT[f.graha];
   const house = f.house ?? 1;
-  const ord = { hi: HOUSE_ORDINAL.hi[house - 1], hi_roman: HOUSE_ORDINAL.hi_roman[house - 1], en: HOUSE_ORDINAL.en[house - 1] };
+  const ord = {
+    hi: HOUSE_ORDINAL.hi[house - 1],
+    hi_roman: HOUSE_ORDINAL.hi_roman[house - 1],
+    en: HOUSE_ORDINAL.en[house - 1],
+  };
   // Rahu and Ketu rule no sign: a lordship is that of the lord of their sign, for whom they act.
   const v = f.via ? GRAHA_IN_TEXT[f.via] : null;
   const lord = v
@@ -167,7 +215,11 @@ function basisClause(f: DashaFactor): Tri {
         en: `${lord.en} is a yogakaraka for your lagna`,
       };
     case 'lagnaLord':
-      return { hi: `${lord.hi} आपके लग्न के स्वामी हैं`, hi_roman: `${lord.hi_roman} aapke lagna ke swaami hain`, en: `${lord.en} rules your lagna` };
+      return {
+        hi: `${lord.hi} आपके लग्न के स्वामी हैं`,
+        hi_roman: `${lord.hi_roman} aapke lagna ke swaami hain`,
+        en: `${lord.en} rules your lagna`,
+      };
     case 'trikonaLord':
       return {
         hi: `${lord.hi} आपकी कुंडली में ${ord.hi} भाव (त्रिकोण) के स्वामी हैं`,
@@ -181,7 +233,11 @@ function basisClause(f: DashaFactor): Tri {
         en: `${lord.en} rules the ${ord.en} house of your birth chart`,
       };
     case 'exalted':
-      return { hi: `${g.hi} आपकी कुंडली में उच्च के हैं`, hi_roman: `${g.hi_roman} aapki kundali mein uchch ke hain`, en: `${g.en} is exalted in your birth chart` };
+      return {
+        hi: `${g.hi} आपकी कुंडली में उच्च के हैं`,
+        hi_roman: `${g.hi_roman} aapki kundali mein uchch ke hain`,
+        en: `${g.en} is exalted in your birth chart`,
+      };
     case 'ownSign':
       return {
         hi: `${g.hi} आपकी कुंडली में अपनी ही राशि में हैं`,
@@ -189,7 +245,11 @@ function basisClause(f: DashaFactor): Tri {
         en: `${g.en} stands in its own sign in your birth chart`,
       };
     case 'debilitated':
-      return { hi: `${g.hi} आपकी कुंडली में नीच के हैं`, hi_roman: `${g.hi_roman} aapki kundali mein neech ke hain`, en: `${g.en} is debilitated in your birth chart` };
+      return {
+        hi: `${g.hi} आपकी कुंडली में नीच के हैं`,
+        hi_roman: `${g.hi_roman} aapki kundali mein neech ke hain`,
+        en: `${g.en} is debilitated in your birth chart`,
+      };
     case 'nodeUpachaya':
       return {
         hi: `${g.hi} आपकी कुंडली में ${ord.hi} भाव (उपचय) में हैं`,
@@ -222,7 +282,13 @@ function basisClause(f: DashaFactor): Tri {
  * phrasings. `subject` names the area as the sentence's object; the moon and
  * the tara also speak without one, in a section for several areas.
  */
-export function reasonText(lang: Lang, factor: Factor, dayNakshatra: number, subject: Subject, variant = 0): string {
+export function reasonText(
+  lang: Lang,
+  factor: Factor,
+  dayNakshatra: number,
+  subject: Subject,
+  variant = 0,
+): string {
   const S = subject ?? { hi: 'आपके दिन', hi_roman: 'aapke din', en: 'your day' }[lang];
   switch (factor.kind) {
     case 'moonHouse':
@@ -231,7 +297,11 @@ export function reasonText(lang: Lang, factor: Factor, dayNakshatra: number, sub
       return taraReason(lang, factor.tara, dayNakshatra, subject, variant);
     case 'occupant': {
       const g = GRAHA_IN_TEXT[factor.graha];
-      const ord = { hi: ordinal('hi', factor.house), hi_roman: ordinal('hi_roman', factor.house), en: ordinal('en', factor.house) };
+      const ord = {
+        hi: ordinal('hi', factor.house),
+        hi_roman: ordinal('hi_roman', factor.house),
+        en: ordinal('en', factor.house),
+      };
       return factor.score > 0
         ? pickOf(
             [
@@ -268,7 +338,11 @@ export function reasonText(lang: Lang, factor: Factor, dayNakshatra: number, sub
     }
     case 'karaka': {
       const g = GRAHA_IN_TEXT[factor.graha];
-      const ord = { hi: ordinal('hi', factor.house), hi_roman: ordinal('hi_roman', factor.house), en: ordinal('en', factor.house) };
+      const ord = {
+        hi: ordinal('hi', factor.house),
+        hi_roman: ordinal('hi_roman', factor.house),
+        en: ordinal('en', factor.house),
+      };
       return factor.score > 0
         ? pickOf(
             [

@@ -14,7 +14,10 @@ import {
 import type { DailyContext, GrahaId, GrahaTransit } from './types.js';
 import { GRAHAS } from './types.js';
 
-function skyAt(signs: Partial<Record<GrahaId, number>>, rest: number): Record<GrahaId, GrahaTransit> {
+function skyAt(
+  signs: Partial<Record<GrahaId, number>>,
+  rest: number,
+): Record<GrahaId, GrahaTransit> {
   const out = {} as Record<GrahaId, GrahaTransit>;
   for (const g of GRAHAS) {
     const sign = signs[g] ?? rest;
@@ -31,7 +34,8 @@ describe('rules', () => {
       [0, 1, 12],
       [11, 3, 9],
     ];
-    for (const [sign, from, house] of houses) assert.equal(houseFrom(sign, from), house, `${sign} from ${from}`);
+    for (const [sign, from, house] of houses)
+      assert.equal(houseFrom(sign, from), house, `${sign} from ${from}`);
     const taras: [number, number, number][] = [
       [0, 0, 0],
       [1, 0, 1],
@@ -40,7 +44,8 @@ describe('rules', () => {
       [0, 26, 1],
       [26, 0, 8],
     ];
-    for (const [day, birth, tara] of taras) assert.equal(taraOf(day, birth), tara, `${day} from ${birth}`);
+    for (const [day, birth, tara] of taras)
+      assert.equal(taraOf(day, birth), tara, `${day} from ${birth}`);
   });
 
   it('scores planets by nature and house', () => {
@@ -58,11 +63,19 @@ describe('rules', () => {
       ['chandra', 7, 12, 1],
       ['chandra', 7, 2, -1],
     ];
-    for (const [graha, house, tithi, score] of cases) assert.equal(occupantScore(graha, house, tithi), score, `${graha} in ${house}`);
+    for (const [graha, house, tithi, score] of cases)
+      assert.equal(occupantScore(graha, house, tithi), score, `${graha} in ${house}`);
   });
 
   it('turns scores into states at the stated thresholds', () => {
-    assert.deepEqual([3, 1, 0, -1, -2, -5].map(stateOf), ['shakti', 'shakti', 'dabaav', 'dabaav', 'sankat', 'sankat']);
+    assert.deepEqual([3, 1, 0, -1, -2, -5].map(stateOf), [
+      'shakti',
+      'shakti',
+      'dabaav',
+      'dabaav',
+      'sankat',
+      'sankat',
+    ]);
   });
 
   it('a Chandrashtama on a Vadha tara alone leaves every area short of trouble', () => {
@@ -83,7 +96,9 @@ describe('rules', () => {
       const shared = sharedScores(ctx);
       assert.equal(shared.moon + shared.taraScore, -1, `tithi ${tithi}`);
       // Only the family, whose karaka is the Moon itself, also feels the Moon's 8th as its own.
-      const troubled = areaStates(ctx).filter((s) => s.state === 'sankat').map((s) => s.area);
+      const troubled = areaStates(ctx)
+        .filter((s) => s.state === 'sankat')
+        .map((s) => s.area);
       assert.deepEqual(troubled, ['parivar'], `tithi ${tithi}`);
     }
   });
@@ -92,14 +107,23 @@ describe('rules', () => {
     for (let i = 1; i <= 2000; i++) {
       for (const s of areaStates(randomContext(i, 'hi'))) {
         if (s.state !== 'sankat') continue;
-        assert.ok(s.factors.some((f) => f.kind !== 'moonHouse' && f.kind !== 'tara' && f.score < 0), `${i} ${s.area}`);
+        assert.ok(
+          s.factors.some((f) => f.kind !== 'moonHouse' && f.kind !== 'tara' && f.score < 0),
+          `${i} ${s.area}`,
+        );
       }
     }
   });
 
   it('weighs the moon in the bright fortnight and the tara in the dark one', () => {
     // Moon in the 3rd from the natal moon (+1), day nakshatra the Sampat tara (+1).
-    const base: DailyContext = { ...randomContext(3, 'en'), moonSign: 0, moonNakshatra: 0, dayNakshatra: 1, transits: skyAt({ chandra: 2 }, 4) };
+    const base: DailyContext = {
+      ...randomContext(3, 'en'),
+      moonSign: 0,
+      moonNakshatra: 0,
+      dayNakshatra: 1,
+      transits: skyAt({ chandra: 2 }, 4),
+    };
     const cases: [number, number, number][] = [
       // tithi, moon score, tara score
       [5, 1, 0],
@@ -122,7 +146,22 @@ describe('rules', () => {
     });
     const cases: [string, Partial<Record<GrahaId, number>>, GrahaId, number][] = [
       // Guru in the 5th is favourable, cancelled by a planet in the 4th.
-      ['guru 5th, nothing at the vedha point', { guru: 4, surya: 1, chandra: 1, mangal: 1, budh: 1, shukra: 1, shani: 1, rahu: 1, ketu: 1 }, 'guru', 1],
+      [
+        'guru 5th, nothing at the vedha point',
+        {
+          guru: 4,
+          surya: 1,
+          chandra: 1,
+          mangal: 1,
+          budh: 1,
+          shukra: 1,
+          shani: 1,
+          rahu: 1,
+          ketu: 1,
+        },
+        'guru',
+        1,
+      ],
       ['guru 5th, Mars in the 4th', { guru: 4, mangal: 3 }, 'guru', 0],
       // The Sun and Saturn never obstruct each other; Saturn in the 9th would be the Sun's vedha for the 3rd.
       ['surya 3rd, Saturn in the 9th', { surya: 2, shani: 8 }, 'surya', 1],
@@ -142,9 +181,18 @@ describe('rules', () => {
     const natal = (lagnaSign: number, signs: Partial<Record<GrahaId, number>>): DailyContext => ({
       ...randomContext(5, 'en'),
       lagnaSign,
-      natalSigns: Object.fromEntries(GRAHAS.map((g) => [g, signs[g] ?? 2])) as DailyContext['natalSigns'],
+      natalSigns: Object.fromEntries(
+        GRAHAS.map((g) => [g, signs[g] ?? 2]),
+      ) as DailyContext['natalSigns'],
     });
-    const cases: [string, number, Partial<Record<GrahaId, number>>, GrahaId, number, string | null][] = [
+    const cases: [
+      string,
+      number,
+      Partial<Record<GrahaId, number>>,
+      GrahaId,
+      number,
+      string | null,
+    ][] = [
       // Shani rules the 9th and 10th for a Vrishabha lagna: yogakaraka.
       ['Shani for Vrishabha', 1, {}, 'shani', 1, 'yogakaraka'],
       ['Shani for Tula', 6, {}, 'shani', 1, 'yogakaraka'],
@@ -157,7 +205,14 @@ describe('rules', () => {
       // Rahu acts for its sign lord and its house: in Kanya (Budh) for a Mesha lagna, in the 6th.
       ['Rahu in Kanya for Mesha', 0, { rahu: 5 }, 'rahu', 0, null],
       ['Rahu in Simha for Mesha (5th lord, 5th house)', 0, { rahu: 4 }, 'rahu', 1, 'trikonaLord'],
-      ['Ketu in Vrishchika for Mithuna (6th lord, 6th house, exalted)', 2, { ketu: 7 }, 'ketu', 1, 'exalted'],
+      [
+        'Ketu in Vrishchika for Mithuna (6th lord, 6th house, exalted)',
+        2,
+        { ketu: 7 },
+        'ketu',
+        1,
+        'exalted',
+      ],
       ['Ketu in Kanya for Mesha: a 3rd and 6th lord, in the 6th', 0, { ketu: 5 }, 'ketu', 0, null],
     ];
     for (const [name, lagna, signs, graha, score, basis] of cases) {
@@ -168,8 +223,17 @@ describe('rules', () => {
     }
 
     it('names the house of a lordship, and for a node the lord it acts for', () => {
-      assert.deepEqual(natalStanding(natal(0, { rahu: 4 }), 'rahu'), { score: 1, basis: 'trikonaLord', house: 5, via: 'surya' });
-      assert.deepEqual(natalStanding(natal(0, { budh: 11 }), 'budh'), { score: -1, basis: 'dusthanaLord', house: 6 });
+      assert.deepEqual(natalStanding(natal(0, { rahu: 4 }), 'rahu'), {
+        score: 1,
+        basis: 'trikonaLord',
+        house: 5,
+        via: 'surya',
+      });
+      assert.deepEqual(natalStanding(natal(0, { budh: 11 }), 'budh'), {
+        score: -1,
+        basis: 'dusthanaLord',
+        house: 6,
+      });
     });
 
     it('gives the period of a yogakaraka as a strength even while its transit is unfavourable', () => {
@@ -183,7 +247,9 @@ describe('rules', () => {
       };
       assert.equal(transitScore(ctx, 'shani'), -1);
       const career = areaStates(ctx).find((s) => s.area === 'career')!;
-      assert.ok(career.factors.some((f) => f.kind === 'dasha' && f.score === 1 && f.basis === 'yogakaraka'));
+      assert.ok(
+        career.factors.some((f) => f.kind === 'dasha' && f.score === 1 && f.basis === 'yogakaraka'),
+      );
     });
   });
 
@@ -202,13 +268,20 @@ describe('rules', () => {
     const byArea = Object.fromEntries(areaStates(ctx).map((s) => [s.area, s]));
     assert.equal(byArea.prem!.state, 'shakti');
     assert.equal(byArea.shiksha!.state, 'shakti');
-    assert.ok(byArea.prem!.factors.some((f) => f.kind === 'occupant' && f.graha === 'guru' && f.score === 1));
+    assert.ok(
+      byArea.prem!.factors.some(
+        (f) => f.kind === 'occupant' && f.graha === 'guru' && f.score === 1,
+      ),
+    );
   });
 
   it('each state follows from the sum of its factors', () => {
     for (let i = 1; i <= 200; i++) {
       for (const s of areaStates(randomContext(i, 'hi'))) {
-        assert.equal(s.factors.reduce((a, f) => a + f.score, 0), s.score);
+        assert.equal(
+          s.factors.reduce((a, f) => a + f.score, 0),
+          s.score,
+        );
         assert.equal(s.state, stateOf(s.score));
       }
     }

@@ -289,7 +289,12 @@ export function stateOf(score: number): DayState {
  * (−1 at most, never a lift). Together they never go below SHARED_FLOOR, so
  * that a hard moon or tara alone cannot put every area in trouble.
  */
-export function sharedScores(ctx: DailyContext): { moonHouse: number; moon: number; tara: number; taraScore: number } {
+export function sharedScores(ctx: DailyContext): {
+  moonHouse: number;
+  moon: number;
+  tara: number;
+  taraScore: number;
+} {
   const moonHouse = gocharaHouse(ctx, 'chandra');
   const tara = taraOf(ctx.dayNakshatra, ctx.moonNakshatra);
   let moon = MOON_HOUSE_SCORE[moonHouse - 1] ?? 0;
@@ -316,12 +321,22 @@ function areaFactors(ctx: DailyContext, area: AreaId): Factor[] {
   for (const graha of GRAHAS) {
     const house = houseFrom(ctx.transits[graha].sign, ctx.lagnaSign);
     if (houses.includes(house)) {
-      factors.push({ kind: 'occupant', graha, house, score: occupantScore(graha, house, ctx.tithi) });
+      factors.push({
+        kind: 'occupant',
+        graha,
+        house,
+        score: occupantScore(graha, house, ctx.tithi),
+      });
     }
   }
 
   const karaka = AREA_KARAKA[area];
-  factors.push({ kind: 'karaka', graha: karaka, house: gocharaHouse(ctx, karaka), score: transitScore(ctx, karaka) });
+  factors.push({
+    kind: 'karaka',
+    graha: karaka,
+    house: gocharaHouse(ctx, karaka),
+    score: transitScore(ctx, karaka),
+  });
 
   const levels = [
     { graha: ctx.mahadasha, level: 'maha' as const },
@@ -333,9 +348,22 @@ function areaFactors(ctx: DailyContext, area: AreaId): Factor[] {
     // The birth chart first; the transit decides only when the chart is neutral.
     const natal = natalStanding(ctx, graha);
     if (natal.score !== 0 && natal.basis !== null) {
-      factors.push({ kind: 'dasha', graha, level, ...natal, score: natal.score, basis: natal.basis });
+      factors.push({
+        kind: 'dasha',
+        graha,
+        level,
+        ...natal,
+        score: natal.score,
+        basis: natal.basis,
+      });
     } else {
-      factors.push({ kind: 'dasha', graha, level, score: transitScore(ctx, graha), basis: 'transit' });
+      factors.push({
+        kind: 'dasha',
+        graha,
+        level,
+        score: transitScore(ctx, graha),
+        basis: 'transit',
+      });
     }
   }
   return factors;

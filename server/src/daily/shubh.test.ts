@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { randomContext } from './fixtures.js';
 import { isGocharaGood } from './rules.js';
-import { computeShubh, daytime, horasOf, isClear, luckyTime, minutesOf, WORKING_HOURS } from './shubh.js';
+import {
+  computeShubh,
+  daytime,
+  horasOf,
+  isClear,
+  luckyTime,
+  minutesOf,
+  WORKING_HOURS,
+} from './shubh.js';
 import { LANGS } from './types.js';
 
 describe('shubh', () => {
@@ -14,11 +22,17 @@ describe('shubh', () => {
       const lucky = luckyTime(ctx);
       kinds[lucky.kind]++;
       if (lucky.kind === 'after') {
-        assert.ok(lucky.at >= day.start && lucky.at <= day.end, `begin-after inside the day (${i})`);
+        assert.ok(
+          lucky.at >= day.start && lucky.at <= day.end,
+          `begin-after inside the day (${i})`,
+        );
         continue;
       }
       const w = lucky.window;
-      assert.ok(isClear(ctx, w), `clear of every window to avoid (${i}): ${JSON.stringify([w, ctx.avoid])}`);
+      assert.ok(
+        isClear(ctx, w),
+        `clear of every window to avoid (${i}): ${JSON.stringify([w, ctx.avoid])}`,
+      );
       if (lucky.kind === 'abhijit') {
         assert.notEqual(((ctx.weekday % 7) + 7) % 7, 3, `no Abhijit on a Wednesday (${i})`);
         assert.deepEqual(w, ctx.abhijit);
@@ -79,7 +93,10 @@ describe('shubh', () => {
       assert.ok(Number.isInteger(s.ank) && s.ank >= 1 && s.ank <= 9);
       assert.match(s.samay, /\d{2}:\d{2}/);
     }
-    assert.equal(computeShubh(randomContext(5, 'hi')).ank, computeShubh(randomContext(5, 'en')).ank);
+    assert.equal(
+      computeShubh(randomContext(5, 'hi')).ank,
+      computeShubh(randomContext(5, 'en')).ank,
+    );
   });
 
   it('falls back to 06:00–18:00 when sunrise or sunset is unusable, and survives odd weekdays', () => {
@@ -94,7 +111,8 @@ describe('shubh', () => {
       assert.deepEqual(daytime(ctx), { start: 360, end: 1080 });
       assert.doesNotThrow(() => computeShubh(ctx));
     }
-    for (const weekday of [-1, 7, 13]) assert.doesNotThrow(() => computeShubh({ ...randomContext(9, 'hi'), weekday }));
+    for (const weekday of [-1, 7, 13])
+      assert.doesNotThrow(() => computeShubh({ ...randomContext(9, 'hi'), weekday }));
     assert.equal(minutesOf('9:05'), 545);
   });
 });

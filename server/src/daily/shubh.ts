@@ -4,13 +4,37 @@ import { isGocharaGood, transitScore } from './rules.js';
 import type { DailyContext, GrahaId, Shubh } from './types.js';
 
 /** Lords of the weekdays, Sunday first. */
-export const WEEKDAY_LORD: readonly GrahaId[] = ['surya', 'chandra', 'mangal', 'budh', 'guru', 'shukra', 'shani'];
+export const WEEKDAY_LORD: readonly GrahaId[] = [
+  'surya',
+  'chandra',
+  'mangal',
+  'budh',
+  'guru',
+  'shukra',
+  'shani',
+];
 
 /** Order in which the horas follow each other (each hour's lord is the next slower-to-faster planet). */
-const HORA_ORDER: readonly GrahaId[] = ['shani', 'guru', 'mangal', 'surya', 'shukra', 'budh', 'chandra'];
+const HORA_ORDER: readonly GrahaId[] = [
+  'shani',
+  'guru',
+  'mangal',
+  'surya',
+  'shukra',
+  'budh',
+  'chandra',
+];
 
 /** Direction not to set out in on each weekday (disha shool), Sunday first. */
-const DISHA_SHOOL: readonly Direction[] = ['west', 'east', 'north', 'north', 'south', 'west', 'east'];
+const DISHA_SHOOL: readonly Direction[] = [
+  'west',
+  'east',
+  'north',
+  'north',
+  'south',
+  'west',
+  'east',
+];
 
 const OPPOSITE: Readonly<Record<Direction, Direction>> = {
   east: 'west',
@@ -107,7 +131,8 @@ export function horasOf(ctx: DailyContext, graha: GrahaId): Window[] {
   const first = HORA_ORDER.indexOf(WEEKDAY_LORD[weekdayOf(ctx)] ?? 'surya');
   const out: Window[] = [];
   for (let k = 0; k < 12; k++) {
-    if (HORA_ORDER[(first + k) % 7] === graha) out.push({ start: day.start + k * hora, end: day.start + (k + 1) * hora });
+    if (HORA_ORDER[(first + k) % 7] === graha)
+      out.push({ start: day.start + k * hora, end: day.start + (k + 1) * hora });
   }
   return out;
 }
@@ -125,7 +150,10 @@ export type LuckyTime =
 
 export function luckyTime(ctx: DailyContext): LuckyTime {
   const good = candidates(ctx).filter((g) => isGocharaGood(ctx, g));
-  const clear = good.map((graha) => ({ graha, horas: horasOf(ctx, graha).filter((w) => isClear(ctx, w)) }));
+  const clear = good.map((graha) => ({
+    graha,
+    horas: horasOf(ctx, graha).filter((w) => isClear(ctx, w)),
+  }));
   const inHours = (w: Window) => w.start >= WORKING_HOURS.start && w.end <= WORKING_HOURS.end;
   for (const c of clear) {
     const w = c.horas.find(inHours);

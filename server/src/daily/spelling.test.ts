@@ -9,7 +9,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { karanaName, nakshatraName, pakshaName, tithiName, varName, yogaName } from '../astro/names.js';
+import {
+  karanaName,
+  nakshatraName,
+  pakshaName,
+  tithiName,
+  varName,
+  yogaName,
+} from '../astro/names.js';
 import { MESSAGES } from '../lib/messages.js';
 import { composeDailyReading } from './compose.js';
 import { randomContext } from './fixtures.js';
@@ -19,16 +26,22 @@ import { VERSES } from './verses.js';
 const APP = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../../src/i18n');
 
 function literals(source: string): string[] {
-  return [...source.matchAll(/'((?:[^'\\]|\\.)*)'|"((?:[^"\\]|\\.)*)"|`([^`]*)`/g)].map((m) => m[1] ?? m[2] ?? m[3] ?? '');
+  return [...source.matchAll(/'((?:[^'\\]|\\.)*)'|"((?:[^"\\]|\\.)*)"|`([^`]*)`/g)].map(
+    (m) => m[1] ?? m[2] ?? m[3] ?? '',
+  );
 }
 
 /** The app's Hinglish texts: its "hi_roman" catalogue, its "…_ROMAN" name tables and the glossary's "hi_roman" texts. */
 function appTexts(): string[] {
   const catalogue = literals(fs.readFileSync(path.join(APP, 'messages/hi_roman.ts'), 'utf8'));
   const vocabulary = fs.readFileSync(path.join(APP, 'vocabulary.ts'), 'utf8');
-  const tables = [...vocabulary.matchAll(/export const \w+_ROMAN\b[^=]*=[^]*?\n\}\);/g)].flatMap((m) => literals(m[0]));
+  const tables = [...vocabulary.matchAll(/export const \w+_ROMAN\b[^=]*=[^]*?\n\}\);/g)].flatMap(
+    (m) => literals(m[0]),
+  );
   const glossary = fs.readFileSync(path.join(APP, 'glossary.ts'), 'utf8');
-  const explanations = [...glossary.matchAll(/hi_roman:\s*('(?:[^'\\]|\\.)*'|"(?:[^"\\]|\\.)*")/g)].flatMap((m) => literals(m[1]!));
+  const explanations = [
+    ...glossary.matchAll(/hi_roman:\s*('(?:[^'\\]|\\.)*'|"(?:[^"\\]|\\.)*")/g),
+  ].flatMap((m) => literals(m[1]!));
   return [...catalogue, ...tables, ...explanations];
 }
 
@@ -48,7 +61,8 @@ function serviceTexts(): string[] {
   for (let n = 0; n < 60; n++) out.push(karanaName(n, 'hi_roman'));
   for (let n = 0; n < 7; n++) out.push(varName(n, 'hi_roman'));
   // The API's own names in a detail text (fields, headers, paths) are no Hinglish words.
-  for (const texts of Object.values(MESSAGES)) out.push(texts.hi_roman.replace(/\([a-z_]+\)|"[^"]*"|[A-Z][\w]*(-[A-Z][\w]*)+|\/\S+/g, ''));
+  for (const texts of Object.values(MESSAGES))
+    out.push(texts.hi_roman.replace(/\([a-z_]+\)|"[^"]*"|[A-Z][\w]*(-[A-Z][\w]*)+|\/\S+/g, ''));
   return out;
 }
 
@@ -70,8 +84,30 @@ export function skeleton(word: string): string {
   return w === 'nahin' ? 'nahi' : w;
 }
 
-/** Distinct words that this way look alike: "kal" (tomorrow) and "kaal" (time), "pata" (known) and "paata" (gets). */
-const HOMOGRAPHS = new Set(['kal', 'kaal', 'din', 'deen', 'bal', 'baal', 'sab', 'saab', 'mil', 'meel', 'jal', 'jaal', 'pata', 'paata']);
+/**
+ * Distinct words that this way look alike: "kal" (tomorrow) and "kaal" (time), "pata" (known) and
+ * "paata" (gets), "sambhalkar" (carefully) and "sambhaalkar" (keeping safe), "nikal" (go out) and "nikaal" (take out).
+ */
+const HOMOGRAPHS = new Set([
+  'kal',
+  'kaal',
+  'din',
+  'deen',
+  'bal',
+  'baal',
+  'sab',
+  'saab',
+  'mil',
+  'meel',
+  'jal',
+  'jaal',
+  'pata',
+  'paata',
+  'sambhalkar',
+  'sambhaalkar',
+  'nikal',
+  'nikaal',
+]);
 
 describe('Hinglish spelling', () => {
   const app = words(appTexts());
@@ -84,7 +120,8 @@ describe('Hinglish spelling', () => {
 
   it('reads enough of both sides to compare', () => {
     for (const w of ['rashi', 'mahadasha', 'nahi', 'lagna']) assert.ok(app.has(w), `app: ${w}`);
-    for (const w of ['rashi', 'mahadasha', 'nahi', 'lagna']) assert.ok(service.has(w), `service: ${w}`);
+    for (const w of ['rashi', 'mahadasha', 'nahi', 'lagna'])
+      assert.ok(service.has(w), `service: ${w}`);
   });
 
   it('the service writes no word in a spelling the app does not use', () => {
@@ -98,7 +135,10 @@ describe('Hinglish spelling', () => {
   });
 
   it('no Hinglish text of the service uses "q" or "nahin"', () => {
-    assert.deepEqual([...service].filter((w) => w.includes('q') || w === 'nahin'), []);
+    assert.deepEqual(
+      [...service].filter((w) => w.includes('q') || w === 'nahin'),
+      [],
+    );
   });
 
   it('the comparison catches the spellings it is meant to', () => {

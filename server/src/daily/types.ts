@@ -11,7 +11,14 @@ export type Tri = Readonly<Record<Lang, string>>;
 /** Life areas of the day; the same ids serve the glance list and the category readings. */
 export type AreaId = 'prem' | 'career' | 'dhan' | 'swasthya' | 'parivar' | 'shiksha';
 
-export const AREAS: readonly AreaId[] = ['prem', 'career', 'dhan', 'swasthya', 'parivar', 'shiksha'];
+export const AREAS: readonly AreaId[] = [
+  'prem',
+  'career',
+  'dhan',
+  'swasthya',
+  'parivar',
+  'shiksha',
+];
 
 export type DayState = 'shakti' | 'dabaav' | 'sankat';
 

@@ -7,7 +7,11 @@ export interface Verse {
 }
 
 function gita(ref: string): Tri {
-  return { hi: `श्रीमद्भगवद्गीता ${ref}`, hi_roman: `Shrimad Bhagavad Gita ${ref}`, en: `Bhagavad Gita ${ref}` };
+  return {
+    hi: `श्रीमद्भगवद्गीता ${ref}`,
+    hi_roman: `Shrimad Bhagavad Gita ${ref}`,
+    en: `Bhagavad Gita ${ref}`,
+  };
 }
 
 const SUBHASHITA: Tri = { hi: 'सुभाषित', hi_roman: 'Subhashit', en: 'Subhashita' };
@@ -154,7 +158,11 @@ export const VERSES: readonly Verse[] = [
   ),
   verse(
     'असतो मा सद्गमय।\nतमसो मा ज्योतिर्गमय।\nमृत्योर्माऽमृतं गमय॥',
-    { hi: 'बृहदारण्यक उपनिषद् 1.3.28', hi_roman: 'Brihadaranyak Upanishad 1.3.28', en: 'Brihadaranyaka Upanishad 1.3.28' },
+    {
+      hi: 'बृहदारण्यक उपनिषद् 1.3.28',
+      hi_roman: 'Brihadaranyak Upanishad 1.3.28',
+      en: 'Brihadaranyaka Upanishad 1.3.28',
+    },
     'मुझे असत्य से सत्य की ओर ले चलो, अंधकार से प्रकाश की ओर ले चलो, मृत्यु से अमरता की ओर ले चलो।',
     'Mujhe asatya se satya ki or le chalo, andhkaar se prakaash ki or le chalo, mrityu se amarta ki or le chalo.',
     'Lead me from the unreal to the real, from darkness to light, from death to immortality.',
@@ -175,21 +183,33 @@ export const VERSES: readonly Verse[] = [
   ),
   verse(
     'मातृदेवो भव। पितृदेवो भव।\nआचार्यदेवो भव। अतिथिदेवो भव॥',
-    { hi: 'तैत्तिरीय उपनिषद् 1.11.2', hi_roman: 'Taittiriya Upanishad 1.11.2', en: 'Taittiriya Upanishad 1.11.2' },
+    {
+      hi: 'तैत्तिरीय उपनिषद् 1.11.2',
+      hi_roman: 'Taittiriya Upanishad 1.11.2',
+      en: 'Taittiriya Upanishad 1.11.2',
+    },
     'माता को देवता मानो, पिता को देवता मानो, गुरु को देवता मानो और अतिथि को देवता मानो।',
     'Maata ko devta maano, pita ko devta maano, guru ko devta maano aur atithi ko devta maano.',
     'Honour your mother as divine, your father as divine, your teacher as divine, your guest as divine.',
   ),
   verse(
     'सत्यं वद। धर्मं चर।\nस्वाध्यायान्मा प्रमदः॥',
-    { hi: 'तैत्तिरीय उपनिषद् 1.11.1', hi_roman: 'Taittiriya Upanishad 1.11.1', en: 'Taittiriya Upanishad 1.11.1' },
+    {
+      hi: 'तैत्तिरीय उपनिषद् 1.11.1',
+      hi_roman: 'Taittiriya Upanishad 1.11.1',
+      en: 'Taittiriya Upanishad 1.11.1',
+    },
     'सत्य बोलो, धर्म का आचरण करो और स्वाध्याय में कभी आलस्य मत करो।',
     'Satya bolo, dharm ka aacharan karo aur swaadhyaay mein kabhi aalasya mat karo.',
     'Speak the truth. Walk in dharma. Never neglect your study.',
   ),
   verse(
     'ॐ सह नाववतु। सह नौ भुनक्तु।\nसह वीर्यं करवावहै। तेजस्वि नावधीतमस्तु मा विद्विषावहै॥',
-    { hi: 'कठोपनिषद्, शांति पाठ', hi_roman: 'Kathopanishad, shaanti paath', en: 'Katha Upanishad, peace invocation' },
+    {
+      hi: 'कठोपनिषद्, शांति पाठ',
+      hi_roman: 'Kathopanishad, shaanti paath',
+      en: 'Katha Upanishad, peace invocation',
+    },
     'ईश्वर हम दोनों की साथ-साथ रक्षा करे, साथ-साथ पालन करे। हम मिलकर शक्ति से काम करें, हमारा पढ़ा हुआ तेजस्वी हो और हम कभी एक-दूसरे से द्वेष न करें।',
     'Eeshvar hum donon ki saath-saath raksha kare, saath-saath paalan kare. Hum milkar shakti se kaam karein, hamaara padha hua tejasvi ho aur hum kabhi ek-doosre se dvesh na karein.',
     'May we both be protected together and nourished together. May we work with vigour together; may our learning shine, and may we never bear ill will to each other.',
@@ -203,7 +223,11 @@ export const VERSES: readonly Verse[] = [
   ),
   verse(
     'ॐ पूर्णमदः पूर्णमिदं पूर्णात्पूर्णमुदच्यते।\nपूर्णस्य पूर्णमादाय पूर्णमेवावशिष्यते॥',
-    { hi: 'ईशावास्य उपनिषद्, शांति पाठ', hi_roman: 'Ishavasya Upanishad, shaanti paath', en: 'Isha Upanishad, peace invocation' },
+    {
+      hi: 'ईशावास्य उपनिषद्, शांति पाठ',
+      hi_roman: 'Ishavasya Upanishad, shaanti paath',
+      en: 'Isha Upanishad, peace invocation',
+    },
     'वह पूर्ण है, यह भी पूर्ण है; पूर्ण से ही पूर्ण प्रकट होता है। पूर्ण में से पूर्ण निकाल लेने पर भी पूर्ण ही शेष रहता है।',
     'Vah poorn hai, yeh bhi poorn hai; poorn se hi poorn prakat hota hai. Poorn mein se poorn nikaal lene par bhi poorn hi shesh rehta hai.',
     'That is whole, this is whole; from the whole the whole comes forth. Take the whole from the whole, and the whole remains.',
@@ -267,7 +291,11 @@ export const VERSES: readonly Verse[] = [
   ),
   verse(
     'षड् दोषाः पुरुषेणेह हातव्या भूतिमिच्छता।\nनिद्रा तन्द्रा भयं क्रोध आलस्यं दीर्घसूत्रता॥',
-    { hi: 'महाभारत, विदुर नीति', hi_roman: 'Mahabharat, Vidur Niti', en: 'Mahabharata, Vidura Niti' },
+    {
+      hi: 'महाभारत, विदुर नीति',
+      hi_roman: 'Mahabharat, Vidur Niti',
+      en: 'Mahabharata, Vidura Niti',
+    },
     'उन्नति चाहने वाले मनुष्य को छह दोष छोड़ देने चाहिए: अधिक नींद, ऊँघ, भय, क्रोध, आलस्य और काम को टालने की आदत।',
     'Unnati chaahne waale manushya ko chhah dosh chhod dene chaahiye: adhik neend, oongh, bhay, krodh, aalasya aur kaam ko taalne ki aadat.',
     'One who seeks to prosper should give up six faults: oversleeping, drowsiness, fear, anger, idleness and putting things off.',
@@ -295,7 +323,11 @@ export const VERSES: readonly Verse[] = [
   ),
   verse(
     'वृत्तं यत्नेन संरक्षेद्वित्तमेति च याति च।\nअक्षीणो वित्ततः क्षीणो वृत्ततस्तु हतो हतः॥',
-    { hi: 'महाभारत, विदुर नीति', hi_roman: 'Mahabharat, Vidur Niti', en: 'Mahabharata, Vidura Niti' },
+    {
+      hi: 'महाभारत, विदुर नीति',
+      hi_roman: 'Mahabharat, Vidur Niti',
+      en: 'Mahabharata, Vidura Niti',
+    },
     'चरित्र की रक्षा यत्न से करनी चाहिए, धन तो आता-जाता रहता है। धन घटने से मनुष्य नहीं घटता, पर चरित्र गिरने से वह पूरी तरह नष्ट हो जाता है।',
     'Charitra ki raksha yatn se karni chaahiye, dhan to aata-jaata rehta hai. Dhan ghatne se manushya nahi ghatta, par charitra girne se vah poori tarah nasht ho jaata hai.',
     'Guard your character with care; wealth comes and goes. Loss of wealth is no loss, but one who loses character is lost indeed.',

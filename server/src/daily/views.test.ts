@@ -14,6 +14,7 @@ describe('unseenCount', () => {
       // A clock set back never gives a negative count.
       ['2026-12-20', '2026-12-23', '2026-12-01', 0],
     ];
-    for (const [today, last, first, count] of cases) assert.equal(unseenCount(today, last, first), count, `${today} ${last}`);
+    for (const [today, last, first, count] of cases)
+      assert.equal(unseenCount(today, last, first), count, `${today} ${last}`);
   });
 });

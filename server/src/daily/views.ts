@@ -17,21 +17,20 @@ export class DailyViews {
    */
   async markServed(userId: string, date: string, atMs: number): Promise<void> {
     await this.store.tx(async (tx) => {
-      const added = await tx.run('INSERT INTO daily_views (user_id, date, first_served_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING', [
-        userId,
-        date,
-        atMs,
-      ]);
+      const added = await tx.run(
+        'INSERT INTO daily_views (user_id, date, first_served_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
+        [userId, date, atMs],
+      );
       if (added > 0) await tx.run('UPDATE users SET rev = rev + 1 WHERE id = ?', [userId]);
     });
   }
 
   /** The latest opened date not after `date`, or null. */
   async lastOpenedOnOrBefore(userId: string, date: string): Promise<string | null> {
-    const row = await this.store.get<{ date: string | null }>('SELECT MAX(date) AS date FROM daily_views WHERE user_id = ? AND date <= ?', [
-      userId,
-      date,
-    ]);
+    const row = await this.store.get<{ date: string | null }>(
+      'SELECT MAX(date) AS date FROM daily_views WHERE user_id = ? AND date <= ?',
+      [userId, date],
+    );
     return row?.date ?? null;
   }
 }

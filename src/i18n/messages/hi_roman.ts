@@ -126,7 +126,7 @@ export const hi_roman = {
   today_windows_over: 'Aaj ke khaas samay nikal gaye',
   today_observance_today: 'Aaj',
   today_observance_tomorrow: 'Kal',
-  section_states: 'Bal aur savdhani',
+  section_states: 'Bal aur saavdhaani',
   section_verse: 'Aaj ka shlok',
   section_open_hint: 'Kholne ya band karne ke liye tap karein',
 
