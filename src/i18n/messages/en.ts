@@ -109,7 +109,6 @@ export const en = {
   // Home page: the today card and the sections
   home_label_rashi: 'Moon sign',
   home_label_place: 'Place',
-  today_title: 'Today',
   today_verdict_good: 'A good day',
   today_verdict_mixed: 'A mixed day',
   today_verdict_care: 'A day to go carefully',

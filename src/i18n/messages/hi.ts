@@ -107,7 +107,6 @@ export const hi = {
   // Home page: the today card and the sections
   home_label_rashi: 'चंद्र राशि',
   home_label_place: 'स्थान',
-  today_title: 'आज',
   today_verdict_good: 'अच्छा दिन',
   today_verdict_mixed: 'मिला-जुला दिन',
   today_verdict_care: 'सँभलकर चलने का दिन',

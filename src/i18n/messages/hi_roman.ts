@@ -111,7 +111,6 @@ export const hi_roman = {
   // Home page: the today card and the sections
   home_label_rashi: 'Chandra Rashi',
   home_label_place: 'Jagah',
-  today_title: 'Aaj',
   today_verdict_good: 'Achchha din',
   today_verdict_mixed: 'Mila-jula din',
   today_verdict_care: 'Sambhalkar chalne ka din',

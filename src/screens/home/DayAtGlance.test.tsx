@@ -72,25 +72,33 @@ describe('DayAtGlance', () => {
   it.each([
     ['light', LightColors],
     ['dark', DarkColors],
-  ] as const)('colours the three states from the %s palette', async (mode, colors) => {
-    resetStore({ vomira_theme_mode: mode });
-    renderWithProviders(
-      <DayAtGlance
-        items={[
-          item({ category: 'a', stateHindi: 'strong', state: 'shakti' }),
-          item({ category: 'b', stateHindi: 'strained', state: 'dabaav' }),
-          item({ category: 'c', stateHindi: 'troubled', state: 'sankat' }),
-          item({ category: 'd', stateHindi: 'unknown', state: 'tufaan' }),
-        ]}
-      />,
-    );
-    await screen.findByTestId('day-at-glance');
-    expect(colorOf('strong')).toBe(colors.textPrimary);
-    expect(colorOf('strained')).toBe(colors.textSecondary);
-    expect(colorOf('troubled')).toBe(colors.textMuted);
-    // A state outside the three takes the text's own colour.
-    expect(colorOf('unknown')).toBeUndefined();
-  });
+  ] as const)(
+    'colours the three states from the %s palette, caution never faintest and marked',
+    async (mode, colors) => {
+      resetStore({ vomira_theme_mode: mode });
+      renderWithProviders(
+        <DayAtGlance
+          items={[
+            item({ category: 'a', stateHindi: 'strong', state: 'shakti' }),
+            item({ category: 'b', stateHindi: 'strained', state: 'dabaav' }),
+            item({ category: 'c', stateHindi: 'troubled', state: 'sankat' }),
+            item({ category: 'd', stateHindi: 'unknown', state: 'tufaan' }),
+          ]}
+        />,
+      );
+      await screen.findByTestId('day-at-glance');
+      expect(colorOf('strong')).toBe(colors.textPrimary);
+      expect(colorOf('strained')).toBe(colors.textSecondary);
+      // Caution carries weight: the strongest text colour and a mark, never the faint grey.
+      expect(colorOf('troubled')).toBe(colors.textPrimary);
+      const rows = screen.getAllByTestId(/^glance-/);
+      expect(rows.map((row) => within(row).queryAllByTestId('caution-mark').length)).toEqual([
+        0, 0, 1, 0,
+      ]);
+      // A state outside the three takes the text's own colour.
+      expect(colorOf('unknown')).toBeUndefined();
+    },
+  );
 
   it('keeps two areas with the same id apart, and an empty list shows no rows', async () => {
     const { rerender } = renderWithProviders(

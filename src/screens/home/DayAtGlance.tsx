@@ -4,7 +4,8 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import type { Lang } from '../../i18n/lang';
 import { scriptStyle, Typography, useTheme, type Palette } from '../../theme';
 import { listKeys, type GlanceItem } from './dailyRecord';
-import { stateColor } from './dayStates';
+import { CautionMark } from '../../components/CautionMark';
+import { isCautionState, stateColor } from './dayStates';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface DayAtGlanceProps {
@@ -52,9 +53,12 @@ export function DayAtGlance({ items }: DayAtGlanceProps) {
               ) : null}
               {name !== '' ? <Text style={styles.labelHindi}>{name}</Text> : null}
             </View>
-            <Text style={[styles.state, { color: stateColor(colors, item.state) }]}>
-              {item.stateHindi}
-            </Text>
+            <View style={styles.stateCell}>
+              {isCautionState(item.state) ? <CautionMark color={colors.textPrimary} /> : null}
+              <Text style={[styles.state, { color: stateColor(colors, item.state) }]}>
+                {item.stateHindi}
+              </Text>
+            </View>
           </View>
         );
       })}
@@ -76,6 +80,7 @@ function makeStyles(colors: Readonly<Palette>) {
     names: { flexShrink: 1 },
     labelEn: { ...Typography.label, color: colors.textMuted },
     labelHindi: { ...Typography.hindiCaption, color: colors.textMuted },
+    stateCell: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     state: { ...Typography.hindiBody, textAlign: 'right' },
   });
 }

@@ -8,7 +8,7 @@ import {
   type FakeService,
 } from '../../../jest/fakeFetch';
 import { renderWithProviders } from '../../../jest/render';
-import { resetStore } from '../../../jest/store';
+import { resetStore, storeData } from '../../../jest/store';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { resetProfileLang } from '../../service/langUpdate';
 import { AuthProvider, useAuth } from '../../service/AuthProvider';
@@ -81,46 +81,142 @@ beforeEach(() => {
   serve();
 });
 
-describe('the page', () => {
-  it('lays out every section in order from the three records', async () => {
-    renderHome();
-    await screen.findByTestId('home-hero');
+const ALL_OPEN = JSON.stringify(
+  Object.fromEntries(
+    ['glance', 'do_dont', 'states', 'rashifal', 'verse', 'shubh', 'panchang', 'dasha'].map((id) => [
+      id,
+      true,
+    ]),
+  ),
+);
 
-    expect(pageParts()).toEqual([
+describe('the page', () => {
+  it('lays out the today card, then every section in order from the three records', async () => {
+    resetStore({
+      vomira_lang: 'en',
+      vomira_refresh_token: 'refresh-1',
+      vomira_term_hints_promo_shown: 'true',
+      vomira_home_sections: ALL_OPEN,
+    });
+    renderHome();
+    await screen.findByTestId('day-at-glance');
+
+    expect(pageParts().filter((id) => !id.startsWith('home-section-'))).toEqual([
       'home-scroll',
       'home-hero',
       'home-greeting',
+      'home-date',
+      'home-labels',
       'home-rashi',
       'home-nakshatra',
-      'home-date',
-      'home-daily-thought',
+      'home-today',
+      'home-today-verdict',
+      'home-today-shakti',
+      'home-today-sankat',
       'home-moon',
+      'home-today-limbs',
+      'home-today-tithi',
+      'home-today-nakshatra',
+      'home-daily-thought',
+      'rashifal-prem',
+      'rashifal-dhan',
       'day-at-glance',
       'do-and-dont',
-      'home-constellation',
       'ppt-shakti',
       'ppt-dabaav',
       'ppt-sankat',
-      'rashifal-prem',
-      'rashifal-dhan',
       'home-shloka-sanskrit',
       'home-shloka-hindi',
+      'home-shloka-source',
       'shubh-elements',
       'panchang-widget-compact',
+      'home-constellation',
       'dasha-widget',
     ]);
     expect(textOf('home-greeting')).toBe('Hello, Asha');
-    expect(textOf('home-rashi')).toBe('Kark (Cancer)');
-    expect(textOf('home-nakshatra')).toBe('Pushya');
+    expect(screen.getByTestId('home-rashi')).toHaveTextContent('Moon sign: Kark (Cancer)');
+    expect(screen.getByTestId('home-nakshatra')).toHaveTextContent('Nakshatra: Pushya');
     expect(textOf('home-date')).toBe(dateLine('en'));
     expect(textOf('home-daily-thought')).toBe(DAILY.daily_thought);
-    expect(within(screen.getByTestId('home-moon')).getByText('Shukla Dashami')).toBeTruthy();
+    expect(screen.getByTestId('home-today-verdict')).toHaveTextContent('A mixed day');
+    expect(screen.getByTestId('home-today-shakti')).toHaveTextContent('Power: love');
+    expect(screen.getByTestId('home-today-sankat')).toHaveTextContent('Trouble: Dhan');
+    expect(
+      within(screen.getByTestId('home-today-sankat')).getByTestId('caution-mark'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('home-today-tithi')).toHaveTextContent(
+      'Tithi: Shukla Dashami · until 14:32',
+    );
+    expect(screen.getByTestId('home-today-nakshatra')).toHaveTextContent(
+      'Nakshatra: Rohini · until 03:10 next day',
+    );
+    expect(textOf('home-shloka-source')).toBe('— Brihadaranyaka Upanishad 1.3.28');
     expect(within(screen.getByTestId('home-constellation')).getByText('Pushya')).toBeTruthy();
     expect(screen.getByText('Kaam · vidya')).toBeOnTheScreen();
     expect(screen.getByText('Shani (Saturn)')).toBeOnTheScreen();
     for (const label of ['Day at a Glance', "Do / Don't", "Today's Horoscope", 'Lucky Elements']) {
       expect(screen.getByText(label)).toBeOnTheScreen();
     }
+  });
+
+  it("opens only the areas at first, and keeps the reader's choice on the device", async () => {
+    renderHome();
+    await screen.findByTestId('home-today');
+    expect(screen.getByTestId('rashifal-prem')).toBeOnTheScreen();
+    expect(screen.queryByTestId('day-at-glance')).toBeNull();
+    expect(screen.getByTestId('home-section-glance-header')).toHaveProp('accessibilityState', {
+      expanded: false,
+    });
+
+    fireEvent.press(screen.getByTestId('home-section-glance-header'));
+    fireEvent.press(screen.getByTestId('home-section-rashifal-header'));
+    expect(await screen.findByTestId('day-at-glance')).toBeOnTheScreen();
+    expect(screen.queryByTestId('rashifal-prem')).toBeNull();
+    await waitFor(() =>
+      expect(JSON.parse(String(storeData.get('vomira_home_sections')))).toEqual({
+        glance: true,
+        rashifal: false,
+      }),
+    );
+  });
+
+  it.each([
+    ['a stored choice', JSON.stringify({ glance: true, rashifal: false }), true, false],
+    ['a damaged choice', '{"glance": "yes"', false, true],
+    ['a choice of unknown ids', JSON.stringify({ tufaan: true, rashifal: 1 }), false, true],
+  ])('restores %s', async (_case, stored, glanceOpen, rashifalOpen) => {
+    resetStore({
+      vomira_lang: 'en',
+      vomira_refresh_token: 'refresh-1',
+      vomira_term_hints_promo_shown: 'true',
+      vomira_home_sections: stored,
+    });
+    renderHome();
+    await screen.findByTestId('home-today');
+    await waitFor(() => expect(screen.queryByTestId('day-at-glance') !== null).toBe(glanceOpen));
+    expect(screen.queryByTestId('rashifal-prem') !== null).toBe(rashifalOpen);
+  });
+
+  it('shows an observance slot only once the panchang record carries it', async () => {
+    renderHome();
+    await screen.findByTestId('home-today');
+    expect(screen.queryByTestId('home-today-observances')).toBeNull();
+  });
+
+  it("names the day's observance and tomorrow's from the panchang record", async () => {
+    serve({
+      panchang: {
+        ...PANCHANG,
+        observances: [{ id: 'ekadashi', name: 'Ekadashi' }, { name: '' }, 'x'],
+        observancesTomorrow: [{ id: 'pradosh', name: 'Pradosh Vrat' }],
+        placeName: 'Pune',
+      },
+    });
+    renderHome();
+    const slot = await screen.findByTestId('home-today-observances');
+    expect(slot).toHaveTextContent('Today: Ekadashi', { exact: false });
+    expect(slot).toHaveTextContent('Tomorrow: Pradosh Vrat', { exact: false });
+    expect(screen.getByTestId('home-place')).toHaveTextContent('Place: Pune');
   });
 
   it.each([
@@ -136,14 +232,20 @@ describe('the page', () => {
   });
 
   it('draws Meena and Uttara Bhadrapada for a profile without moon sign and mansion', async () => {
+    resetStore({
+      vomira_lang: 'en',
+      vomira_refresh_token: 'refresh-1',
+      vomira_term_hints_promo_shown: 'true',
+      vomira_home_sections: ALL_OPEN,
+    });
     serve({ profile: { dasha_json: null } });
     renderHome();
-    expect(await screen.findByTestId('home-rashi')).toHaveTextContent('Meen (Pisces)');
-    expect(textOf('home-nakshatra')).toBe('Uttara Bhadrapada');
+    expect(await screen.findByTestId('home-rashi')).toHaveTextContent('Moon sign: Meen (Pisces)');
+    expect(screen.getByTestId('home-nakshatra')).toHaveTextContent('Nakshatra: Uttara Bhadrapada');
     expect(
       within(screen.getByTestId('home-constellation')).getByText('Uttara Bhadrapada'),
     ).toBeTruthy();
-    // No dasha: its divider alone.
+    // No dasha: its heading alone.
     expect(screen.getByText('Dasha')).toBeOnTheScreen();
     expect(screen.queryByTestId('dasha-widget')).toBeNull();
   });
@@ -157,7 +259,13 @@ describe('the page', () => {
     expect(screen.queryByText("Today's Panchang")).toBeNull();
   });
 
-  it('keeps the dividers of empty lists, with nothing under them', async () => {
+  it('keeps the headings of empty lists, with nothing under them', async () => {
+    resetStore({
+      vomira_lang: 'en',
+      vomira_refresh_token: 'refresh-1',
+      vomira_term_hints_promo_shown: 'true',
+      vomira_home_sections: ALL_OPEN,
+    });
     serve({ daily: { ...DAILY, glance: [], rashifal: [], power_pressure_trouble: [] } });
     renderHome();
     await screen.findByTestId('home-hero');
@@ -167,6 +275,12 @@ describe('the page', () => {
   });
 
   it('leaves out the verse and the lucky elements of a record without them', async () => {
+    resetStore({
+      vomira_lang: 'en',
+      vomira_refresh_token: 'refresh-1',
+      vomira_term_hints_promo_shown: 'true',
+      vomira_home_sections: ALL_OPEN,
+    });
     const { shloka: _shloka, shubh: _shubh, ...rest } = DAILY;
     serve({ daily: rest });
     renderHome();
@@ -178,6 +292,12 @@ describe('the page', () => {
   });
 
   it('gives the verse rendering letter spacing only when it is Latin', async () => {
+    resetStore({
+      vomira_lang: 'en',
+      vomira_refresh_token: 'refresh-1',
+      vomira_term_hints_promo_shown: 'true',
+      vomira_home_sections: ALL_OPEN,
+    });
     serve({ daily: { ...DAILY, shloka: { sanskrit: 'ॐ', hindi: 'असत्य से सत्य की ओर' } } });
     renderHome();
     const rendering = await screen.findByTestId('home-shloka-hindi');

@@ -1,19 +1,13 @@
-import { useMemo } from 'react';
+import { Fragment, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingStepGate } from '../../components/LoadingStepGate';
 import { RefreshableScroll } from '../../components/RefreshableScroll';
-import { SectionDivider } from '../../components/SectionDivider';
 import { useLoadingStep } from '../../components/useLoadingStep';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { TermHintsPromo } from '../../i18n/TermHintsPromo';
 import { nameOf } from '../../i18n/vocabulary';
-import {
-  GrahaIllustration,
-  MoonPhase,
-  NakshatraConstellation,
-  RashiIllustration,
-} from '../../illustrations';
+import { GrahaIllustration, NakshatraConstellation, RashiIllustration } from '../../illustrations';
 import { useAuth } from '../../service/AuthProvider';
 import { readHomeProfile } from '../../service/profile';
 import { asObject, textOf } from '../../service/recordFields';
@@ -28,13 +22,15 @@ import {
   isHomeUsable,
   loadHomeRecords,
   sectionGraha,
-  tithiNumberOf,
   type HomeRecords,
 } from './homeLoad';
+import { HomeSection } from './HomeSection';
 import { PanchangWidget } from './PanchangWidget';
 import { PowerPressureTrouble } from './PowerPressureTrouble';
 import { RashifalCard } from './RashifalCard';
 import { ShubhElements } from './ShubhElements';
+import { TodayCard } from './TodayCard';
+import { useSectionChoices, type HomeSectionId } from './useSectionChoices';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 
 /** The Rashifal tab: the day's reading, drawn from the profile, the reading and the panchang. */
@@ -61,6 +57,7 @@ function HomePage({ records, isRefreshing, onRefresh }: HomePageProps) {
   const { t, vocab, lang } = useLanguage();
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const sections = useSectionChoices();
 
   const profile = useMemo(() => readHomeProfile(records.profile), [records.profile]);
   const daily = useMemo(() => readDailyReading(records.daily), [records.daily]);
@@ -68,9 +65,24 @@ function HomePage({ records, isRefreshing, onRefresh }: HomePageProps) {
   // The running periods, as the dasha widget finds them; none leaves the divider alone.
   const dashaPeriod = asObject(profile.dasha?.current);
   const nakshatraName = nameOf(vocab.NAKSHATRA_NAMES, profile.nakshatra);
+  const placeName = textOf(panchang?.placeName);
+  const labels = [
+    {
+      id: 'rashi',
+      label: t('home_label_rashi'),
+      value: nameOf(vocab.RASHI_NAMES, profile.moonSign),
+    },
+    { id: 'nakshatra', label: t('panchang_nakshatra'), value: nakshatraName },
+    { id: 'place', label: t('home_label_place'), value: placeName },
+  ].filter((item) => item.value !== '');
 
   const sectionKeys = listKeys(daily.sections.map((section) => section.type));
   const readingKeys = listKeys(daily.rashifal.map((reading) => reading.category));
+  const section = (id: HomeSectionId) => ({
+    isOpen: sections.isOpen(id),
+    onToggle: () => sections.toggle(id),
+    testID: `home-section-${id}`,
+  });
 
   return (
     <View style={styles.screen}>
@@ -82,71 +94,68 @@ function HomePage({ records, isRefreshing, onRefresh }: HomePageProps) {
       >
         <View style={styles.hero} testID="home-hero">
           <View style={styles.heroText}>
-            <Text style={styles.greeting} testID="home-greeting">
-              {greetingLine(t('greeting'), user?.full_name)}
-            </Text>
-            <Text style={styles.rashi} testID="home-rashi">
-              {nameOf(vocab.RASHI_NAMES, profile.moonSign)}
-            </Text>
-            <Text style={styles.caption} testID="home-nakshatra">
-              {nakshatraName}
-            </Text>
-            <Text style={styles.caption} testID="home-date">
-              {dateLine(lang)}
+            <View style={styles.greetingRow}>
+              <Text style={styles.greeting} numberOfLines={1} testID="home-greeting">
+                {greetingLine(t('greeting'), user?.full_name)}
+              </Text>
+              <Text style={styles.date} numberOfLines={1} testID="home-date">
+                {dateLine(lang)}
+              </Text>
+            </View>
+            <Text style={styles.labels} testID="home-labels">
+              {labels.map((item, index) => (
+                <Fragment key={item.id}>
+                  {index > 0 ? ' · ' : ''}
+                  <Text testID={`home-${item.id}`}>
+                    <Text style={styles.labelName}>{item.label}: </Text>
+                    {item.value}
+                  </Text>
+                </Fragment>
+              ))}
             </Text>
           </View>
-          <RashiIllustration rashi={profile.moonSign} size={110} color={colors.textPrimary} />
+          <RashiIllustration rashi={profile.moonSign} size={56} color={colors.textPrimary} />
         </View>
 
-        <SectionDivider />
-        <Text style={styles.thought} testID="home-daily-thought">
-          {daily.dailyThought}
-        </Text>
+        <TodayCard daily={daily} panchang={panchang} />
 
-        {panchang !== null ? (
-          <View style={styles.centred} testID="home-moon">
-            <MoonPhase tithi={tithiNumberOf(panchang)} size={140} color={colors.textPrimary} />
-            <Text style={styles.centredCaption}>{textOf(panchang.tithi)}</Text>
-          </View>
+        {daily.dailyThought !== '' ? (
+          <Text style={styles.thought} testID="home-daily-thought">
+            {daily.dailyThought}
+          </Text>
         ) : null}
 
-        <SectionDivider label={t('section_glance')} />
-        <DayAtGlance items={daily.glance} />
+        <HomeSection title={t('section_rashifal')} {...section('rashifal')}>
+          {daily.rashifal.map((reading, index) => (
+            <RashifalCard key={readingKeys[index]} reading={reading} />
+          ))}
+        </HomeSection>
 
-        <SectionDivider label={t('section_do_dont')} />
-        <DoAndDontCard data={daily.doAndDont} />
+        <HomeSection title={t('section_glance')} {...section('glance')}>
+          <DayAtGlance items={daily.glance} />
+        </HomeSection>
 
-        <View style={styles.centred} testID="home-constellation">
-          <NakshatraConstellation
-            nakshatra={profile.nakshatra}
-            size={160}
-            color={colors.textPrimary}
-          />
-          <Text style={styles.centredCaption}>{nakshatraName}</Text>
-        </View>
+        <HomeSection title={t('section_do_dont')} {...section('do_dont')}>
+          <DoAndDontCard data={daily.doAndDont} />
+        </HomeSection>
 
-        <SectionDivider />
-        {daily.sections.map((section, index) => (
-          <View key={sectionKeys[index]}>
-            <View style={styles.centred}>
-              <GrahaIllustration
-                graha={sectionGraha(index)}
-                size={120}
-                color={colors.textPrimary}
-              />
+        <HomeSection title={t('section_states')} {...section('states')}>
+          {daily.sections.map((item, index) => (
+            <View key={sectionKeys[index]}>
+              <View style={styles.centred}>
+                <GrahaIllustration
+                  graha={sectionGraha(index)}
+                  size={72}
+                  color={colors.textPrimary}
+                />
+              </View>
+              <PowerPressureTrouble section={item} glanceItems={daily.glance} />
             </View>
-            <PowerPressureTrouble section={section} glanceItems={daily.glance} />
-          </View>
-        ))}
-
-        <SectionDivider label={t('section_rashifal')} />
-        {daily.rashifal.map((reading, index) => (
-          <RashifalCard key={readingKeys[index]} reading={reading} />
-        ))}
+          ))}
+        </HomeSection>
 
         {daily.shloka !== null ? (
-          <>
-            <SectionDivider />
+          <HomeSection title={t('section_verse')} {...section('verse')}>
             <Text style={styles.sanskrit} testID="home-shloka-sanskrit">
               {daily.shloka.sanskrit}
             </Text>
@@ -157,34 +166,49 @@ function HomePage({ records, isRefreshing, onRefresh }: HomePageProps) {
             >
               {daily.shloka.hindi}
             </Text>
-          </>
+            {daily.shloka.source !== '' ? (
+              <Text
+                style={[styles.verseSource, scriptStyle(daily.shloka.source)]}
+                testID="home-shloka-source"
+              >
+                {`— ${daily.shloka.source}`}
+              </Text>
+            ) : null}
+          </HomeSection>
         ) : null}
 
         {daily.shubh !== null ? (
-          <>
-            <SectionDivider label={t('section_shubh')} />
+          <HomeSection title={t('section_shubh')} {...section('shubh')}>
             <ShubhElements shubh={daily.shubh} />
-          </>
+          </HomeSection>
         ) : null}
 
         {panchang !== null ? (
-          <>
-            <SectionDivider label={t('section_panchang')} />
+          <HomeSection title={t('section_panchang')} {...section('panchang')}>
             <PanchangWidget panchang={panchang} compact />
-          </>
+            <View style={styles.centred} testID="home-constellation">
+              <NakshatraConstellation
+                nakshatra={profile.nakshatra}
+                size={120}
+                color={colors.textPrimary}
+              />
+              <Text style={styles.centredCaption}>{nakshatraName}</Text>
+            </View>
+          </HomeSection>
         ) : null}
 
-        <SectionDivider label={t('section_dasha')} />
-        {dashaPeriod !== null ? (
-          <View style={styles.centred}>
-            <GrahaIllustration
-              graha={textOf(dashaPeriod.mahadasha)}
-              size={100}
-              color={colors.textPrimary}
-            />
-          </View>
-        ) : null}
-        <DashaWidget dasha={profile.dasha} />
+        <HomeSection title={t('section_dasha')} {...section('dasha')}>
+          {dashaPeriod !== null ? (
+            <View style={styles.centred}>
+              <GrahaIllustration
+                graha={textOf(dashaPeriod.mahadasha)}
+                size={100}
+                color={colors.textPrimary}
+              />
+            </View>
+          ) : null}
+          <DashaWidget dasha={profile.dasha} />
+        </HomeSection>
         <View style={styles.endSpace} />
       </RefreshableScroll>
       <TermHintsPromo />
@@ -196,13 +220,15 @@ function makeStyles(colors: Readonly<Palette>) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
     content: { paddingHorizontal: 24 },
-    hero: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-    heroText: { flex: 1 },
-    greeting: { ...Typography.hindiDisplay, color: colors.textPrimary },
-    rashi: { ...Typography.hindiBody, color: colors.textSecondary },
-    caption: { ...Typography.hindiCaption, color: colors.textMuted },
-    thought: { ...Typography.hindiBody, color: colors.textSecondary },
-    centred: { alignItems: 'center', marginVertical: 16, gap: 8 },
+    hero: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
+    heroText: { flex: 1, gap: 2 },
+    greetingRow: { flexDirection: 'row', alignItems: 'baseline', gap: 8, flexWrap: 'wrap' },
+    greeting: { ...Typography.hindiHeader, color: colors.textPrimary, flexShrink: 1 },
+    date: { ...Typography.hindiCaption, color: colors.textSecondary },
+    labels: { ...Typography.hindiCaption, color: colors.textSecondary },
+    labelName: { color: colors.textMuted },
+    thought: { ...Typography.hindiBody, color: colors.textSecondary, marginVertical: 16 },
+    centred: { alignItems: 'center', marginVertical: 12, gap: 8 },
     centredCaption: { ...Typography.hindiCaption, color: colors.textMuted, textAlign: 'center' },
     // Set apart by size and strength, not by italic: Devanagari has no italic face, and a
     // browser would slant its letters.
@@ -221,11 +247,17 @@ function makeStyles(colors: Readonly<Palette>) {
       backgroundColor: colors.border,
     },
     verseRendering: {
-      ...Typography.label,
+      ...Typography.hindiBodySmall,
       color: colors.textSecondary,
       textAlign: 'center',
       alignSelf: 'center',
-      maxWidth: 240,
+      maxWidth: 300,
+    },
+    verseSource: {
+      ...Typography.hindiCaption,
+      color: colors.textSecondary,
+      textAlign: 'center',
+      marginTop: 8,
     },
     endSpace: { height: 24 },
   });

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Typography, useTheme, type Palette } from '../../theme';
 import type { DaySection, GlanceItem } from './dailyRecord';
-import { stateColor } from './dayStates';
+import { CautionMark } from '../../components/CautionMark';
+import { isCautionState, stateColor } from './dayStates';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface PowerPressureTroubleProps {
@@ -30,9 +31,15 @@ export function PowerPressureTrouble({ section, glanceItems }: PowerPressureTrou
 
   return (
     <View style={styles.section} testID={`ppt-${section.type}`}>
-      <Text style={[styles.title, { color: stateColor(colors, section.type) }]}>
-        {section.titleHindi}
-      </Text>
+      <View style={styles.heading}>
+        {isCautionState(section.type) ? <CautionMark color={colors.textPrimary} size={18} /> : null}
+        <Text
+          style={[styles.title, { color: stateColor(colors, section.type) }]}
+          accessibilityRole="header"
+        >
+          {section.titleHindi}
+        </Text>
+      </View>
       {areas !== '' ? <Text style={styles.areas}>{areas}</Text> : null}
       <Text style={styles.body}>{section.body}</Text>
     </View>
@@ -49,7 +56,8 @@ function makeStyles(colors: Readonly<Palette>) {
       marginBottom: 24,
       gap: 4,
     },
-    title: Typography.hindiHeader,
+    heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    title: { ...Typography.hindiHeader, flexShrink: 1 },
     areas: { ...Typography.hindiCaption, color: colors.textMuted },
     body: { ...Typography.hindiBody, color: colors.textSecondary, marginTop: 4 },
   });

@@ -10,6 +10,8 @@ describe('readDailyReading', () => {
     expect(reading.sections).toEqual(DAILY.power_pressure_trouble);
     expect(reading.rashifal).toEqual(DAILY.rashifal);
     expect(reading.shloka).toEqual(DAILY.shloka);
+    expect(reading.verdict).toBe('mixed');
+    expect(reading.windows).toEqual(DAILY.windows);
     expect(reading.shubh).toEqual({ ...DAILY.shubh, ank: '7' });
   });
 
@@ -22,6 +24,8 @@ describe('readDailyReading', () => {
       rashifal: [],
       shloka: null,
       shubh: null,
+      verdict: '',
+      windows: [],
     });
   });
 
@@ -34,7 +38,18 @@ describe('readDailyReading', () => {
       rashifal: [{ category: 'prem', title: null, body: 'Say it.' }, [1]],
       shloka: { sanskrit: '', hindi: '' },
       shubh: { ank: 'seven', rang: 5 },
+      windows: [
+        { kind: 'rahu_kaal', start: 741, end: 819, range: '12:21 - 13:39' },
+        { kind: 'abhijit', start: '717', end: 765 },
+        { kind: 'shubh', start: 800, end: 790 },
+        { kind: '', start: 1, end: 2 },
+        'rahu',
+      ],
     });
+    // A window with a bound that is no whole minute, or that ends before it starts, is left out.
+    expect(reading.windows).toEqual([
+      { kind: 'rahu_kaal', start: 741, end: 819, range: '12:21 - 13:39' },
+    ]);
     expect(reading.dailyThought).toBe('12');
     expect(reading.glance).toEqual([
       { category: 'prem', labelEn: '', labelHindi: '', state: 'shakti', stateHindi: '' },

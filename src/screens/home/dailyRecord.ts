@@ -33,6 +33,19 @@ export interface DoAndDont {
 export interface Shloka {
   sanskrit: string;
   hindi: string;
+  /** Where the verse comes from; empty when the record names no source. */
+  source: string;
+}
+
+/** A window of the day the today card counts down to. */
+export interface DayWindow {
+  /** "rahu_kaal", "abhijit" or "shubh". */
+  kind: string;
+  /** Minutes after the local midnight of the record's date (past 1440 on the next day). */
+  start: number;
+  end: number;
+  /** As the service writes it: "HH:MM - HH:MM". */
+  range: string;
 }
 
 export interface Shubh {
@@ -54,6 +67,10 @@ export interface DailyReading {
   shloka: Shloka | null;
   /** None when the record has no lucky elements: their section is left out. */
   shubh: Shubh | null;
+  /** "good", "mixed" or "care"; empty when the record gives no verdict. */
+  verdict: string;
+  /** The windows with whole-minute bounds, in the order received; others are left out. */
+  windows: readonly DayWindow[];
 }
 
 /**
@@ -87,7 +104,11 @@ function textsOf(value: unknown): string[] {
 function readShloka(value: unknown): Shloka | null {
   const fields = asObject(value);
   if (fields === null) return null;
-  const shloka = { sanskrit: textOf(fields.sanskrit), hindi: textOf(fields.hindi) };
+  const shloka = {
+    sanskrit: textOf(fields.sanskrit),
+    hindi: textOf(fields.hindi),
+    source: textOf(fields.source),
+  };
   return shloka.sanskrit === '' && shloka.hindi === '' ? null : shloka;
 }
 
@@ -100,6 +121,22 @@ function readShubh(value: unknown): Shubh | null {
     disha: textOf(fields.disha),
     samay: textOf(fields.samay),
   };
+}
+
+function minuteOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < 2880
+    ? value
+    : null;
+}
+
+function readWindows(value: unknown): DayWindow[] {
+  return objectsOf(value).flatMap((fields) => {
+    const start = minuteOf(fields.start);
+    const end = minuteOf(fields.end);
+    const kind = textOf(fields.kind);
+    if (start === null || end === null || end <= start || kind === '') return [];
+    return [{ kind, start, end, range: textOf(fields.range) }];
+  });
 }
 
 /**
@@ -133,6 +170,8 @@ export function readDailyReading(record: unknown): DailyReading {
     })),
     shloka: readShloka(fields.shloka),
     shubh: readShubh(fields.shubh),
+    verdict: textOf(fields.verdict),
+    windows: readWindows(fields.windows),
   };
 }
 

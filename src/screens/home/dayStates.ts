@@ -4,15 +4,21 @@ import type { Palette } from '../../theme';
 export type DayState = 'shakti' | 'dabaav' | 'sankat';
 
 /**
- * The palette role of each state: power the strongest text, pressure the secondary, trouble
- * the dimmest. Roles rather than fixed colours, so that power is never white on a light page;
- * in the dark palette these are "#FFFFFF", "#999999" and the muted grey "#7E7E7E".
+ * The palette role of each state. A state that asks for care carries weight: it is drawn in
+ * the strongest text colour, beside a caution mark (`isCautionState`), never in the faintest
+ * grey where it would read as the least of the day. Pressure takes the secondary colour.
+ * Roles rather than fixed colours, so that nothing is white on a light page.
  */
 export const GLANCE_STATE_COLORS: Readonly<Record<DayState, keyof Palette>> = Object.freeze({
   shakti: 'textPrimary',
   dabaav: 'textSecondary',
-  sankat: 'textMuted',
+  sankat: 'textPrimary',
 });
+
+/** The state whose word and heading carry the caution mark. */
+export function isCautionState(state: unknown): boolean {
+  return state === 'sankat';
+}
 
 function isDayState(state: unknown): state is DayState {
   return (

@@ -52,11 +52,23 @@ export const DAILY = {
     { category: 'prem', title: 'Sweetness in your bond', body: 'Say what you feel.' },
     { category: 'dhan', title: 'Firm finances', body: 'Save a little.' },
   ],
-  shloka: { sanskrit: 'असतो मा सद्गमय', hindi: 'Lead me from the unreal to the real' },
+  shloka: {
+    sanskrit: 'असतो मा सद्गमय',
+    hindi: 'Lead me from the unreal to the real',
+    source: 'Brihadaranyaka Upanishad 1.3.28',
+  },
   shubh: { ank: 7, rang: 'Yellow', disha: 'North-east', samay: '07:03 - 07:58' },
+  verdict: 'mixed',
+  windows: [
+    { kind: 'shubh', start: 423, end: 478, range: '07:03 - 07:58' },
+    { kind: 'abhijit', start: 717, end: 765, range: '11:57 - 12:45' },
+    { kind: 'rahu_kaal', start: 741, end: 819, range: '12:21 - 13:39' },
+  ],
 };
 
 export const PANCHANG = {
+  date: '2026-12-23',
+  timeZone: 'Asia/Kolkata',
   tithi: 'Shukla Dashami',
   tithiNumber: 10,
   nakshatra: 'Rohini',
@@ -67,4 +79,8 @@ export const PANCHANG = {
   abhijitMuhurt: '11:57 - 12:45',
   sunrise: '07:07',
   sunset: '17:35',
+  tithiEnd: '14:32',
+  tithiEndNextDay: false,
+  nakshatraEnd: '03:10',
+  nakshatraEndNextDay: true,
 };

@@ -1,0 +1,188 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CautionMark } from '../../components/CautionMark';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import type { MessageKey } from '../../i18n/messages';
+import { MoonPhase } from '../../illustrations';
+import { asObject, listOf, textOf, type Fields } from '../../service/recordFields';
+import { scriptStyle, Typography, useTheme, type Palette } from '../../theme';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+import type { DailyReading, GlanceItem } from './dailyRecord';
+import { nextLine, nowLine, placeClock, windowsNow } from './dayWindows';
+import { tithiNumberOf } from './homeLoad';
+import { panchangRowNote } from './panchangNotes';
+import { useMinuteClock } from './useMinuteClock';
+
+export interface TodayCardProps {
+  daily: DailyReading;
+  /** Today's panchang record; none leaves out the moon, the limbs, the windows and the observances. */
+  panchang: Fields | null;
+}
+
+const VERDICT_KEY: Readonly<Record<string, MessageKey>> = {
+  good: 'today_verdict_good',
+  mixed: 'today_verdict_mixed',
+  care: 'today_verdict_care',
+};
+
+/** The areas named under the verdict: the strong ones, then those that need care (else those under pressure). */
+export function verdictAreas(
+  glance: readonly GlanceItem[],
+): { state: string; word: string; names: string }[] {
+  const inState = (state: string) => glance.filter((item) => item.state === state);
+  const groups = [inState('shakti'), inState('sankat')].filter((g) => g.length > 0);
+  if (groups.length === 0 && inState('dabaav').length > 0) groups.push(inState('dabaav'));
+  return groups.map((items) => ({
+    state: items[0]!.state,
+    word: items[0]!.stateHindi,
+    names: items.map((item) => item.labelHindi || item.labelEn).join(', '),
+  }));
+}
+
+/** The names of a record's observance list, joined; empty when it has none. */
+export function observanceNames(value: unknown): string {
+  return listOf(value)
+    .map((entry) => textOf(asObject(entry)?.name))
+    .filter((name) => name !== '')
+    .join(', ');
+}
+
+/** The day at the top of the home page: verdict, the windows now and next, observances, limbs and moon. */
+export function TodayCard({ daily, panchang }: TodayCardProps) {
+  const { t, lang } = useLanguage();
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const now = useMinuteClock();
+
+  const verdictKey = VERDICT_KEY[daily.verdict];
+  const areas = verdictAreas(daily.glance);
+  const record: Fields = panchang ?? {};
+  const clock = placeClock(textOf(record.timeZone), now);
+  // The windows belong to the record's day; after midnight they wait for the next record.
+  const isToday = panchang !== null && textOf(record.date) === clock.date;
+  const windows = isToday ? windowsNow(daily.windows, clock.minutes) : null;
+  const observances = [
+    { key: 'today_observance_today' as const, names: observanceNames(record.observances) },
+    {
+      key: 'today_observance_tomorrow' as const,
+      names: observanceNames(record.observancesTomorrow),
+    },
+  ].filter((o) => o.names !== '');
+  const limbs = (['tithi', 'nakshatra'] as const)
+    .map((id) => ({
+      id,
+      name: textOf(record[id]),
+      note: panchangRowNote(id, record, t, lang),
+    }))
+    .filter((limb) => limb.name !== '');
+
+  return (
+    <View style={styles.card} testID="home-today">
+      <View style={styles.top}>
+        <View style={styles.verdictColumn}>
+          {verdictKey ? (
+            <View style={styles.markedLine}>
+              {daily.verdict === 'care' ? (
+                <CautionMark color={colors.textPrimary} size={18} />
+              ) : null}
+              <Text style={styles.verdict} accessibilityRole="header" testID="home-today-verdict">
+                {t(verdictKey)}
+              </Text>
+            </View>
+          ) : null}
+          {areas.map((group) => (
+            <View key={group.state} style={styles.markedLine} testID={`home-today-${group.state}`}>
+              {group.state === 'sankat' ? <CautionMark color={colors.textPrimary} /> : null}
+              <Text style={[styles.areas, scriptStyle(group.names)]}>
+                <Text style={styles.areasWord}>{group.word}: </Text>
+                {group.names}
+              </Text>
+            </View>
+          ))}
+        </View>
+        {panchang !== null ? (
+          <View style={styles.moon} testID="home-moon">
+            <MoonPhase
+              tithi={tithiNumberOf(panchang)}
+              size={64}
+              color={colors.textPrimary}
+              paper={colors.surface}
+            />
+          </View>
+        ) : null}
+      </View>
+
+      {windows !== null ? (
+        <View style={styles.block} testID="home-today-windows">
+          {windows.now ? (
+            <View style={styles.markedLine}>
+              {windows.now.window.kind === 'rahu_kaal' ? (
+                <CautionMark color={colors.textPrimary} />
+              ) : null}
+              <Text style={styles.line} testID="home-today-now">
+                <Text style={styles.lineLabel}>{t('today_now')}: </Text>
+                {nowLine(windows.now, t)}
+              </Text>
+            </View>
+          ) : null}
+          {windows.next ? (
+            <Text style={styles.line} testID="home-today-next">
+              <Text style={styles.lineLabel}>{t('today_next')}: </Text>
+              {nextLine(windows.next, t, lang)}
+            </Text>
+          ) : null}
+          {!windows.now && !windows.next && daily.windows.length > 0 ? (
+            <Text style={styles.line}>{t('today_windows_over')}</Text>
+          ) : null}
+        </View>
+      ) : null}
+
+      {observances.length > 0 ? (
+        <View style={styles.block} testID="home-today-observances">
+          {observances.map((o) => (
+            <Text key={o.key} style={styles.line}>
+              <Text style={styles.lineLabel}>{t(o.key)}: </Text>
+              {o.names}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+
+      {limbs.length > 0 ? (
+        <View style={styles.block} testID="home-today-limbs">
+          {limbs.map((limb) => (
+            <Text key={limb.id} style={styles.line} testID={`home-today-${limb.id}`}>
+              <Text style={styles.lineLabel}>
+                {t(limb.id === 'tithi' ? 'panchang_tithi' : 'panchang_nakshatra')}:{' '}
+              </Text>
+              {limb.note === '' ? limb.name : `${limb.name} · ${limb.note}`}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function makeStyles(colors: Readonly<Palette>) {
+  return StyleSheet.create({
+    card: {
+      backgroundColor: colors.surface,
+      borderRadius: 12,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.border,
+      padding: 16,
+      gap: 12,
+    },
+    top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+    verdictColumn: { flex: 1, gap: 2 },
+    markedLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    verdict: { ...Typography.hindiHeader, color: colors.textPrimary, flexShrink: 1 },
+    areas: { ...Typography.hindiBodySmall, color: colors.textPrimary, flexShrink: 1 },
+    areasWord: { fontFamily: Typography.hindiHeader.fontFamily },
+    moon: { alignItems: 'center' },
+    block: { gap: 2 },
+    line: { ...Typography.hindiBodySmall, color: colors.textSecondary, flexShrink: 1 },
+    lineLabel: { fontFamily: Typography.hindiHeader.fontFamily, color: colors.textPrimary },
+  });
+}
