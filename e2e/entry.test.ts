@@ -5,7 +5,7 @@ import { startHarness, stopHarness, type Harness } from './harness/harness';
 import { firstStartAndReturn, firstStartThroughWalkthrough } from './flows/firstStart';
 import { legibleInBothThemes } from './flows/legibility';
 import { pageBeforeTheScript } from './flows/webHead';
-import { homeFromService, homePanchangFault } from './flows/home';
+import { homeFirstScreen, homeFromService, homePanchangFault } from './flows/home';
 import { kundaliCrowded, kundaliTab } from './flows/kundali';
 import { bigThreeLagnaLabel } from './flows/bigThree';
 import { panchangTab } from './flows/panchang';
@@ -72,6 +72,11 @@ describe('browser flows', { concurrency: false }, () => {
     'the Rashifal tab: every section from the service, in English and the light theme',
     FLOW_TIMEOUT,
     () => homeFromService(ready()),
+  );
+  it(
+    'the Rashifal tab: the today card in the first screenful, the closed page within three screens',
+    FLOW_TIMEOUT,
+    () => homeFirstScreen(ready()),
   );
   it(
     'the Rashifal tab: a failed panchang shows the error view, the retry the page',

@@ -15,16 +15,14 @@ import { marksOf, timePress, timePressStages, watchIds } from './marks';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
 
-/** The sections that make the home page whole, top to bottom. */
+/** The parts that make the home page whole as it first opens, top to bottom. */
 const HOME_SECTIONS = [
   'home-hero',
+  'home-today',
   'home-daily-thought',
-  'day-at-glance',
-  'do-and-dont',
-  'home-shloka-sanskrit',
-  'shubh-elements',
-  'panchang-widget-compact',
-  'dasha-widget',
+  'rashifal-prem',
+  'home-section-glance',
+  'home-section-dasha',
 ] as const;
 
 const HOME_RECORDS = ['/vomira/profile', '/vomira/daily/today', '/vomira/panchang/today'];

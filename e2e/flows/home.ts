@@ -11,7 +11,7 @@ interface Daily {
   do_and_dont: { do: string[]; dont: string[] };
   power_pressure_trouble: { type: string; titleHindi: string; body: string }[];
   rashifal: { category: string; title: string; body: string }[];
-  shloka: { sanskrit: string; hindi: string };
+  shloka: { sanskrit: string; hindi: string; source: string };
   shubh: { ank: number; rang: string; disha: string; samay: string };
 }
 
@@ -29,6 +29,22 @@ const OFFER_ANSWERED = {
     );
   },
 };
+
+const SECTIONS = ['glance', 'do_dont', 'states', 'rashifal', 'verse', 'shubh', 'panchang', 'dasha'];
+
+/** The offer answered, and every section of the page stored open (or closed) before the app runs. */
+function withSections(open: boolean) {
+  return {
+    prepare: async (context: BrowserContext) => {
+      await OFFER_ANSWERED.prepare(context);
+      const choice = JSON.stringify(Object.fromEntries(SECTIONS.map((id) => [id, open])));
+      await context.addInitScript(
+        (stored) => localStorage.setItem('vomira_home_sections', stored),
+        choice,
+      );
+    },
+  };
+}
 
 function fail(message: string): never {
   throw new Error(message);
@@ -52,7 +68,7 @@ export async function homeFromService(harness: Harness): Promise<void> {
     harness.appUrl,
     serviceUrl,
     '+919300000001',
-    { lang: 'en', theme: 'light', name: 'Meera Joshi', ...OFFER_ANSWERED },
+    { lang: 'en', theme: 'light', name: 'Meera Joshi', ...withSections(true) },
   );
   const { page } = session;
   try {
@@ -68,7 +84,9 @@ export async function homeFromService(harness: Harness): Promise<void> {
       const weekday = new Date().toLocaleDateString('en-IN', { weekday: 'long' });
       await expectText(page, 'home-date', weekday);
       await expectText(page, 'home-daily-thought', daily.daily_thought);
-      await expectWithin(page, 'home-moon', [panchang.tithi]);
+      await visible(page, 'home-moon');
+      await expectWithin(page, 'home-today-tithi', [panchang.tithi]);
+      await expectWithin(page, 'home-today-nakshatra', [panchang.nakshatra]);
       for (const item of daily.glance) {
         await expectWithin(page, `glance-${item.category}`, [item.labelEn, item.stateHindi]);
       }
@@ -82,6 +100,7 @@ export async function homeFromService(harness: Harness): Promise<void> {
       }
       await expectText(page, 'home-shloka-sanskrit', daily.shloka.sanskrit);
       await expectWithin(page, 'home-shloka-hindi', [daily.shloka.hindi]);
+      await expectWithin(page, 'home-shloka-source', [`— ${daily.shloka.source}`]);
       const { ank, rang, disha, samay } = daily.shubh;
       await expectWithin(page, 'shubh-elements', [String(ank), rang, disha, samay]);
       await expectWithin(page, 'panchang-widget-compact', [
@@ -140,6 +159,43 @@ export async function homePanchangFault(harness: Harness): Promise<void> {
     });
   } finally {
     await harness.service.clearFaults().catch(() => {});
+    await session.context.close();
+  }
+}
+
+const PHONE = { width: 390, height: 844 };
+
+/**
+ * On a 390 × 844 phone the today card stands whole in the first screenful, and with every
+ * section closed the page is at most three screens long.
+ */
+export async function homeFirstScreen(harness: Harness): Promise<void> {
+  const session = await openAsReadyUser(
+    harness.browser,
+    harness.appUrl,
+    harness.service.url,
+    '+919300000003',
+    { lang: 'hi', theme: 'dark', ...withSections(false) },
+  );
+  const { page } = session;
+  try {
+    await withScreenshot(session, 'home-first-screen', async () => {
+      await page.setViewportSize(PHONE);
+      const card = await visible(page, 'home-today');
+      await visible(page, 'home-today-verdict');
+      const box = await card.boundingBox();
+      if (!box || box.y < 0 || box.y + box.height > PHONE.height) {
+        fail(`the today card is not inside the first screenful: ${JSON.stringify(box)}`);
+      }
+      await visible(page, 'home-section-dasha');
+      const height = await byId(page, 'home-scroll').evaluate((e) => e.scrollHeight);
+      console.log(
+        `home, every section closed: ${height} px (${(height / PHONE.height).toFixed(2)} screens)`,
+      );
+      if (height > 3 * PHONE.height)
+        fail(`the closed page is ${height} px, more than three screens`);
+    });
+  } finally {
     await session.context.close();
   }
 }

@@ -17,12 +17,33 @@ async function promoAnswered(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => localStorage.setItem('vomira_term_hints_promo_shown', 'true'));
 }
 
-/** Saves home-<theme>-<lang>.png, the same in parts, and home-<theme>-hi-offer.png into `out`. */
+/** The phone widths the first screenful is looked at in. */
+const WIDTHS = [320, 360, 390] as const;
+const SCREEN_HEIGHT = 844;
+
+/**
+ * Saves, into `out`: the first screenful at each width (home-<theme>-<lang>-first-<width>.png),
+ * the page as it first opens, whole and in parts (home-<theme>-<lang>.png), the page with
+ * every section closed (…-closed.png), whose height it prints in screens, and
+ * home-<theme>-hi-offer.png.
+ */
 export async function shootHome(harness: Harness, out: string): Promise<void> {
   await forEachLook(harness, FIRST_PHONE, { prepare: promoAnswered }, async (page, { tag }) => {
-    await visible(page, 'home-hero');
-    await visible(page, 'dasha-widget');
+    await visible(page, 'home-today');
+    await visible(page, 'home-section-dasha');
+    for (const width of WIDTHS) {
+      await page.setViewportSize({ width, height: SCREEN_HEIGHT });
+      await shoot(page, `home-${tag}-first-${width}`, out, 400);
+    }
+    await page.setViewportSize({ width: 390, height: SCREEN_HEIGHT });
     await shootScrolled(page, 'home-scroll', path.join(out, `home-${tag}`));
+    await page.getByTestId('home-section-rashifal-header').click();
+    await page.getByTestId('rashifal-prem').waitFor({ state: 'detached' });
+    const height = await page.getByTestId('home-scroll').evaluate((e) => e.scrollHeight);
+    console.log(
+      `home ${tag}: closed page ${height} px, ${(height / SCREEN_HEIGHT).toFixed(2)} screens`,
+    );
+    await shootScrolled(page, 'home-scroll', path.join(out, `home-${tag}-closed`));
   });
   // The term hints offer as a new user first meets it, over the page.
   await forEachLook(harness, FIRST_PHONE + 50, { langs: ['hi'] }, async (page, { tag }) => {

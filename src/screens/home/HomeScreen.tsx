@@ -94,14 +94,16 @@ function HomePage({ records, isRefreshing, onRefresh }: HomePageProps) {
       >
         <View style={styles.hero} testID="home-hero">
           <View style={styles.heroText}>
-            <View style={styles.greetingRow}>
-              <Text style={styles.greeting} numberOfLines={1} testID="home-greeting">
+            {/* One line where the phone is wide enough: the greeting, then the date. */}
+            <Text style={styles.greetingLine}>
+              <Text style={styles.greeting} testID="home-greeting">
                 {greetingLine(t('greeting'), user?.full_name)}
               </Text>
-              <Text style={styles.date} numberOfLines={1} testID="home-date">
+              <Text style={styles.date}>{'  '}</Text>
+              <Text style={styles.date} testID="home-date">
                 {dateLine(lang)}
               </Text>
-            </View>
+            </Text>
             <Text style={styles.labels} testID="home-labels">
               {labels.map((item, index) => (
                 <Fragment key={item.id}>
@@ -114,7 +116,7 @@ function HomePage({ records, isRefreshing, onRefresh }: HomePageProps) {
               ))}
             </Text>
           </View>
-          <RashiIllustration rashi={profile.moonSign} size={56} color={colors.textPrimary} />
+          <RashiIllustration rashi={profile.moonSign} size={48} color={colors.textPrimary} />
         </View>
 
         <TodayCard daily={daily} panchang={panchang} />
@@ -222,8 +224,8 @@ function makeStyles(colors: Readonly<Palette>) {
     content: { paddingHorizontal: 24 },
     hero: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
     heroText: { flex: 1, gap: 2 },
-    greetingRow: { flexDirection: 'row', alignItems: 'baseline', gap: 8, flexWrap: 'wrap' },
-    greeting: { ...Typography.hindiHeader, color: colors.textPrimary, flexShrink: 1 },
+    greetingLine: { ...Typography.hindiBody, color: colors.textPrimary },
+    greeting: { fontFamily: Typography.hindiHeader.fontFamily, color: colors.textPrimary },
     date: { ...Typography.hindiCaption, color: colors.textSecondary },
     labels: { ...Typography.hindiCaption, color: colors.textSecondary },
     labelName: { color: colors.textMuted },
