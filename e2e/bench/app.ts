@@ -25,7 +25,12 @@ const HOME_SECTIONS = [
   'home-section-dasha',
 ] as const;
 
-const HOME_RECORDS = ['/vomira/profile', '/vomira/daily/today', '/vomira/panchang/today'];
+const HOME_RECORDS = [
+  '/vomira/profile',
+  '/vomira/daily/today',
+  '/vomira/panchang/today',
+  '/vomira/observances/today',
+];
 
 interface Row {
   figure: string;

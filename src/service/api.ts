@@ -60,6 +60,7 @@ export const vomira = {
   getKundali: <T = unknown>() => get<T>('/kundali'),
   getDasha: <T = unknown>() => get<T>('/dasha'),
   getPanchangToday: <T = unknown>() => get<T>('/panchang/today'),
+  getObservancesToday: <T = unknown>() => get<T>('/observances/today'),
   getPanchangByDate: <T = unknown>(date: string) => get<T>(`/panchang/${date}`),
   geocode: <T = unknown>(query: string) => get<T>(`/geocode?q=${encodeURIComponent(query)}`),
   geocodeSearch: <T = unknown>(query: string, limit = 10) =>

@@ -20,6 +20,7 @@ const ROUTES = {
   profile: 'GET /vomira/profile',
   daily: 'GET /vomira/daily/today',
   panchang: 'GET /vomira/panchang/today',
+  observances: 'GET /vomira/observances/today',
 } as const;
 
 function tokenReply(name: unknown) {
@@ -49,10 +50,13 @@ function SignedIn() {
 
 let service: FakeService;
 
-function serve(records: { profile?: unknown; daily?: unknown; panchang?: unknown } = {}) {
+function serve(
+  records: { profile?: unknown; daily?: unknown; panchang?: unknown; observances?: unknown } = {},
+) {
   service.route(ROUTES.profile, { body: records.profile ?? PROFILE });
   service.route(ROUTES.daily, { body: records.daily ?? DAILY });
   service.route(ROUTES.panchang, { body: records.panchang ?? PANCHANG });
+  service.route(ROUTES.observances, { body: records.observances ?? { today: [], tomorrow: [] } });
 }
 
 function renderHome(name: unknown = 'Asha') {
@@ -203,14 +207,25 @@ describe('the page', () => {
     expect(screen.queryByTestId('home-today-observances')).toBeNull();
   });
 
-  it("names the day's observance and tomorrow's from the panchang record", async () => {
+  it.each([
+    ['a failed request', { status: 500, body: { detail: 'down' } }],
+    ['a damaged record', { body: { today: 'Ekadashi', tomorrow: [null, { names: 'x' }] } }],
+  ])('shows the whole page without observances after %s', async (_case, reply) => {
+    service.route(ROUTES.observances, reply);
+    renderHome();
+    await screen.findByTestId('home-today');
+    expect(screen.queryByTestId('home-today-observances')).toBeNull();
+    expect(screen.getByTestId('rashifal-prem')).toBeOnTheScreen();
+  });
+
+  it("names the day's observance and tomorrow's in the reader's language, and the place", async () => {
+    const names = (en: string) => ({ hi: 'व्रत', hi_roman: 'Vrat', en });
     serve({
-      panchang: {
-        ...PANCHANG,
-        observances: [{ id: 'ekadashi', name: 'Ekadashi' }, { name: '' }, 'x'],
-        observancesTomorrow: [{ id: 'pradosh', name: 'Pradosh Vrat' }],
-        placeName: 'Pune',
+      observances: {
+        today: [{ id: 'ekadashi', names: names('Ekadashi') }, { names: {} }, 'x'],
+        tomorrow: [{ id: 'pradosh', names: names('Pradosh Vrat') }],
       },
+      panchang: { ...PANCHANG, placeName: 'Pune' },
     });
     renderHome();
     const slot = await screen.findByTestId('home-today-observances');

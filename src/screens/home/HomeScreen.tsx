@@ -119,7 +119,7 @@ function HomePage({ records, isRefreshing, onRefresh }: HomePageProps) {
           <RashiIllustration rashi={profile.moonSign} size={48} color={colors.textPrimary} />
         </View>
 
-        <TodayCard daily={daily} panchang={panchang} />
+        <TodayCard daily={daily} panchang={panchang} observances={records.observances} />
 
         {daily.dailyThought !== '' ? (
           <Text style={styles.thought} testID="home-daily-thought">

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CautionMark } from '../../components/CautionMark';
 import { useLanguage } from '../../i18n/LanguageProvider';
+import type { Lang } from '../../i18n/lang';
 import type { MessageKey } from '../../i18n/messages';
 import { MoonPhase } from '../../illustrations';
 import { asObject, listOf, textOf, type Fields } from '../../service/recordFields';
@@ -15,8 +16,10 @@ import { useMinuteClock } from './useMinuteClock';
 
 export interface TodayCardProps {
   daily: DailyReading;
-  /** Today's panchang record; none leaves out the moon, the limbs, the windows and the observances. */
+  /** Today's panchang record; none leaves out the moon, the limbs and the windows. */
   panchang: Fields | null;
+  /** The observances record (`today` and `tomorrow` lists); anything else shows no observance line. */
+  observances: unknown;
 }
 
 const VERDICT_KEY: Readonly<Record<string, MessageKey>> = {
@@ -39,16 +42,16 @@ export function verdictAreas(
   }));
 }
 
-/** The names of a record's observance list, joined; empty when it has none. */
-export function observanceNames(value: unknown): string {
+/** The names of an observance list in the language, joined; empty when it has none. */
+export function observanceNames(value: unknown, lang: Lang): string {
   return listOf(value)
-    .map((entry) => textOf(asObject(entry)?.name))
+    .map((entry) => textOf(asObject(asObject(entry)?.names)?.[lang]))
     .filter((name) => name !== '')
     .join(', ');
 }
 
 /** The day at the top of the home page: verdict, the windows now and next, observances, limbs and moon. */
-export function TodayCard({ daily, panchang }: TodayCardProps) {
+export function TodayCard({ daily, panchang, observances: observanceRecord }: TodayCardProps) {
   const { t, lang } = useLanguage();
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
@@ -61,12 +64,10 @@ export function TodayCard({ daily, panchang }: TodayCardProps) {
   // The windows belong to the record's day; after midnight they wait for the next record.
   const isToday = panchang !== null && textOf(record.date) === clock.date;
   const windows = isToday ? windowsNow(daily.windows, clock.minutes) : null;
+  const days = asObject(observanceRecord) ?? {};
   const observances = [
-    { key: 'today_observance_today' as const, names: observanceNames(record.observances) },
-    {
-      key: 'today_observance_tomorrow' as const,
-      names: observanceNames(record.observancesTomorrow),
-    },
+    { key: 'today_observance_today' as const, names: observanceNames(days.today, lang) },
+    { key: 'today_observance_tomorrow' as const, names: observanceNames(days.tomorrow, lang) },
   ].filter((o) => o.names !== '');
   const limbs = (['tithi', 'nakshatra'] as const)
     .map((id) => ({

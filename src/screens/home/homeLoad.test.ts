@@ -6,9 +6,9 @@ describe('the date line', () => {
   it.each([
     ['en', 'Wednesday, 23 December 2026'],
     ['hi', 'बुधवार, 23 दिसंबर 2026'],
-    // Hinglish takes the Hindi locale: weekday and month in Hindi.
-    ['hi_roman', 'बुधवार, 23 दिसंबर 2026'],
-  ])('in %s reads %j', (lang, expected) => {
+    // Hinglish in Latin letters, its weekday in Hindi words.
+    ['hi_roman', 'Budhvaar, 23 December 2026'],
+  ] as const)('in %s reads %j', (lang, expected) => {
     expect(dateLine(lang, day)).toBe(expected);
   });
 });

@@ -1,19 +1,29 @@
+import { formatDate } from '../../i18n/dates';
+import type { Lang } from '../../i18n/lang';
 import { vomira } from '../../service/api';
 import { fetchProfile } from '../../service/profile';
 import { asObject } from '../../service/recordFields';
 
-/** The three records of the home page, as the service sent them. */
+/** The records of the home page, as the service sent them. */
 export interface HomeRecords {
   profile: unknown;
   daily: unknown;
   panchang: unknown;
+  /** Today's and tomorrow's observances; null when they could not be had. */
+  observances: unknown;
 }
 
-/** The three requests together; the first failure fails the whole load. */
+/**
+ * The requests together; the first failure of the three main records fails the whole load.
+ * The observances only fill a line of the today card: without them the page is whole.
+ */
 export function loadHomeRecords(): Promise<HomeRecords> {
-  return Promise.all([fetchProfile(), vomira.getDailyToday(), vomira.getPanchangToday()]).then(
-    ([profile, daily, panchang]) => ({ profile, daily, panchang }),
-  );
+  return Promise.all([
+    fetchProfile(),
+    vomira.getDailyToday(),
+    vomira.getPanchangToday(),
+    vomira.getObservancesToday().catch(() => null),
+  ]).then(([profile, daily, panchang, observances]) => ({ profile, daily, panchang, observances }));
 }
 
 /** The page needs a profile and a daily reading; a missing panchang only drops its parts. */
@@ -21,14 +31,9 @@ export function isHomeUsable(records: HomeRecords): boolean {
   return asObject(records.profile) !== null && asObject(records.daily) !== null;
 }
 
-/** Today's date in full, in the platform's words for the language's locale. */
-export function dateLine(lang: string, today: Date = new Date()): string {
-  return today.toLocaleDateString(lang === 'en' ? 'en-IN' : 'hi-IN', {
-    weekday: 'long',
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
-  });
+/** Today's date in full, in the language mode's own words. */
+export function dateLine(lang: Lang, today: Date = new Date()): string {
+  return formatDate(lang, today, 'full');
 }
 
 /** The planets drawn above the sections, by position; any later section takes the sun. */
