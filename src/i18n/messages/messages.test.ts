@@ -224,6 +224,13 @@ const LOWER_CASE_START: ReadonlySet<MessageKey> = new Set<MessageKey>([
   'panchang_until',
   'panchang_mark_next_day',
   'panchang_mark_ends_next_day',
+  // Words set into the today card's countdown lines.
+  'today_left',
+  'today_from',
+  'today_in',
+  'today_minutes',
+  'today_hour',
+  'today_hours',
 ]);
 
 // Texts that carry behaviour, formats or the app's voice, fixed word for word.
@@ -504,8 +511,8 @@ function offenders(lang: Lang, isFine: (text: string, key: MessageKey) => boolea
 }
 
 describe('catalogue keys', () => {
-  it('lists 174 distinct keys of lower-case letters, digits and underscores', () => {
-    expect(new Set(CATALOGUE_KEYS).size).toBe(174);
+  it('lists 193 distinct keys of lower-case letters, digits and underscores', () => {
+    expect(new Set(CATALOGUE_KEYS).size).toBe(193);
     expect(CATALOGUE_KEYS.filter((key) => !/^[a-z][a-z0-9_]*$/.test(key))).toEqual([]);
   });
 

@@ -57,7 +57,7 @@ function HomePage({ records, isRefreshing, onRefresh }: HomePageProps) {
   const { t, vocab, lang } = useLanguage();
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const sections = useSectionChoices();
+  const sections = useSectionChoices(records.sections);
 
   const profile = useMemo(() => readHomeProfile(records.profile), [records.profile]);
   const daily = useMemo(() => readDailyReading(records.daily), [records.daily]);

@@ -3,6 +3,7 @@ import type { Lang } from '../../i18n/lang';
 import { vomira } from '../../service/api';
 import { fetchProfile } from '../../service/profile';
 import { asObject } from '../../service/recordFields';
+import { readSectionChoices } from './useSectionChoices';
 
 /** The records of the home page, as the service sent them. */
 export interface HomeRecords {
@@ -11,6 +12,8 @@ export interface HomeRecords {
   panchang: unknown;
   /** Today's and tomorrow's observances; null when they could not be had. */
   observances: unknown;
+  /** The reader's stored choice of open sections, as stored; null for none. */
+  sections: string | null;
 }
 
 /**
@@ -23,7 +26,14 @@ export function loadHomeRecords(): Promise<HomeRecords> {
     vomira.getDailyToday(),
     vomira.getPanchangToday(),
     vomira.getObservancesToday().catch(() => null),
-  ]).then(([profile, daily, panchang, observances]) => ({ profile, daily, panchang, observances }));
+    readSectionChoices(),
+  ]).then(([profile, daily, panchang, observances, sections]) => ({
+    profile,
+    daily,
+    panchang,
+    observances,
+    sections,
+  }));
 }
 
 /** The page needs a profile and a daily reading; a missing panchang only drops its parts. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { getItem, setItem } from '../../service/store';
 
@@ -49,22 +49,13 @@ export interface SectionChoices {
   toggle: (id: HomeSectionId) => void;
 }
 
-/** Which home sections stand open, as the reader last left them (kept on the device). */
-export function useSectionChoices(): SectionChoices {
-  const [choices, setChoices] = useState<Partial<Record<HomeSectionId, boolean>>>({});
-  useEffect(() => {
-    let isActive = true;
-    getItem(HOME_SECTIONS_KEY).then(
-      (stored) => {
-        // A choice made before the stored one arrived wins over it.
-        if (isActive) setChoices((now) => ({ ...parseSectionChoices(stored), ...now }));
-      },
-      () => {},
-    );
-    return () => {
-      isActive = false;
-    };
-  }, []);
+/**
+ * Which home sections stand open, starting from the choice stored on the device (read with
+ * the page's records, so that the page is first drawn as the reader left it); each change is
+ * stored at once.
+ */
+export function useSectionChoices(stored: string | null): SectionChoices {
+  const [choices, setChoices] = useState(() => parseSectionChoices(stored));
 
   const isOpen = useCallback((id: HomeSectionId) => choices[id] ?? DEFAULT_OPEN.has(id), [choices]);
   const toggle = useCallback((id: HomeSectionId) => {
@@ -75,4 +66,9 @@ export function useSectionChoices(): SectionChoices {
     });
   }, []);
   return useMemo(() => ({ isOpen, toggle }), [isOpen, toggle]);
+}
+
+/** The stored choice, or null when there is none or it cannot be read. */
+export function readSectionChoices(): Promise<string | null> {
+  return getItem(HOME_SECTIONS_KEY).catch(() => null);
 }
