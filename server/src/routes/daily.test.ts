@@ -99,7 +99,7 @@ describe('GET /daily/today and /daily/{date}', () => {
       for (const key of ['daily_thought', 'glance', 'do_and_dont', 'power_pressure_trouble', 'rashifal', 'shloka', 'shubh']) {
         assert.ok(key in a.body, key);
       }
-      const shown = textsOf(a.body).filter((t) => !/^(date|lang|shloka\.sanskrit)$|\.(category|state|type|labelEn)$|categories\[/.test(t.path));
+      const shown = textsOf(a.body).filter((t) => !/^(date|lang|shloka\.sanskrit|verdict)$|windows\[\d+\]\.kind$|\.(category|state|type|labelEn)$|categories\[/.test(t.path));
       assert.deepEqual(shown.flatMap((t) => textProblems(t.text, lang).map((p) => `${t.path}: ${p}`)), []);
       const b = await call('GET', '/api/v1/vomira/daily/today', { token });
       assert.deepEqual(b.body, a.body);
