@@ -17,9 +17,10 @@ describe('ErrorScreen', () => {
     expect(await screen.findByTestId('error-message')).toHaveTextContent(
       'सर्वर से कनेक्ट नहीं हो पा रहा',
     );
-    const retry = screen.getByRole('button', { name: 'RETRY' });
+    // Named in the reader's language (Hindi here, as nothing else was chosen).
+    const retry = screen.getByRole('button', { name: 'फिर कोशिश करें' });
     expect(retry).toHaveProp('testID', 'error-retry-button');
-    expect(screen.getByText('RETRY')).toHaveStyle({ color: DarkColors.textSecondary });
+    expect(screen.getByText('फिर कोशिश करें')).toHaveStyle({ color: DarkColors.textSecondary });
     expect(screen.getByTestId('error-message')).toHaveStyle({ color: DarkColors.textMuted });
 
     fireEvent.press(retry);
@@ -33,7 +34,7 @@ describe('ErrorScreen', () => {
 
     expect(await screen.findByTestId('error-message')).toHaveTextContent('अनुरोध विफल');
     expect(screen.queryByTestId('error-retry-button')).toBeNull();
-    expect(screen.queryByText('RETRY')).toBeNull();
+    expect(screen.queryByText('फिर कोशिश करें')).toBeNull();
   });
 
   it('with an empty message keeps the empty line above the button', async () => {

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLanguage } from '../i18n/LanguageProvider';
 import type { Palette } from '../theme/colors';
+import { scriptStyle } from '../theme/scriptStyle';
 import { Typography } from '../theme/typography';
 import { useThemedStyles } from '../theme/useThemedStyles';
 
@@ -17,6 +19,8 @@ export interface ErrorScreenProps {
 /** Fills a screen after its load failed. */
 export function ErrorScreen({ message, onRetry, children }: ErrorScreenProps) {
   const styles = useThemedStyles(makeStyles);
+  const { lang, t } = useLanguage();
+  const retry = t('retry_caption');
 
   return (
     <View style={styles.screen} testID="error-screen">
@@ -30,8 +34,7 @@ export function ErrorScreen({ message, onRetry, children }: ErrorScreenProps) {
           style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
           testID="error-retry-button"
         >
-          {/* The same caption in every language mode. */}
-          <Text style={styles.retryCaption}>RETRY</Text>
+          <Text style={[styles.retryCaption, scriptStyle(retry, lang)]}>{retry}</Text>
         </Pressable>
       ) : null}
       {children}

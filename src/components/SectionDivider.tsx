@@ -4,6 +4,7 @@ import type { Palette } from '../theme/colors';
 import { scriptStyle } from '../theme/scriptStyle';
 import { Typography } from '../theme/typography';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import { useLanguage } from '../i18n/LanguageProvider';
 
 export interface SectionDividerProps {
   /** Caption in the middle of the rule; none, or an empty one, draws a plain rule. */
@@ -13,12 +14,13 @@ export interface SectionDividerProps {
 /** A hairline between the sections of a long screen, running from edge to edge. */
 export function SectionDivider({ label }: SectionDividerProps) {
   const styles = useThemedStyles(makeStyles);
+  const { lang } = useLanguage();
 
   if (!label) return <View style={[styles.frame, styles.rule]} />;
   return (
     <View style={[styles.frame, styles.row]}>
       <View style={[styles.rule, styles.half]} />
-      <Text style={[styles.label, scriptStyle(label)]}>{label}</Text>
+      <Text style={[styles.label, scriptStyle(label, lang)]}>{label}</Text>
       <View style={[styles.rule, styles.half]} />
     </View>
   );

@@ -4,6 +4,7 @@ import type { Palette } from '../theme/colors';
 import { hasDevanagari, scriptStyle } from '../theme/scriptStyle';
 import { FontFaces, Typography } from '../theme/typography';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import { useLanguage } from '../i18n/LanguageProvider';
 
 export interface SubtleButtonProps {
   /** The row's caption. */
@@ -30,6 +31,7 @@ export function SubtleButton({
   testID,
 }: SubtleButtonProps) {
   const styles = useThemedStyles(makeStyles);
+  const { lang } = useLanguage();
   const isPressable = onPress !== undefined && !disabled;
   const isDimmed = disabled || destructive;
 
@@ -56,7 +58,7 @@ export function SubtleButton({
       ]}
       testID={testID}
     >
-      <Text style={[styles.caption, isDimmed && styles.dimmedCaption, scriptStyle(label)]}>
+      <Text style={[styles.caption, isDimmed && styles.dimmedCaption, scriptStyle(label, lang)]}>
         {label}
       </Text>
       {trailing}

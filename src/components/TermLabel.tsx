@@ -7,6 +7,7 @@ import { useGlossary } from '../i18n/GlossaryProvider';
 import { useSeenTerms } from '../i18n/SeenTermsProvider';
 import { scriptStyle, type Palette } from '../theme';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import { useLanguage } from '../i18n/LanguageProvider';
 
 export interface TermLabelProps {
   /** The glossary term that a press opens, such as "lagna". */
@@ -44,6 +45,7 @@ export function TermLabel({
   const { isSeen, markSeen } = useSeenTerms();
   const { openGlossary } = useGlossary();
   const styles = useThemedStyles(makeStyles);
+  const { lang } = useLanguage();
 
   const handlePress = useCallback(() => {
     openGlossary(term);
@@ -65,7 +67,7 @@ export function TermLabel({
     >
       {leading}
       <View style={styles.labelRow}>
-        <Text style={[textStyle, styles.label, isSpaced && scriptStyle(label)]}>{label}</Text>
+        <Text style={[textStyle, styles.label, isSpaced && scriptStyle(label, lang)]}>{label}</Text>
         {isUnseen ? <View style={styles.dot} testID="term-unseen-dot" /> : null}
       </View>
       {children}

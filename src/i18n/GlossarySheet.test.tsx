@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../jest/render';
 import { resetStore, storeData } from '../../jest/store';
 import { TermLabel } from '../components/TermLabel';
-import { DarkColors, LightColors, Typography } from '../theme';
+import { DarkColors, FontFaces, LightColors, Typography } from '../theme';
 import { glossary } from './glossary';
 import { GlossarySheet, SHEET_SLIDE_DOWN_MS, SHEET_SLIDE_UP_MS } from './GlossarySheet';
 import type { Lang } from './lang';
@@ -55,17 +55,19 @@ afterEach(() => {
 });
 
 describe('the sheet for "abhijit_muhurt"', () => {
-  it.each(['hi', 'hi_roman', 'en'] as const)(
-    'is headed "abhijit muhurt" in capitals and explains it in %s',
-    async (lang) => {
+  it.each([
+    // English keeps the spaced capitals; Hindi and Hinglish name it in the reading face.
+    ['en', 'abhijit muhurt', 'uppercase', Typography.label.fontFamily],
+    ['hi', 'अभिजित मुहूर्त', 'uppercase', FontFaces.devanagariBold],
+    ['hi_roman', 'Abhijit Muhurt', 'none', FontFaces.devanagariBold],
+  ] as const)(
+    'in %s is headed %j and explains the term',
+    async (lang, name, textTransform, fontFamily) => {
       await openAbhijit(lang);
 
       const heading = screen.getByTestId('glossary-term');
-      expect(heading).toHaveTextContent('abhijit muhurt');
-      expect(heading).toHaveStyle({
-        textTransform: 'uppercase',
-        fontFamily: Typography.label.fontFamily,
-      });
+      expect(heading).toHaveTextContent(name);
+      expect(heading).toHaveStyle({ textTransform, fontFamily });
 
       const definition = await screen.findByText(glossary.abhijit_muhurt[lang]);
       expect(definition).toHaveStyle({ lineHeight: 28 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Typography, type Palette } from '../theme';
+import { scriptStyle, Typography, type Palette } from '../theme';
 import { getGlossaryEntry, glossaryHeading, glossaryText } from './glossary';
 import { useGlossary } from './GlossaryProvider';
 import { useLanguage } from './LanguageProvider';
@@ -63,6 +63,7 @@ export function GlossarySheet() {
 
   const entry = getGlossaryEntry(activeTerm);
   if (activeTerm === null || entry === undefined) return null;
+  const heading = glossaryHeading(activeTerm, lang);
 
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
@@ -80,8 +81,12 @@ export function GlossarySheet() {
           testID="glossary-sheet"
         >
           <View style={styles.handle} />
-          <Text style={styles.term} testID="glossary-term" accessibilityRole="header">
-            {glossaryHeading(activeTerm)}
+          <Text
+            style={[styles.term, scriptStyle(heading, lang)]}
+            testID="glossary-term"
+            accessibilityRole="header"
+          >
+            {heading}
           </Text>
           <Text style={styles.definition} testID="glossary-definition">
             {glossaryText(entry, lang)}

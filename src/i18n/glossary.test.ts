@@ -93,7 +93,26 @@ describe('glossaryHeading', () => {
     ['abhijit_muhurt', 'abhijit muhurt'],
     ['sade_sati', 'sade sati'],
     ['tithi', 'tithi'],
-  ])('writes %s as "%s"', (term, heading) => {
-    expect(glossaryHeading(term)).toBe(heading);
+  ])('writes %s as "%s" in English', (term, heading) => {
+    expect(glossaryHeading(term, 'en')).toBe(heading);
+  });
+
+  it.each([
+    ['rahu_kaal', 'hi', 'राहुकाल'],
+    ['sade_sati', 'hi', 'साढ़े साती'],
+    ['abhijit_muhurt', 'hi_roman', 'Abhijit Muhurt'],
+    ['lagna', 'hi_roman', 'Lagna'],
+  ] as const)('names %s in %s as "%s"', (term, lang, heading) => {
+    expect(glossaryHeading(term, lang)).toBe(heading);
+  });
+
+  it('names every term in Devanagari in Hindi', () => {
+    expect(
+      GLOSSARY_TERMS.filter((term) => !/[\u0900-\u097F]/.test(glossaryHeading(term, 'hi'))),
+    ).toEqual([]);
+  });
+
+  it('takes an unknown term as its words', () => {
+    expect(glossaryHeading('no_such', 'hi')).toBe('no such');
   });
 });

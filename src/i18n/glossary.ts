@@ -1,4 +1,6 @@
 import type { Lang } from './lang';
+import { lookup } from './lookup';
+import type { MessageKey } from './messages';
 
 /** The terms that the screens make tappable. */
 export const GLOSSARY_TERMS = [
@@ -111,7 +113,28 @@ export function glossaryText(entry: GlossaryEntry, lang: string): string {
   return entry.en;
 }
 
-/** The sheet's heading: the id as words, the same in every language. */
-export function glossaryHeading(term: string): string {
-  return term.replace(/_/g, ' ');
+// Each term's name as the screens label it, so the sheet names what was pressed.
+const HEADING_KEYS: Readonly<Record<GlossaryTerm, MessageKey>> = {
+  mahadasha: 'dasha_mahadasha',
+  antardasha: 'dasha_antardasha',
+  tithi: 'panchang_tithi',
+  nakshatra: 'panchang_nakshatra',
+  yoga: 'panchang_yoga',
+  karana: 'panchang_karana',
+  rahu_kaal: 'panchang_rahukaal',
+  abhijit_muhurt: 'panchang_abhijit',
+  lagna: 'kundali_lagna',
+  pada: 'kundali_pada',
+  manglik: 'profile_manglik',
+  sade_sati: 'profile_sade_sati',
+};
+
+/**
+ * The sheet's heading: in English the id as words ("sade sati"), in Hindi and Hinglish
+ * the term's name in that language ("साढ़े साती", "Sade Sati").
+ */
+export function glossaryHeading(term: string, lang: Lang): string {
+  const words = term.replace(/_/g, ' ');
+  if (lang === 'en' || !Object.prototype.hasOwnProperty.call(HEADING_KEYS, term)) return words;
+  return lookup(lang, HEADING_KEYS[term as GlossaryTerm]);
 }

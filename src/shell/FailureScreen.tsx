@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tSync } from '../i18n/lookup';
+import { getLangSync, tSync } from '../i18n/lookup';
 import type { Palette } from '../theme/colors';
 import { scriptStyle } from '../theme/scriptStyle';
 import { Typography } from '../theme/typography';
@@ -29,7 +29,9 @@ export function FailureScreen({ colors, onRetry }: FailureScreenProps) {
         style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
         testID="error-boundary-retry"
       >
-        <Text style={[styles.retryCaption, scriptStyle(retryCaption)]}>{retryCaption}</Text>
+        <Text style={[styles.retryCaption, scriptStyle(retryCaption, getLangSync())]}>
+          {retryCaption}
+        </Text>
       </Pressable>
     </View>
   );

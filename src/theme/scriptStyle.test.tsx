@@ -44,6 +44,27 @@ describe('scriptStyle after a spaced style', () => {
   });
 });
 
+describe('scriptStyle in Hinglish mode', () => {
+  it.each([
+    ['label', Typography.label, 'Rahu Kaal'],
+    ['hindiLabel', Typography.hindiLabel, 'Aage'],
+  ])(
+    'sets %s text %j in the reading face, unspaced, in its own letter case',
+    (_name, style, text) => {
+      const flat: TextStyle = StyleSheet.flatten<TextStyle>([style, scriptStyle(text, 'hi_roman')]);
+      expect([flat.letterSpacing, flat.fontFamily, flat.textTransform]).toEqual([
+        0,
+        FontFaces.devanagariBold,
+        'none',
+      ]);
+    },
+  );
+
+  it.each(['hi', 'en'] as const)('leaves Latin text spaced in %s mode', (lang) => {
+    expect(scriptStyle('NEXT', lang)).toBeUndefined();
+  });
+});
+
 describe('shared components', () => {
   beforeEach(() => {
     resetStore({ vomira_lang: 'hi' });

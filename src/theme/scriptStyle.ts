@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 
+import type { Lang } from '../i18n/lang';
 import { FontFaces, Typography } from './typography';
 
 // Devanagari, its extensions and the Vedic signs.
@@ -17,6 +18,13 @@ const DEVANAGARI_LABEL: Readonly<TextStyle> = Object.freeze({
   lineHeight: Typography.hindiCaption.lineHeight,
 });
 
+// Hinglish is read as words, not set as spaced monospace capitals: the reading face (which
+// carries Latin letters too) at the caption size, in the letter case it was written in.
+const HINGLISH_LABEL: Readonly<TextStyle> = Object.freeze({
+  ...DEVANAGARI_LABEL,
+  textTransform: 'none',
+});
+
 /** Whether `text` holds any Devanagari letter or sign. */
 export function hasDevanagari(text: unknown): boolean {
   return typeof text === 'string' && DEVANAGARI.test(text);
@@ -26,8 +34,10 @@ export function hasDevanagari(text: unknown): boolean {
  * The style to put after a spaced label style (`Typography.label`, `Typography.hindiLabel`)
  * so that it suits the script of its text: Latin text keeps the spacing; text with any
  * Devanagari loses it and is drawn in the Devanagari face. Letter spacing is thus applied
- * to Latin text only.
+ * to Latin text only, and in Hinglish mode (`lang` "hi_roman") to none: its Latin text is
+ * Hindi and is set in the reading face as written.
  */
-export function scriptStyle(text: unknown): Readonly<TextStyle> | undefined {
-  return hasDevanagari(text) ? DEVANAGARI_LABEL : undefined;
+export function scriptStyle(text: unknown, lang?: Lang): Readonly<TextStyle> | undefined {
+  if (hasDevanagari(text)) return DEVANAGARI_LABEL;
+  return lang === 'hi_roman' ? HINGLISH_LABEL : undefined;
 }

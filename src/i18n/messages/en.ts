@@ -19,6 +19,7 @@ export const en = {
   error_title: 'Something went wrong',
   error_body: 'The app encountered an error',
   error_retry: 'Try again',
+  retry_caption: 'RETRY',
 
   // Tab bar
   tab_rashifal: 'Horoscope',
@@ -34,6 +35,7 @@ export const en = {
   login_verify: 'Verify',
   login_change_number: 'Change number',
   login_resend_otp: 'Resend OTP',
+  login_resend_in: 'Resend OTP ({seconds} s)',
   login_phone_error: 'Enter a valid phone number (e.g. 9876543210)',
   login_otp_required: 'Enter the OTP code',
 
@@ -54,6 +56,8 @@ export const en = {
     'No place of that name — check the spelling, or type a larger town nearby',
   onboard_submit: 'Generate chart',
   onboard_next: 'NEXT',
+  lang_picker_continue: 'CONTINUE',
+  onboard_back: 'BACK',
   onboard_name_required: 'Name is required',
   onboard_date_required: 'Date of birth is required',
   onboard_time_required: 'Enter birth time or select "don\'t know"',
@@ -165,6 +169,10 @@ export const en = {
   kundali_chart_north: 'North Indian chart',
   kundali_chart_south: 'South Indian chart',
   kundali_chart_no_planets: 'No planets',
+  kundali_view_north: 'NORTH',
+  kundali_view_south: 'SOUTH',
+  kundali_view_list: 'LIST',
+  kundali_lagna_mark: 'Lg',
 
   // Panchang screen
   panchang_title: 'Panchang',
@@ -199,14 +207,18 @@ export const en = {
 
   // Profile screen: account rows and their confirmations
   profile_notifications: 'Coming soon',
+  profile_notifications_title: 'NOTIFICATIONS',
   profile_privacy: 'Privacy Policy',
+  profile_privacy_title: 'PRIVACY POLICY',
   profile_delete_account: 'Delete Account',
+  profile_delete_account_title: 'DELETE ACCOUNT',
   profile_delete_title: 'Delete Account?',
   profile_delete_confirm:
     'This permanently deletes all your data — chart, everything. This cannot be undone.',
   profile_delete_yes: 'Yes, delete',
   profile_delete_cancel: 'Cancel',
   profile_logout_title: 'Logout',
+  profile_logout: 'LOG OUT',
   profile_logout_confirm: 'Are you sure you want to log out?',
 
   // Profile screen: settings

@@ -18,6 +18,7 @@ export const hi = {
   error_title: 'कुछ गलत हो गया',
   error_body: 'ऐप में एक त्रुटि हुई',
   error_retry: 'पुनः प्रयास करें',
+  retry_caption: 'फिर कोशिश करें',
 
   // Tab bar
   tab_rashifal: 'राशिफल',
@@ -33,6 +34,7 @@ export const hi = {
   login_verify: 'सत्यापित करें',
   login_change_number: 'नंबर बदलें',
   login_resend_otp: 'OTP दोबारा भेजें',
+  login_resend_in: 'OTP दोबारा भेजें ({seconds} सेकंड)',
   login_phone_error: 'सही फ़ोन नंबर भरें (जैसे 9876543210)',
   login_otp_required: 'कृपया OTP कोड भरें',
 
@@ -51,7 +53,9 @@ export const hi = {
   onboard_city_placeholder: 'शहर का नाम लिखें',
   onboard_place_no_match: 'इस नाम की कोई जगह नहीं मिली — वर्तनी जाँचें, या पास का कोई बड़ा शहर लिखें',
   onboard_submit: 'कुंडली बनाएँ',
-  onboard_next: 'NEXT',
+  onboard_next: 'आगे',
+  lang_picker_continue: 'आगे बढ़ें',
+  onboard_back: 'पीछे',
   onboard_name_required: 'नाम ज़रूरी है',
   onboard_date_required: 'जन्म तिथि ज़रूरी है',
   onboard_time_required: 'जन्म समय भरें या "पता नहीं" चुनें',
@@ -163,6 +167,10 @@ export const hi = {
   kundali_chart_north: 'उत्तर भारतीय कुंडली',
   kundali_chart_south: 'दक्षिण भारतीय कुंडली',
   kundali_chart_no_planets: 'कोई ग्रह नहीं',
+  kundali_view_north: 'उत्तर',
+  kundali_view_south: 'दक्षिण',
+  kundali_view_list: 'सूची',
+  kundali_lagna_mark: 'ल',
 
   // Panchang screen
   panchang_title: 'पंचांग',
@@ -197,14 +205,18 @@ export const hi = {
 
   // Profile screen: account rows and their confirmations
   profile_notifications: 'जल्द आ रहा है',
+  profile_notifications_title: 'सूचनाएँ',
   profile_privacy: 'गोपनीयता नीति',
+  profile_privacy_title: 'गोपनीयता नीति',
   profile_delete_account: 'खाता हटाएँ',
+  profile_delete_account_title: 'खाता हटाएँ',
   profile_delete_title: 'खाता हटाएँ?',
   profile_delete_confirm:
     'यह आपका सारा डेटा स्थायी रूप से हटा देगा — कुंडली, सब कुछ। यह क्रिया पूर्ववत नहीं की जा सकती।',
   profile_delete_yes: 'हाँ, हटाएँ',
   profile_delete_cancel: 'रहने दें',
-  profile_logout_title: 'Logout',
+  profile_logout_title: 'लॉगआउट',
+  profile_logout: 'लॉगआउट करें',
   profile_logout_confirm: 'क्या आप लॉगआउट करना चाहते हैं?',
 
   // Profile screen: settings
@@ -215,7 +227,7 @@ export const hi = {
   profile_term_hints_off: 'बंद',
   profile_theme: 'थीम',
   profile_replay_walkthrough: 'परिचय दोबारा देखें',
-  theme_system: 'Auto',
+  theme_system: 'अपने आप',
   theme_light: 'लाइट',
   theme_dark: 'डार्क',
 

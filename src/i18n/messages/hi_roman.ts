@@ -21,6 +21,7 @@ export const hi_roman = {
   error_title: 'Kuch galat ho gaya',
   error_body: 'App mein ek truti hui',
   error_retry: 'Punah Prayaas Karein',
+  retry_caption: 'Phir Koshish Karein',
 
   // Tab bar
   tab_rashifal: 'Rashifal',
@@ -36,6 +37,7 @@ export const hi_roman = {
   login_verify: 'Satyaapit Karein',
   login_change_number: 'Number Badlein',
   login_resend_otp: 'OTP Dobaara Bhejein',
+  login_resend_in: 'OTP Dobaara Bhejein ({seconds} second)',
   login_phone_error: 'Sahi phone number bharein (jaise 9876543210)',
   login_otp_required: 'Kripaya OTP code bharein',
 
@@ -55,7 +57,9 @@ export const hi_roman = {
   onboard_place_no_match:
     'Is naam ki koi jagah nahi mili — spelling check karein, ya paas ka koi bada shahar likhein',
   onboard_submit: 'Kundali Banaayein',
-  onboard_next: 'NEXT',
+  onboard_next: 'Aage',
+  lang_picker_continue: 'Aage Badhein',
+  onboard_back: 'Peeche',
   onboard_name_required: 'Naam zaroori hai',
   onboard_date_required: 'Janm tithi zaroori hai',
   onboard_time_required: 'Janm samay bharein ya "pata nahi" chunein',
@@ -167,6 +171,10 @@ export const hi_roman = {
   kundali_chart_north: 'Uttar Bhaartiya kundali',
   kundali_chart_south: 'Dakshin Bhaartiya kundali',
   kundali_chart_no_planets: 'Koi grah nahi',
+  kundali_view_north: 'Uttar',
+  kundali_view_south: 'Dakshin',
+  kundali_view_list: 'Soochi',
+  kundali_lagna_mark: 'La',
 
   // Panchang screen
   panchang_title: 'Panchang',
@@ -201,14 +209,18 @@ export const hi_roman = {
 
   // Profile screen: account rows and their confirmations
   profile_notifications: 'Jald aa raha hai',
+  profile_notifications_title: 'Soochnaayein',
   profile_privacy: 'Privacy Policy',
+  profile_privacy_title: 'Gopaneeyata Neeti',
   profile_delete_account: 'Khaata Hataayein',
+  profile_delete_account_title: 'Khaata Hataayein',
   profile_delete_title: 'Khaata Hataayein?',
   profile_delete_confirm:
     'Yeh aapka saara data sthaayi roop se hata dega — kundali, sab kuch. Yeh kriya poorvavat nahi ki ja sakti.',
   profile_delete_yes: 'Haan, Hataayein',
   profile_delete_cancel: 'Rehne Dein',
   profile_logout_title: 'Logout',
+  profile_logout: 'Logout Karein',
   profile_logout_confirm: 'Kya aap logout karna chaahte hain?',
 
   // Profile screen: settings
@@ -219,7 +231,7 @@ export const hi_roman = {
   profile_term_hints_off: 'Band',
   profile_theme: 'Theme',
   profile_replay_walkthrough: 'Parichay Dobaara Dekhein',
-  theme_system: 'Auto',
+  theme_system: 'Apne Aap',
   theme_light: 'Light',
   theme_dark: 'Dark',
 

@@ -21,6 +21,7 @@ const CATALOGUE_KEYS: readonly MessageKey[] = [
   'error_title',
   'error_body',
   'error_retry',
+  'retry_caption',
   'tab_rashifal',
   'tab_kundali',
   'tab_panchang',
@@ -32,6 +33,7 @@ const CATALOGUE_KEYS: readonly MessageKey[] = [
   'login_verify',
   'login_change_number',
   'login_resend_otp',
+  'login_resend_in',
   'login_phone_error',
   'login_otp_required',
   'onboard_name_heading',
@@ -49,6 +51,8 @@ const CATALOGUE_KEYS: readonly MessageKey[] = [
   'onboard_city_placeholder',
   'onboard_submit',
   'onboard_next',
+  'lang_picker_continue',
+  'onboard_back',
   'onboard_name_required',
   'onboard_date_required',
   'onboard_time_required',
@@ -147,6 +151,10 @@ const CATALOGUE_KEYS: readonly MessageKey[] = [
   'kundali_chart_north',
   'kundali_chart_south',
   'kundali_chart_no_planets',
+  'kundali_view_north',
+  'kundali_view_south',
+  'kundali_view_list',
+  'kundali_lagna_mark',
   'panchang_title',
   'panchang_five_limbs',
   'panchang_loading',
@@ -174,14 +182,18 @@ const CATALOGUE_KEYS: readonly MessageKey[] = [
   'profile_no',
   'profile_sade_sati_active',
   'profile_notifications',
+  'profile_notifications_title',
   'profile_privacy',
+  'profile_privacy_title',
   'profile_delete_account',
+  'profile_delete_account_title',
   'profile_delete_title',
   'profile_delete_confirm',
   'profile_delete_yes',
   'profile_delete_cancel',
   'profile_settings',
   'profile_logout_title',
+  'profile_logout',
   'profile_logout_confirm',
   'profile_language',
   'profile_term_hints',
@@ -202,13 +214,9 @@ const CATALOGUE_KEYS: readonly MessageKey[] = [
   'term_hints_promo_dismiss',
 ];
 
-// Shown in Latin letters in every language, Hindi included.
-const SHARED: readonly [MessageKey, string][] = [
-  ['onboard_next', 'NEXT'],
-  ['theme_system', 'Auto'],
-  ['profile_logout_title', 'Logout'],
-];
-const LATIN_IN_HINDI: ReadonlySet<MessageKey> = new Set(SHARED.map(([key]) => key));
+// Hindi texts that may be Latin letters alone: none. The controls once kept in English in
+// every language ("NEXT", "Auto", "Logout") read in each language now.
+const LATIN_IN_HINDI: ReadonlySet<MessageKey> = new Set<MessageKey>();
 
 const LOADING_KEYS: readonly MessageKey[] = [
   'loading_home',
@@ -299,7 +307,8 @@ const FIXED_TEXTS: readonly [MessageKey, Lang, string][] = [
   ['onboard_submit', 'hi', 'कुंडली बनाएँ'],
   ['onboard_submit', 'hi_roman', 'Kundali Banaayein'],
   ['onboard_next', 'en', 'NEXT'],
-  ['onboard_next', 'hi', 'NEXT'],
+  ['onboard_next', 'hi', 'आगे'],
+  ['onboard_next', 'hi_roman', 'Aage'],
   ['onboard_name_required', 'en', 'Name is required'],
   ['onboard_name_required', 'hi', 'नाम ज़रूरी है'],
   ['onboard_date_required', 'en', 'Date of birth is required'],
@@ -470,7 +479,17 @@ const FIXED_TEXTS: readonly [MessageKey, Lang, string][] = [
   ['profile_settings', 'hi', 'सेटिंग्स'],
   ['profile_settings', 'hi_roman', 'Settings'],
   ['profile_logout_title', 'en', 'Logout'],
-  ['profile_logout_title', 'hi', 'Logout'],
+  ['profile_logout_title', 'hi', 'लॉगआउट'],
+  ['profile_logout', 'en', 'LOG OUT'],
+  ['profile_logout', 'hi', 'लॉगआउट करें'],
+  ['retry_caption', 'en', 'RETRY'],
+  ['lang_picker_continue', 'en', 'CONTINUE'],
+  ['onboard_back', 'en', 'BACK'],
+  ['kundali_view_north', 'en', 'NORTH'],
+  ['kundali_lagna_mark', 'en', 'Lg'],
+  ['profile_notifications_title', 'en', 'NOTIFICATIONS'],
+  ['profile_privacy_title', 'en', 'PRIVACY POLICY'],
+  ['profile_delete_account_title', 'en', 'DELETE ACCOUNT'],
   ['profile_logout_confirm', 'en', 'Are you sure you want to log out?'],
   ['profile_logout_confirm', 'hi', 'क्या आप लॉगआउट करना चाहते हैं?'],
   ['profile_language', 'en', 'Language'],
@@ -487,7 +506,8 @@ const FIXED_TEXTS: readonly [MessageKey, Lang, string][] = [
   ['profile_replay_walkthrough', 'en', 'Replay walkthrough'],
   ['profile_replay_walkthrough', 'hi', 'परिचय दोबारा देखें'],
   ['theme_system', 'en', 'Auto'],
-  ['theme_system', 'hi', 'Auto'],
+  ['theme_system', 'hi', 'अपने आप'],
+  ['theme_system', 'hi_roman', 'Apne Aap'],
   ['theme_light', 'en', 'Light'],
   ['theme_light', 'hi', 'लाइट'],
   ['theme_light', 'hi_roman', 'Light'],
@@ -499,6 +519,7 @@ const FIXED_TEXTS: readonly [MessageKey, Lang, string][] = [
 // The keys filled in by `fillMessage`, with the one blank each carries.
 const BLANKS: Partial<Record<MessageKey, string>> = {
   api_code_wait: '{seconds}',
+  login_resend_in: '{seconds}',
   api_wait_minutes: '{minutes}',
 };
 
@@ -511,8 +532,8 @@ function offenders(lang: Lang, isFine: (text: string, key: MessageKey) => boolea
 }
 
 describe('catalogue keys', () => {
-  it('lists 193 distinct keys of lower-case letters, digits and underscores', () => {
-    expect(new Set(CATALOGUE_KEYS).size).toBe(193);
+  it('lists 205 distinct keys of lower-case letters, digits and underscores', () => {
+    expect(new Set(CATALOGUE_KEYS).size).toBe(205);
     expect(CATALOGUE_KEYS.filter((key) => !/^[a-z][a-z0-9_]*$/.test(key))).toEqual([]);
   });
 
@@ -599,12 +620,6 @@ describe('scripts', () => {
     expect(
       offenders(lang, (text, key) => LOWER_CASE_START.has(key) || /^["A-Z0-9]/.test(text)),
     ).toEqual([]);
-  });
-});
-
-describe('shared texts', () => {
-  it.each(SHARED)('%s reads %p in every language', (key, text) => {
-    expect(LANGS.map((lang) => lookup(lang, key))).toEqual([text, text, text]);
   });
 });
 

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { scriptStyle, Typography, useTheme, type Palette } from '../../theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useLanguage } from '../../i18n/LanguageProvider';
 
 interface AuthButtonProps {
   /** The caption, already in the current language. */
@@ -27,6 +28,7 @@ export function AuthButton({
 }: AuthButtonProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { lang } = useLanguage();
   const isDisabled = Boolean(disabled || busy);
 
   return (
@@ -47,7 +49,7 @@ export function AuthButton({
       {busy ? (
         <ActivityIndicator testID={busyTestID} size="small" color={colors.background} />
       ) : (
-        <Text style={[styles.label, scriptStyle(label)]}>{label}</Text>
+        <Text style={[styles.label, scriptStyle(label, lang)]}>{label}</Text>
       )}
     </Pressable>
   );

@@ -58,7 +58,20 @@ describe('LanguagePickerScreen', () => {
     expect(screen.getByTestId('lang-picker-hi')).toBeSelected();
     expect(screen.getByTestId('lang-picker-en')).not.toBeSelected();
     expect(screen.getByText('आपके ग्रह, आपकी कहानी')).toBeOnTheScreen();
-    expect(screen.getByText('CONTINUE')).toBeOnTheScreen();
+    expect(screen.getByText('आगे बढ़ें')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['hi_roman', 'Aage Badhein'],
+    ['en', 'CONTINUE'],
+    ['hi', 'आगे बढ़ें'],
+  ] as const)('names the button in the language chosen, %s', async (lang, caption) => {
+    await renderPicker();
+    fireEvent.press(screen.getByTestId(`lang-picker-${lang}`));
+    expect(screen.getByRole('button', { name: caption })).toHaveProp(
+      'testID',
+      'lang-picker-confirm',
+    );
   });
 
   it.each(PREVIEWS)(

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Lang } from '../../i18n/lang';
 import { useLanguage } from '../../i18n/LanguageProvider';
+import { lookup } from '../../i18n/lookup';
 import { Typography, type Palette } from '../../theme';
 import { AuthButton } from './AuthButton';
 import { BrandHeader } from './BrandHeader';
@@ -81,7 +82,12 @@ export function LanguagePickerScreen() {
         <Text style={styles.example}>{`"${preview.example}"`}</Text>
       </View>
       <View style={styles.spacer} />
-      <AuthButton testID="lang-picker-confirm" label="CONTINUE" onPress={handleConfirm} />
+      {/* In the language chosen so far: the one the reader will get on pressing it. */}
+      <AuthButton
+        testID="lang-picker-confirm"
+        label={lookup(selected, 'lang_picker_continue')}
+        onPress={handleConfirm}
+      />
     </View>
   );
 }

@@ -273,7 +273,7 @@ export function OnboardingScreen() {
               onPress={handleBack}
               hitSlop={8}
             >
-              <Text style={[styles.secondary, styles.back]}>BACK</Text>
+              <Text style={[styles.secondary, styles.back]}>{t('onboard_back')}</Text>
             </Pressable>
           )}
           <View style={styles.next}>

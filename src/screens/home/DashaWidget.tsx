@@ -48,14 +48,16 @@ function Period({ graha, end, term, labelKey, testID }: PeriodProps) {
         style={styles.term}
       />
       <Text style={styles.planet}>{nameOf(vocab.GRAHA_NAMES, graha)}</Text>
-      {endLine !== '' ? <Text style={[styles.end, scriptStyle(endLine)]}>{endLine}</Text> : null}
+      {endLine !== '' ? (
+        <Text style={[styles.end, scriptStyle(endLine, lang)]}>{endLine}</Text>
+      ) : null}
     </View>
   );
 }
 
 /** The running major period and sub-period, each under its planet's drawing. */
 export function DashaWidget({ dasha }: DashaWidgetProps) {
-  const { t } = useLanguage();
+  const { lang, t } = useLanguage();
   const styles = useThemedStyles(makeStyles);
   const current = asObject(asObject(dasha)?.current);
   if (current === null) return null;
@@ -63,7 +65,7 @@ export function DashaWidget({ dasha }: DashaWidgetProps) {
   const heading = t('dasha_current');
   return (
     <View style={styles.widget} testID="dasha-widget">
-      <Text style={[styles.heading, scriptStyle(heading)]}>{heading}</Text>
+      <Text style={[styles.heading, scriptStyle(heading, lang)]}>{heading}</Text>
       <View style={styles.columns}>
         <Period
           graha={textOf(current.mahadasha)}

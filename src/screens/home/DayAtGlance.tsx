@@ -49,7 +49,7 @@ export function DayAtGlance({ items }: DayAtGlanceProps) {
           <View key={keys[index]} style={styles.row} testID={`glance-${item.category}`}>
             <View style={styles.names}>
               {eyebrow !== '' ? (
-                <Text style={[styles.labelEn, scriptStyle(eyebrow)]}>{eyebrow}</Text>
+                <Text style={[styles.labelEn, scriptStyle(eyebrow, lang)]}>{eyebrow}</Text>
               ) : null}
               {name !== '' ? <Text style={styles.labelHindi}>{name}</Text> : null}
             </View>

@@ -12,12 +12,12 @@ export interface DoAndDontCardProps {
 
 /** Two columns side by side: the day's dos and don'ts, each list as long as it is. */
 export function DoAndDontCard({ data }: DoAndDontCardProps) {
-  const { t } = useLanguage();
+  const { lang, t } = useLanguage();
   const styles = useThemedStyles(makeStyles);
 
   const column = (testID: string, heading: string, items: readonly string[]) => (
     <View style={styles.column} testID={testID}>
-      <Text style={[styles.heading, scriptStyle(heading)]}>{heading}</Text>
+      <Text style={[styles.heading, scriptStyle(heading, lang)]}>{heading}</Text>
       {items.map((item, index) => (
         // The same advice may come twice; its place tells the two apart.
         <Text key={index} style={styles.item}>

@@ -163,7 +163,7 @@ function HomePage({ records, isRefreshing, onRefresh }: HomePageProps) {
             </Text>
             <View style={styles.verseRule} />
             <Text
-              style={[styles.verseRendering, scriptStyle(daily.shloka.hindi)]}
+              style={[styles.verseRendering, scriptStyle(daily.shloka.hindi, lang)]}
               testID="home-shloka-hindi"
             >
               {daily.shloka.hindi}

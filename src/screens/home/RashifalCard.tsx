@@ -13,13 +13,13 @@ export interface RashifalCardProps {
 
 /** The day's reading for one life category: its name, a title and the text. */
 export function RashifalCard({ reading }: RashifalCardProps) {
-  const { vocab } = useLanguage();
+  const { lang, vocab } = useLanguage();
   const styles = useThemedStyles(makeStyles);
   const category = nameOf(vocab.RASHIFAL_CATEGORY, reading.category);
 
   return (
     <View style={styles.card} testID={`rashifal-${reading.category}`}>
-      <Text style={[styles.category, scriptStyle(category)]}>{category}</Text>
+      <Text style={[styles.category, scriptStyle(category, lang)]}>{category}</Text>
       <Text style={styles.title}>{reading.title}</Text>
       <Text style={styles.body}>{reading.body}</Text>
     </View>

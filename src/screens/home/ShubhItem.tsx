@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { scriptStyle, Typography, type Palette } from '../../theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useLanguage } from '../../i18n/LanguageProvider';
 
 export interface ShubhItemProps {
   /** The element's name, already in the current language. */
@@ -13,9 +14,10 @@ export interface ShubhItemProps {
 /** One lucky element: its name on the left, the value on the right, on one baseline. */
 export function ShubhItem({ label, value }: ShubhItemProps) {
   const styles = useThemedStyles(makeStyles);
+  const { lang } = useLanguage();
   return (
     <View style={styles.row}>
-      <Text style={[styles.label, scriptStyle(label)]}>{label}</Text>
+      <Text style={[styles.label, scriptStyle(label, lang)]}>{label}</Text>
       <Text style={styles.value}>{value}</Text>
     </View>
   );

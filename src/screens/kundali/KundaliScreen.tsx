@@ -7,8 +7,9 @@ import { SectionDivider } from '../../components/SectionDivider';
 import { TermLabel } from '../../components/TermLabel';
 import { useLoadingStep } from '../../components/useLoadingStep';
 import { useLanguage } from '../../i18n/LanguageProvider';
+import type { MessageKey } from '../../i18n/messages';
 import { nameOf } from '../../i18n/vocabulary';
-import { Typography, type Palette } from '../../theme';
+import { scriptStyle, Typography, type Palette } from '../../theme';
 import { GrahaRow } from './GrahaRow';
 import { KundaliChart } from './KundaliChart';
 import { conventionsCaption } from './conventions';
@@ -17,10 +18,10 @@ import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export type KundaliView = 'north' | 'south' | 'list';
 
-const VIEWS: readonly { view: KundaliView; caption: string }[] = [
-  { view: 'north', caption: 'NORTH' },
-  { view: 'south', caption: 'SOUTH' },
-  { view: 'list', caption: 'LIST' },
+const VIEWS: readonly { view: KundaliView; captionKey: MessageKey }[] = [
+  { view: 'north', captionKey: 'kundali_view_north' },
+  { view: 'south', captionKey: 'kundali_view_south' },
+  { view: 'list', captionKey: 'kundali_view_list' },
 ];
 
 /** A duplicated planet keeps its rows apart: the planet id, then its place for repeats. */
@@ -128,10 +129,12 @@ function ViewSwitch({
   onChooseView: (view: KundaliView) => void;
   styles: Styles;
 }) {
+  const { lang, t } = useLanguage();
   return (
     <View style={styles.toggle} testID="kundali-toggle">
-      {VIEWS.map(({ view: option, caption }) => {
+      {VIEWS.map(({ view: option, captionKey }) => {
         const isCurrent = option === view;
+        const caption = t(captionKey);
         return (
           <Pressable
             key={option}
@@ -142,7 +145,13 @@ function ViewSwitch({
             style={[styles.toggleControl, isCurrent && styles.toggleControlCurrent]}
             testID={`kundali-toggle-${option}`}
           >
-            <Text style={[styles.toggleCaption, isCurrent && styles.toggleCaptionCurrent]}>
+            <Text
+              style={[
+                styles.toggleCaption,
+                isCurrent && styles.toggleCaptionCurrent,
+                scriptStyle(caption, lang),
+              ]}
+            >
               {caption}
             </Text>
           </Pressable>

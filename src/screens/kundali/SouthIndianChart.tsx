@@ -2,6 +2,7 @@ import Svg, { Line, Text as SvgText } from 'react-native-svg';
 
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { nameOf } from '../../i18n/vocabulary';
+import { hasDevanagari } from '../../theme/scriptStyle';
 import { useTheme } from '../../theme/ThemeProvider';
 import { CHART_FONTS, CHART_LINE_WIDTH, ChartFrame, type ChartProps } from './ChartFrame';
 import { chartSignName, southCells } from './chartLayout';
@@ -9,10 +10,13 @@ import { layoutInCell } from './planetLayout';
 
 /**
  * The South Indian style: the signs stay in place around a 4 by 4 grid, Meena top left, and
- * the ascendant's sign is marked "Lg". Without a known ascendant no cell is marked.
+ * the ascendant's sign is marked ("Lg", "ल", "La"). Without a known ascendant no cell is marked.
  */
 export function SouthIndianChart({ placements, lagna, size = 320 }: ChartProps) {
-  const { vocab } = useLanguage();
+  const { vocab, t } = useLanguage();
+  const lagnaMark = t('kundali_lagna_mark');
+  // The mark's small mono face has no Devanagari letters.
+  const markFont = hasDevanagari(lagnaMark) ? CHART_FONTS.sign : CHART_FONTS.mark;
   const { colors } = useTheme();
   const cell = (size - 16) / 4;
   const far = size - 8;
@@ -66,9 +70,9 @@ export function SouthIndianChart({ placements, lagna, size = 320 }: ChartProps) 
               y={top + 12}
               textAnchor="start"
               fill={colors.textPrimary}
-              {...CHART_FONTS.mark}
+              {...markFont}
             >
-              Lg
+              {lagnaMark}
             </SvgText>
           ) : null,
           ...layoutInCell(

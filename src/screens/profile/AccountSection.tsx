@@ -60,10 +60,10 @@ export function AccountSection() {
 
   return (
     <>
-      <SubtleButton label="LOG OUT" onPress={handleLogout} testID="profile-logout" />
+      <SubtleButton label={t('profile_logout')} onPress={handleLogout} testID="profile-logout" />
       <SubtleButton
-        label="DELETE ACCOUNT"
-        subtitle={t('profile_delete_account')}
+        label={t('profile_delete_account_title')}
+        subtitle={lang === 'en' ? t('profile_delete_account') : undefined}
         destructive
         disabled={isDeleting}
         onPress={handleDeleteAccount}

@@ -92,7 +92,7 @@ function MahadashaRow({ maha, index, isOpen, onToggle, styles }: MahadashaRowPro
 
 /** The whole Vimshottari timeline: every mahadasha, the running one opened to its antardashas. */
 export function DashaTimelineView({ mahadashas, onBack }: DashaTimelineViewProps) {
-  const { t } = useLanguage();
+  const { lang, t } = useLanguage();
   const insets = useSafeAreaInsets();
   const styles = useThemedStyles(makeStyles);
   const [openRows, setOpenRows] = useState<ReadonlySet<number>>(
@@ -130,7 +130,7 @@ export function DashaTimelineView({ mahadashas, onBack }: DashaTimelineViewProps
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         testID="dasha-timeline-back"
       >
-        <Text style={[styles.backText, scriptStyle(back)]}>{`← ${back}`}</Text>
+        <Text style={[styles.backText, scriptStyle(back, lang)]}>{`← ${back}`}</Text>
       </Pressable>
       <Text style={styles.title} testID="dasha-timeline-title">
         {t('dasha_timeline_title')}

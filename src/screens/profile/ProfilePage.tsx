@@ -24,7 +24,7 @@ export interface ProfilePageProps {
 
 /** The profile's signs, dasha, birth details and doshas, then the settings and the account. */
 export function ProfilePage({ details, onOpenTimeline }: ProfilePageProps) {
-  const { t, vocab } = useLanguage();
+  const { lang, t, vocab } = useLanguage();
   const { user } = useAuth();
   const insets = useSafeAreaInsets();
   const styles = useThemedStyles(makeStyles);
@@ -45,7 +45,7 @@ export function ProfilePage({ details, onOpenTimeline }: ProfilePageProps) {
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}
       testID="profile-screen"
     >
-      <Text style={[styles.label, scriptStyle(label)]} testID="profile-label">
+      <Text style={[styles.label, scriptStyle(label, lang)]} testID="profile-label">
         {label}
       </Text>
       <Text style={styles.name} testID="profile-name">
@@ -70,7 +70,7 @@ export function ProfilePage({ details, onOpenTimeline }: ProfilePageProps) {
           testID="profile-dasha-open"
         >
           {widget}
-          <Text style={[styles.openLine, scriptStyle(openLine)]}>{`${openLine} →`}</Text>
+          <Text style={[styles.openLine, scriptStyle(openLine, lang)]}>{`${openLine} →`}</Text>
         </Pressable>
       ) : (
         widget

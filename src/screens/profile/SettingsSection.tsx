@@ -77,19 +77,24 @@ export function SettingsSection() {
         />
       </SettingRow>
       <SubtleButton
-        label={t('profile_replay_walkthrough').toUpperCase()}
+        label={
+          lang === 'en'
+            ? t('profile_replay_walkthrough').toUpperCase()
+            : t('profile_replay_walkthrough')
+        }
         onPress={resetWalkthrough}
         testID="profile-replay-walkthrough"
       />
       <SubtleButton
-        label="NOTIFICATIONS"
+        label={t('profile_notifications_title')}
         subtitle={t('profile_notifications')}
         disabled
         testID="profile-notifications"
       />
+      {/* English names the row in capitals above its words; Hindi and Hinglish once. */}
       <SubtleButton
-        label="PRIVACY POLICY"
-        subtitle={t('profile_privacy')}
+        label={t('profile_privacy_title')}
+        subtitle={lang === 'en' ? t('profile_privacy') : undefined}
         onPress={openPrivacyPage}
         testID="profile-privacy"
       />

@@ -17,12 +17,12 @@ interface PhoneFormProps {
 
 /** The phone-entry mode of the login screen. */
 export function PhoneForm({ phone, onChangePhone, error, isBusy, onSend }: PhoneFormProps) {
-  const { t } = useLanguage();
+  const { lang, t } = useLanguage();
   const styles = useThemedStyles(makeStyles);
 
   return (
     <View>
-      <Text style={[styles.label, scriptStyle(t('login_phone_label'))]}>
+      <Text style={[styles.label, scriptStyle(t('login_phone_label'), lang)]}>
         {t('login_phone_label')}
       </Text>
       <AuthInput

@@ -20,7 +20,7 @@ interface BirthStepProps {
 
 export function BirthStep(props: BirthStepProps) {
   const { date, time, isTimeUnknown, onChangeDate, onChangeTime, onToggleUnknownTime } = props;
-  const { t } = useLanguage();
+  const { lang, t } = useLanguage();
   const styles = useThemedStyles(makeStyles);
   const stepStyles = useThemedStyles(makeStepStyles);
 
@@ -32,7 +32,7 @@ export function BirthStep(props: BirthStepProps) {
         subtext={t('onboard_birth_subtext')}
       />
 
-      <Text style={[stepStyles.label, scriptStyle(t('onboard_birth_date_label'))]}>
+      <Text style={[stepStyles.label, scriptStyle(t('onboard_birth_date_label'), lang)]}>
         {t('onboard_birth_date_label')}
       </Text>
       <AuthInput
@@ -47,7 +47,7 @@ export function BirthStep(props: BirthStepProps) {
         autoFocus
       />
 
-      <Text style={[stepStyles.label, scriptStyle(t('onboard_birth_time_label'))]}>
+      <Text style={[stepStyles.label, scriptStyle(t('onboard_birth_time_label'), lang)]}>
         {t('onboard_birth_time_label')}
       </Text>
       <AuthInput

@@ -19,7 +19,7 @@ interface CoordinateFieldsProps {
  * value already entered, and its degree sign after it.
  */
 export function CoordinateFields(props: CoordinateFieldsProps) {
-  const { t } = useLanguage();
+  const { lang, t } = useLanguage();
   const styles = useThemedStyles(makeStyles);
 
   const field = (
@@ -31,7 +31,7 @@ export function CoordinateFields(props: CoordinateFieldsProps) {
     unit: string,
   ) => (
     <View style={styles.column}>
-      <Text style={[styles.label, scriptStyle(t(label))]}>{t(label)}</Text>
+      <Text style={[styles.label, scriptStyle(t(label), lang)]}>{t(label)}</Text>
       <View style={styles.field}>
         <AuthInput
           testID={testID}
