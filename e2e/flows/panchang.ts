@@ -5,6 +5,7 @@ import type { Page, Response } from 'playwright-core';
 import type { Harness } from '../harness/harness';
 import { byId, expectText, visible, withScreenshot } from '../harness/page';
 import { openAsReadyUser } from './steps';
+import { formatDate } from '../../src/i18n/dates';
 
 const PANCHANG_ROUTE = '/api/v1/vomira/panchang/';
 
@@ -36,17 +37,9 @@ async function recordDuring(page: Page, path: string, act: () => Promise<void>) 
   return (await response.json()) as PanchangRecord;
 }
 
-/** The date line the browser writes for a day, "hi-IN" as on the screen. */
-function dateLineIn(page: Page, isoDate: string): Promise<string> {
-  return page.evaluate((date) => {
-    const [year, month, day] = date.split('-').map(Number);
-    return new Date(year!, month! - 1, day!).toLocaleDateString('hi-IN', {
-      weekday: 'long',
-      day: 'numeric',
-      month: 'long',
-      year: 'numeric',
-    });
-  }, isoDate);
+/** The date line of a day as the screen writes it in English mode. */
+function dateLineIn(isoDate: string): string {
+  return formatDate('en', isoDate);
 }
 
 /** The civil day `days` after a "YYYY-MM-DD" date. */
@@ -97,20 +90,20 @@ export async function panchangTab(harness: Harness): Promise<void> {
       // Today is the service's day at the user's place, which the record names.
       const todayDate = String(today.date);
       assert.match(todayDate, /^\d{4}-\d{2}-\d{2}$/);
-      await expectText(page, 'panchang-date', await dateLineIn(page, todayDate));
+      await expectText(page, 'panchang-date', dateLineIn(todayDate));
 
       const tomorrowDate = addDays(todayDate, 1);
       const tomorrow = await recordDuring(page, tomorrowDate, () =>
         byId(page, 'panchang-date-next').click(),
       );
       assert.equal(tomorrow.date, tomorrowDate);
-      await expectText(page, 'panchang-date', await dateLineIn(page, tomorrowDate));
+      await expectText(page, 'panchang-date', dateLineIn(tomorrowDate));
       await expectRows(page, tomorrow);
 
       const again = await recordDuring(page, 'today', () =>
         byId(page, 'panchang-date-today').click(),
       );
-      await expectText(page, 'panchang-date', await dateLineIn(page, todayDate));
+      await expectText(page, 'panchang-date', dateLineIn(todayDate));
       await expectRows(page, again);
 
       // A day the service refuses: its message, and "Today" brings the page back.
@@ -128,7 +121,7 @@ export async function panchangTab(harness: Harness): Promise<void> {
         'There is no panchang for this date — go back to today',
       );
       await recordDuring(page, 'today', () => byId(page, 'panchang-error-today').click());
-      await expectText(page, 'panchang-date', await dateLineIn(page, todayDate));
+      await expectText(page, 'panchang-date', dateLineIn(todayDate));
       await expectRows(page, today);
     });
   } finally {

@@ -56,18 +56,18 @@ it('names both periods under their planets in English, with the word before each
     'Current Dasha',
     'Mahadasha',
     'Shani (Saturn)',
-    'until 2031-04-12',
+    'until 12 April 2031',
     'Antardasha',
     'Budh (Mercury)',
-    'until 2027-01-03',
+    'until 3 January 2027',
   ]) {
     expect(within(widget).getByText(text)).toBeOnTheScreen();
   }
 });
 
 it.each([
-  ['hi', 'शनि', '2031-04-12 तक'],
-  ['hi_roman', 'Shani', '2031-04-12 tak'],
+  ['hi', 'शनि', '12 अप्रैल 2031 तक'],
+  ['hi_roman', 'Shani', '12 April 2031 tak'],
 ])('in %s puts the word after the date', async (lang, planet, endLine) => {
   resetStore({ vomira_lang: lang });
   renderWidget(DASHA);
@@ -82,6 +82,13 @@ it('reads a record that still comes as JSON text, and leaves out an end it lacks
   expect(within(widget).getByText('Guru (Jupiter)')).toBeOnTheScreen();
   expect(within(widget).getByText('Rahu')).toBeOnTheScreen();
   expect(within(widget).queryByText(/until/)).toBeNull();
+});
+
+it('leaves out an end that is no real date rather than show its raw text', async () => {
+  renderWidget({ current: { mahadasha: 'shani', mahadasha_end: '2031-02-30' } });
+  const widget = await screen.findByTestId('dasha-widget');
+  expect(within(widget).getByText('Shani (Saturn)')).toBeOnTheScreen();
+  expect(within(widget).queryByText(/2031/)).toBeNull();
 });
 
 it('draws what it can of a current with fields of the wrong type', async () => {

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TermLabel } from '../../components/TermLabel';
 import type { Lang } from '../../i18n/lang';
+import { formatDate } from '../../i18n/dates';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { MessageKey } from '../../i18n/messages';
 import { nameOf } from '../../i18n/vocabulary';
@@ -17,11 +18,12 @@ export interface DashaWidgetProps {
 
 /**
  * The end of a period in words: English puts "until" before the date, Hindi and Hinglish put
- * their word after it. No date, no line.
+ * their word after it. No real date, no line.
  */
 export function dashaEndLine(end: string, until: string, lang: Lang): string {
-  if (end === '') return '';
-  return lang === 'en' ? `${until} ${end}` : `${end} ${until}`;
+  const date = formatDate(lang, end, 'day');
+  if (date === '') return '';
+  return lang === 'en' ? `${until} ${date}` : `${date} ${until}`;
 }
 
 interface PeriodProps {

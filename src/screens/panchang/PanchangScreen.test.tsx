@@ -89,7 +89,7 @@ afterEach(() => {
 });
 
 describe('first load', () => {
-  it('shows the loading view, then the title, the hi-IN date line and the nine rows', async () => {
+  it('shows the loading view, then the title, the date line and the nine rows', async () => {
     const release = hold(TODAY, { body: recordOf('today') });
     renderPanchang('en');
     expect(await screen.findByText('Loading panchang...')).toBeOnTheScreen();
@@ -97,8 +97,8 @@ describe('first load', () => {
     await release();
     await screen.findByTestId('panchang-title');
     expect(screen.getByTestId('panchang-title')).toHaveTextContent('Panchang');
-    // English mode, yet the date is written for "hi-IN".
-    expect(dateLine()).toHaveTextContent('बुधवार, 23 दिसंबर 2026');
+    // The date in the mode's own words.
+    expect(dateLine()).toHaveTextContent('Wednesday, 23 December 2026');
     expect(screen.getByText('Five Limbs')).toBeOnTheScreen();
     expect(tithiRow().getByText('Tithi')).toBeOnTheScreen();
     expect(tithiRow().getByText('Tithi of today')).toBeOnTheScreen();
@@ -120,18 +120,18 @@ describe('moving between days', () => {
     await renderPage();
     press('panchang-date-next');
     expect(await tithiRow().findByText('Tithi of 2026-12-24')).toBeOnTheScreen();
-    expect(dateLine()).toHaveTextContent('गुरुवार, 24 दिसंबर 2026');
+    expect(dateLine()).toHaveTextContent('Thursday, 24 December 2026');
     expect(screen.getByTestId('panchang-date-today')).toBeEnabled();
 
     press('panchang-date-previous');
     expect(await tithiRow().findByText('Tithi of today')).toBeOnTheScreen();
     press('panchang-date-previous');
     expect(await tithiRow().findByText('Tithi of 2026-12-22')).toBeOnTheScreen();
-    expect(dateLine()).toHaveTextContent('मंगलवार, 22 दिसंबर 2026');
+    expect(dateLine()).toHaveTextContent('Tuesday, 22 December 2026');
 
     press('panchang-date-today');
     expect(await tithiRow().findByText('Tithi of today')).toBeOnTheScreen();
-    expect(dateLine()).toHaveTextContent('बुधवार, 23 दिसंबर 2026');
+    expect(dateLine()).toHaveTextContent('Wednesday, 23 December 2026');
     // Back on the device's today, the day is asked for as today's record.
     expect(service.callsTo(TODAY)).toHaveLength(3);
     expect(service.callsTo(byDate('2026-12-23'))).toHaveLength(0);
@@ -141,7 +141,7 @@ describe('moving between days', () => {
     // A phone in another zone, still on the 23rd, while it is already the 24th at the user's place.
     service.route(TODAY, { body: recordOf('2026-12-24') });
     await renderPage();
-    expect(dateLine()).toHaveTextContent('गुरुवार, 24 दिसंबर 2026');
+    expect(dateLine()).toHaveTextContent('Thursday, 24 December 2026');
 
     press('panchang-date-next');
     expect(await tithiRow().findByText('Tithi of 2026-12-25')).toBeOnTheScreen();
@@ -158,7 +158,7 @@ describe('moving between days', () => {
     const release = hold(byDate('2026-12-24'), { body: recordOf('2026-12-24') });
     press('panchang-date-next');
     expect(tithiRow().getByText('Tithi of today')).toBeOnTheScreen();
-    expect(dateLine()).toHaveTextContent('बुधवार, 23 दिसंबर 2026');
+    expect(dateLine()).toHaveTextContent('Wednesday, 23 December 2026');
     expect(screen.getByTestId('panchang-rows')).toHaveStyle({ opacity: 0.5 });
 
     await release();
@@ -178,7 +178,7 @@ describe('moving between days', () => {
     expect(await tithiRow().findByText('Tithi of 2026-12-25')).toBeOnTheScreen();
     await releaseFirst();
     expect(tithiRow().getByText('Tithi of 2026-12-25')).toBeOnTheScreen();
-    expect(dateLine()).toHaveTextContent('शुक्रवार, 25 दिसंबर 2026');
+    expect(dateLine()).toHaveTextContent('Friday, 25 December 2026');
   });
 
   it('shows the message of a day the service refuses; "today" brings the page back', async () => {

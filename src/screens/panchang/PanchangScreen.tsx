@@ -5,17 +5,12 @@ import { LoadingStepGate } from '../../components/LoadingStepGate';
 import { RefreshableScroll } from '../../components/RefreshableScroll';
 import { SectionDivider } from '../../components/SectionDivider';
 import { useLoadingStep } from '../../components/useLoadingStep';
+import { formatDate } from '../../i18n/dates';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { asObject } from '../../service/recordFields';
 import { Typography, type Palette } from '../../theme';
 import { PanchangWidget } from '../home/PanchangWidget';
-import {
-  addDays,
-  isoDateOf,
-  loadPanchangDay,
-  panchangDateLine,
-  type ShownPanchang,
-} from './panchangDay';
+import { addDays, isoDateOf, loadPanchangDay, type ShownPanchang } from './panchangDay';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 
 const isUsable = (shown: ShownPanchang) => asObject(shown.panchang) !== null;
@@ -115,7 +110,7 @@ function PanchangPage({
   onMove,
   onToday,
 }: PanchangPageProps) {
-  const { t } = useLanguage();
+  const { lang, t } = useLanguage();
   const styles = useThemedStyles(makeStyles);
 
   const isMoving = requested !== (shown.isToday ? null : shown.date);
@@ -133,7 +128,7 @@ function PanchangPage({
         </Text>
         <View style={styles.dateRow}>
           <Text style={styles.date} testID="panchang-date">
-            {panchangDateLine(shown.date)}
+            {formatDate(lang, shown.date)}
           </Text>
           <DayControl
             caption="←"

@@ -26,20 +26,6 @@ export function addDays(date: string, days: number): string {
   return `${String(moved.getUTCFullYear()).padStart(4, '0')}-${pad2(moved.getUTCMonth() + 1)}-${pad2(moved.getUTCDate())}`;
 }
 
-/**
- * The date line: the day in full as the platform writes it for "hi-IN", the locale of this
- * screen in every language.
- */
-export function panchangDateLine(date: string): string {
-  const [year, month, day] = date.split('-').map(Number);
-  return new Date(year ?? 1970, (month ?? 1) - 1, day ?? 1).toLocaleDateString('hi-IN', {
-    weekday: 'long',
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
-  });
-}
-
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 /**

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { formatDateRange } from '../../i18n/dates';
+import type { Lang } from '../../i18n/lang';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { nameOf } from '../../i18n/vocabulary';
 import { GrahaIllustration } from '../../illustrations';
@@ -17,8 +19,8 @@ export interface DashaTimelineViewProps {
 
 type Styles = ReturnType<typeof makeStyles>;
 
-const dates = (period: TimelinePeriod) =>
-  period.start !== '' || period.end !== '' ? `${period.start} – ${period.end}` : '';
+const dates = (period: TimelinePeriod, lang: Lang) =>
+  formatDateRange(lang, period.start, period.end);
 
 function RunningTag({ styles, testID }: { styles: Styles; testID: string }) {
   const { t } = useLanguage();
@@ -40,7 +42,7 @@ interface MahadashaRowProps {
 
 function MahadashaRow({ maha, index, isOpen, onToggle, styles }: MahadashaRowProps) {
   const { colors } = useTheme();
-  const { vocab } = useLanguage();
+  const { lang, vocab } = useLanguage();
   const id = `dasha-timeline-maha-${index}`;
   const hasAntardashas = maha.antardashas.length > 0;
   return (
@@ -63,7 +65,7 @@ function MahadashaRow({ maha, index, isOpen, onToggle, styles }: MahadashaRowPro
           <Text style={[styles.mahaName, maha.isRunning && styles.running]}>
             {nameOf(vocab.GRAHA_NAMES, maha.lord)}
           </Text>
-          <Text style={styles.dates}>{dates(maha)}</Text>
+          <Text style={styles.dates}>{dates(maha, lang)}</Text>
           {maha.isRunning ? <RunningTag styles={styles} testID={`${id}-running`} /> : null}
         </View>
         {hasAntardashas ? <Text style={styles.chevron}>{isOpen ? '−' : '+'}</Text> : null}
@@ -79,7 +81,7 @@ function MahadashaRow({ maha, index, isOpen, onToggle, styles }: MahadashaRowPro
               <Text style={[styles.antarName, antar.isRunning && styles.running]}>
                 {nameOf(vocab.GRAHA_NAMES, antar.lord)}
               </Text>
-              <Text style={styles.dates}>{dates(antar)}</Text>
+              <Text style={styles.dates}>{dates(antar, lang)}</Text>
               {antar.isRunning ? (
                 <RunningTag styles={styles} testID={`${id}-antar-${j}-running`} />
               ) : null}

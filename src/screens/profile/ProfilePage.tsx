@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SectionDivider } from '../../components/SectionDivider';
 import { useAfterFirstPaint } from '../../components/useAfterFirstPaint';
+import { formatDate } from '../../i18n/dates';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { nameOf } from '../../i18n/vocabulary';
 import { useAuth } from '../../service/AuthProvider';
@@ -79,7 +80,7 @@ export function ProfilePage({ details, onOpenTimeline }: ProfilePageProps) {
       <SectionDivider label={t('profile_birth_details')} />
       <DetailRow
         label={t('profile_birth_date')}
-        value={details.birthDate}
+        value={formatDate(lang, details.birthDate, 'day') || details.birthDate}
         testID="profile-birth-date"
       />
       <DetailRow

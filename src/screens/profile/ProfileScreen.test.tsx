@@ -177,7 +177,7 @@ describe('the record', () => {
     expect(screen.getByTestId('profile-lagna')).toHaveTextContent(/Simha \(Leo\)/);
     expect(screen.getByTestId('profile-nakshatra')).toHaveTextContent('NakshatraPushya — Pada 2');
     expect(within(screen.getByTestId('dasha-widget')).getByText('Shani (Saturn)')).toBeTruthy();
-    expect(textOf('profile-birth-date')).toBe('Date of Birth1990-05-15');
+    expect(textOf('profile-birth-date')).toBe('Date of Birth15 May 1990');
     expect(textOf('profile-birth-time')).toBe('Time of Birth08:30');
     expect(textOf('profile-birth-place')).toBe('Place of BirthPune');
   });
@@ -553,20 +553,22 @@ describe('the dasha timeline', () => {
 
     // Guru's period is over and closed; Shani's runs, open to its antardashas.
     expect(screen.getByTestId('dasha-timeline-maha-0')).toHaveTextContent(
-      /Guru \(Jupiter\)2003-03-14 – 2019-03-14/,
+      /Guru \(Jupiter\)14 March 2003 – 14 March 2019/,
     );
     expect(screen.queryByTestId('dasha-timeline-maha-0-running')).toBeNull();
     expect(screen.queryByTestId('dasha-timeline-maha-0-antar-0')).toBeNull();
     expect(screen.getByTestId('dasha-timeline-maha-1-running')).toHaveTextContent('Running now');
     expect(textOf('dasha-timeline-maha-1-antar-1')).toBe(
-      'Budh (Mercury)2022-03-17 – 2024-11-25Running now',
+      'Budh (Mercury)17 March 2022 – 25 November 2024Running now',
     );
     expect(screen.queryByTestId('dasha-timeline-maha-1-antar-0-running')).toBeNull();
     expect(screen.queryByTestId('dasha-timeline-maha-1-antar-2-running')).toBeNull();
 
     // Another period opens on a press.
     fireEvent.press(screen.getByTestId('dasha-timeline-maha-0'));
-    expect(textOf('dasha-timeline-maha-0-antar-0')).toBe('Guru (Jupiter)2003-03-14 – 2005-05-02');
+    expect(textOf('dasha-timeline-maha-0-antar-0')).toBe(
+      'Guru (Jupiter)14 March 2003 – 2 May 2005',
+    );
 
     fireEvent.press(screen.getByTestId('dasha-timeline-back'));
     expect(screen.getByTestId('profile-name')).toBeOnTheScreen();
