@@ -37,7 +37,7 @@ export async function firstStartAndReturn(harness: Harness): Promise<void> {
       await byId(page, 'login-phone-input').fill('98765 43210');
       await byId(page, 'login-send-otp').click();
       await visible(page, 'login-otp-input');
-      await page.getByText('OTP sent to: +919876543210').waitFor();
+      await page.getByText('OTP sent to: +91 98765 43210').waitFor();
       await expectFocused(page, 'login-otp-input');
 
       // A wrong code is submitted by itself and refused with the service's message.

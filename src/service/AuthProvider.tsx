@@ -34,7 +34,8 @@ export interface AuthValue extends SessionState {
    */
   login: (credentials: Record<string, unknown>) => Promise<boolean>;
   register: (fields: Record<string, unknown>) => Promise<boolean>;
-  otpSend: (phone: string) => Promise<void>;
+  /** Sends a code; gives the seconds before another may be asked for, null when unsaid. */
+  otpSend: (phone: string) => Promise<number | null>;
   otpVerify: (phone: string, code: string, name?: string) => Promise<boolean>;
   socialLogin: (provider: string, token: string) => Promise<boolean>;
   logout: () => Promise<void>;
@@ -207,7 +208,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [completeSignIn],
   );
   const otpSend = useCallback(async (phone: string) => {
-    await auth.otpSend(phone);
+    const reply = await auth.otpSend(phone);
+    const wait = (reply as { retry_after?: unknown } | null)?.retry_after;
+    return typeof wait === 'number' && Number.isFinite(wait) && wait > 0 ? Math.ceil(wait) : null;
   }, []);
   const otpVerify = useCallback(
     async (phone: string, code: string, name?: string) =>

@@ -63,17 +63,17 @@ describe('phone mode', () => {
   });
 
   it.each([
-    ['ten digits with spaces', '98765 43210', '+919876543210'],
-    ['ten digits with hyphens', '987-654-3210', '+919876543210'],
-    ['a "+" and a country code', ' +44 20-7946 0958 ', '+442079460958'],
-    ['twelve digits starting with 91', '919876543210', '+91919876543210'],
-  ])('sends %s in international form', async (_case, typed, sent) => {
+    ['ten digits with spaces', '98765 43210', '+919876543210', '+91 98765 43210'],
+    ['ten digits with hyphens', '987-654-3210', '+919876543210', '+91 98765 43210'],
+    ['a "+" and a country code', ' +44 20-7946 0958 ', '+442079460958', '+44 20-7946 0958'],
+    ['twelve digits starting with 91', '919876543210', '+91919876543210', '+91919876543210'],
+  ])('sends %s in international form', async (_case, typed, sent, shown) => {
     await renderLogin();
     await sendCode(typed);
     expect(service.callsTo('POST /auth/otp/send').map((call) => call.body)).toEqual([
       { phone: sent },
     ]);
-    expect(screen.getByText(`OTP sent to: ${sent}`)).toBeOnTheScreen();
+    expect(screen.getByText(`OTP sent to: ${shown}`)).toBeOnTheScreen();
   });
 
   it.each([
@@ -276,6 +276,57 @@ describe('code mode', () => {
     await act(async () => {});
     act(() => jest.advanceTimersByTime(300));
     expect(focusedIds()).toEqual(['login-otp-input', 'login-otp-input']);
+  });
+
+  describe('the resend countdown', () => {
+    const resend = () => screen.getByTestId('login-resend-otp');
+
+    it('counts the wait the service gives down on the resend control, then offers it', async () => {
+      service.route('POST /auth/otp/send', { body: { expires_in: 300, retry_after: 3 } });
+      await renderLogin();
+      jest.useFakeTimers({ advanceTimers: true });
+      await sendCode();
+      expect(resend()).toHaveTextContent('Resend OTP (3 s)');
+      expect(resend()).toBeDisabled();
+      fireEvent.press(resend());
+      expect(service.callsTo('POST /auth/otp/send')).toHaveLength(1);
+
+      act(() => jest.advanceTimersByTime(1000));
+      expect(resend()).toHaveTextContent('Resend OTP (2 s)');
+      act(() => jest.advanceTimersByTime(2000));
+      expect(resend()).toHaveTextContent(/^Resend OTP$/);
+      expect(resend()).toBeEnabled();
+    });
+
+    it('says the seconds left after a code asked for too soon, and counts them down', async () => {
+      await renderLogin();
+      await sendCode();
+      service.route('POST /auth/otp/send', {
+        status: 429,
+        headers: { 'Retry-After': '42' },
+        body: { detail: 'A code was sent to this number just now; try again in 42 s' },
+      });
+      jest.useFakeTimers({ advanceTimers: true });
+      fireEvent.press(resend());
+      expect(await screen.findByTestId('login-error')).toHaveTextContent(
+        'A code was sent just now — you can ask for a new one in 42 seconds',
+      );
+      expect(resend()).toHaveTextContent('Resend OTP (42 s)');
+      act(() => jest.advanceTimersByTime(5000));
+      expect(resend()).toHaveTextContent('Resend OTP (37 s)');
+    });
+
+    it('is not carried to another number', async () => {
+      service.route('POST /auth/otp/send', { body: { retry_after: 60 } });
+      await renderLogin();
+      await sendCode();
+      expect(resend()).toBeDisabled();
+      fireEvent.press(screen.getByTestId('login-change-number'));
+      service.route('POST /auth/otp/send', { body: { sent: true } });
+      await sendCode('9123456780');
+      expect(resend()).toHaveTextContent(/^Resend OTP$/);
+      expect(resend()).toBeEnabled();
+    });
   });
 
   it('resends to the same number and keeps the typed code', async () => {

@@ -9,14 +9,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failureText } from '../../i18n/failures';
+import { failureText, waitSecondsOf } from '../../i18n/failures';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { useAuth } from '../../service/AuthProvider';
 import { Typography, type Palette } from '../../theme';
 import { BrandHeader } from './BrandHeader';
 import { CODE_LENGTH, CodeForm } from './login/CodeForm';
 import { PhoneForm } from './login/PhoneForm';
-import { isValidPhone, normalizePhone } from './phone';
+import { useCountdown } from './login/useCountdown';
+import { displayPhone, isValidPhone, normalizePhone } from './phone';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 
 /** How long after a code was sent the code input takes the focus. */
@@ -28,6 +29,8 @@ type Mode = 'phone' | 'otp';
 // centring would put it, and then holds its top while error lines and the code form come
 // and go below it.
 const BLOCK_HEIGHT = 420;
+// Up to this many seconds the resend control counts the wait down.
+const MAX_COUNTED_WAIT_S = 90;
 
 /** Signs a user in with a phone number and the six-digit code sent to it by SMS. */
 export function LoginScreen() {
@@ -43,6 +46,8 @@ export function LoginScreen() {
   const [code, setCode] = useState('');
   const [isBusy, setIsBusy] = useState(false);
   const [error, setError] = useState('');
+  // Seconds before the service takes another code request for this number.
+  const [resendSeconds, startResendCountdown] = useCountdown();
   // Refs beside the state: a second press in the same frame must already see them.
   const isBusyRef = useRef(false);
   const hasAutoSubmittedRef = useRef(false);
@@ -72,8 +77,9 @@ export function LoginScreen() {
     }
     setBusy(true);
     try {
-      await otpSend(normalizePhone(phone));
+      const wait = await otpSend(normalizePhone(phone));
       if (!isMountedRef.current) return;
+      startResendCountdown(wait ?? 0);
       setMode('otp');
       if (focusTimerRef.current !== null) clearTimeout(focusTimerRef.current);
       focusTimerRef.current = setTimeout(() => {
@@ -83,17 +89,22 @@ export function LoginScreen() {
     } catch (failure) {
       if (isMountedRef.current) {
         setError(failureText(lang, failure, 'send_code'));
+        // Too soon: the control counts the wait down (a wait of minutes is said, not counted).
+        const wait = waitSecondsOf(failure);
+        if (wait !== null && wait <= MAX_COUNTED_WAIT_S) startResendCountdown(wait);
       }
     } finally {
       setBusy(false);
     }
-  }, [phone, otpSend, t, lang, setBusy]);
+  }, [phone, otpSend, t, lang, setBusy, startResendCountdown]);
 
   const backToPhoneForm = useCallback(() => {
     if (focusTimerRef.current !== null) clearTimeout(focusTimerRef.current);
     setMode('phone');
     setCode('');
     setError('');
+    // The wait was for that number; another number may be sent to at once.
+    startResendCountdown(0);
     hasAutoSubmittedRef.current = false;
   }, []);
 
@@ -162,7 +173,7 @@ export function LoginScreen() {
           ) : (
             <CodeForm
               ref={codeInputRef}
-              sentTo={normalizePhone(phone)}
+              sentTo={displayPhone(phone)}
               code={code}
               onChangeCode={handleCodeChange}
               error={error}
@@ -170,6 +181,7 @@ export function LoginScreen() {
               onVerify={() => void verify(code)}
               onChangeNumber={backToPhoneForm}
               onResend={() => void handleSend()}
+              resendSeconds={resendSeconds}
             />
           )}
         </View>

@@ -1,4 +1,16 @@
-import { cleanPhone, isValidPhone, normalizePhone } from './phone';
+import { cleanPhone, displayPhone, isValidPhone, normalizePhone } from './phone';
+
+describe('the number shown', () => {
+  it.each([
+    ['ten digits', '9876543210', '+91 98765 43210'],
+    ['ten digits in other groups', '987-654-3210', '+91 98765 43210'],
+    ["India's code typed", '+91 9876543210', '+91 98765 43210'],
+    ['another country, as typed', ' +44 20-7946  0958 ', '+44 20-7946 0958'],
+    ['twelve digits without "+"', '919876543210', '+91919876543210'],
+  ])('shows %s as %p', (_case, typed, shown) => {
+    expect(displayPhone(typed)).toBe(shown);
+  });
+});
 
 describe('phone rules', () => {
   it.each([

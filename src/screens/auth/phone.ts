@@ -15,3 +15,18 @@ export function normalizePhone(text: string): string {
   const cleaned = cleanPhone(text);
   return cleaned.startsWith('+') ? cleaned : `+91${cleaned}`;
 }
+
+const INDIAN_NUMBER = /^\+91(\d{5})(\d{5})$/;
+
+/**
+ * The number as the screen shows it: an Indian one grouped as people write it
+ * ("+91 98765 43210"), any other as the user typed it (its blanks tidied), or its
+ * international form when it was typed without one.
+ */
+export function displayPhone(text: string): string {
+  const international = normalizePhone(text);
+  const indian = INDIAN_NUMBER.exec(international);
+  if (indian) return `+91 ${indian[1]} ${indian[2]}`;
+  const typed = text.trim().replace(/\s+/g, ' ');
+  return typed.startsWith('+') ? typed : international;
+}

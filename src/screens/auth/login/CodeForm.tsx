@@ -2,6 +2,7 @@ import { type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { fillMessage } from '../../../i18n/lookup';
 import { Typography, type Palette } from '../../../theme';
 import { AuthButton } from '../AuthButton';
 import { AuthInput } from '../AuthInput';
@@ -13,7 +14,7 @@ import { useThemedStyles } from '../../../theme/useThemedStyles';
 export const CODE_LENGTH = 6;
 
 interface CodeFormProps {
-  /** The number the code was sent to, in international form. */
+  /** The number the code was sent to, as the screen shows it ("+91 98765 43210"). */
   sentTo: string;
   code: string;
   onChangeCode: (text: string) => void;
@@ -22,6 +23,8 @@ interface CodeFormProps {
   onVerify: () => void;
   onChangeNumber: () => void;
   onResend: () => void;
+  /** Seconds before a new code may be asked for; the control counts them down, 0 is now. */
+  resendSeconds: number;
   /** The code input, for the focus after a send. */
   ref?: Ref<TextInput>;
 }
@@ -37,8 +40,11 @@ export function CodeForm({
   onVerify,
   onChangeNumber,
   onResend,
+  resendSeconds,
 }: CodeFormProps) {
   const { t } = useLanguage();
+  const isWaiting = resendSeconds > 0;
+  const canResend = !isBusy && !isWaiting;
   const styles = useThemedStyles(makeStyles);
 
   return (
@@ -81,13 +87,18 @@ export function CodeForm({
         <Pressable
           testID="login-resend-otp"
           accessibilityRole="button"
-          aria-disabled={isBusy}
-          disabled={isBusy}
+          aria-disabled={!canResend}
+          accessibilityState={{ disabled: !canResend }}
+          disabled={!canResend}
           onPress={onResend}
           hitSlop={8}
-          style={isBusy ? styles.dimmed : undefined}
+          style={canResend ? undefined : styles.dimmed}
         >
-          <Text style={styles.link}>{t('login_resend_otp')}</Text>
+          <Text style={styles.link}>
+            {isWaiting
+              ? fillMessage(t('login_resend_in'), { seconds: resendSeconds })
+              : t('login_resend_otp')}
+          </Text>
         </Pressable>
       </View>
     </View>
