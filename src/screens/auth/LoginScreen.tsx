@@ -106,7 +106,7 @@ export function LoginScreen() {
     // The wait was for that number; another number may be sent to at once.
     startResendCountdown(0);
     hasAutoSubmittedRef.current = false;
-  }, []);
+  }, [startResendCountdown]);
 
   const verify = useCallback(
     async (typedCode: string) => {
