@@ -182,8 +182,18 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
       } as object),
     bodyLimit: config.bodyLimit,
     forceCloseConnections: true,
-    // Node would answer a request without Host with an empty 400; the hook below gives it a detail.
-    http: { requireHostHeader: false },
+    // A client that sends its request slowly, keeps a connection idle or stops reading
+    // must not hold a connection (and a file descriptor) for long: each has its bound.
+    requestTimeout: config.requestTimeoutS * 1000,
+    keepAliveTimeout: config.keepAliveS * 1000,
+    connectionTimeout: config.idleTimeoutS * 1000,
+    http: {
+      // Node would answer a request without Host with an empty 400; the hook below gives it a detail.
+      requireHostHeader: false,
+      headersTimeout: config.requestTimeoutS * 1000,
+      // How often Node looks for requests past their time (its default, 30 s, would let them overstay by that much).
+      connectionsCheckingInterval: Math.min(1000, config.requestTimeoutS * 500),
+    },
     // Fastify's own request log lines carry the URL; no route takes a secret in its URL.
     clientErrorHandler: clientError,
     frameworkErrors: (error, request, reply) => {
@@ -195,6 +205,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
     },
   });
   app.setValidatorCompiler(validatorCompiler());
+  // Beyond the cap a new connection is closed at once, before it costs more than its descriptor for a moment.
+  app.server.maxConnections = config.maxConnections;
 
   const faults = new FaultRegistry();
   const auth = new AuthService(store, config, secrets, now, options.codeSender ?? consoleCodeSender);

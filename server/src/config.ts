@@ -39,6 +39,14 @@ export interface Config {
   testFaults: boolean;
   /** Largest accepted request body, bytes. */
   bodyLimit: number;
+  /** Most seconds to receive a whole request (headers and body) from its first byte; else 408 and the connection closes. */
+  requestTimeoutS: number;
+  /** Most seconds a kept-alive connection may wait for its next request. */
+  keepAliveS: number;
+  /** Most seconds a connection may pass with no byte either way (a client that stops reading its answer). */
+  idleTimeoutS: number;
+  /** Most connections open at once; a connection beyond them is closed at once. */
+  maxConnections: number;
   /** Largest `limit` of the place search. */
   geocodeMaxLimit: number;
   /** Load the place index in the background right after start. */
@@ -95,6 +103,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     fixedOtp: fixed ? fixed : null,
     testFaults: flag(env, 'VOMIRA_TEST_FAULTS', false),
     bodyLimit: int(env, 'VOMIRA_BODY_LIMIT', 16384, 1024, 10 * 1024 * 1024),
+    requestTimeoutS: int(env, 'VOMIRA_REQUEST_TIMEOUT_S', 10, 1, 600),
+    keepAliveS: int(env, 'VOMIRA_KEEP_ALIVE_S', 5, 1, 600),
+    idleTimeoutS: int(env, 'VOMIRA_IDLE_TIMEOUT_S', 60, 1, 3600),
+    maxConnections: int(env, 'VOMIRA_MAX_CONNECTIONS', 1000, 1, 1_000_000),
     geocodeMaxLimit: int(env, 'VOMIRA_GEOCODE_MAX_LIMIT', 50, 1, 1000),
     preloadPlaces: flag(env, 'VOMIRA_PRELOAD_PLACES', true),
   };

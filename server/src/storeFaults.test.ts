@@ -42,6 +42,7 @@ async function startLogged(config: Partial<Config> = {}): Promise<TestServer & {
     clock,
     codes,
     dataDir,
+    server: app.server,
     log: () => log,
     close: async () => {
       await app.close();

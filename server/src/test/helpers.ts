@@ -18,6 +18,8 @@ export interface TestServer {
   /** Last code "sent" to each phone. */
   codes: Map<string, string>;
   dataDir: string;
+  /** The Node server behind `base`. */
+  server: http.Server;
   close: () => Promise<void>;
 }
 
@@ -107,6 +109,7 @@ export async function startServer(config: Partial<Config> = {}): Promise<TestSer
     clock,
     codes,
     dataDir,
+    server: app.server,
     close: async () => {
       await app.close();
       await dropStore(dataDir);
