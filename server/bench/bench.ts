@@ -31,15 +31,8 @@ import autocannon from 'autocannon';
 import { benchDaily } from './daily.js';
 import { benchMatch } from './match.js';
 import { benchStores } from './stores.js';
-import {
-  computeNatal,
-  computePanchang,
-  dashaRecord,
-  isSadeSati,
-  kundaliRecord,
-  panchangRecord,
-  zoneForPlace,
-} from '../src/astro/index.js';
+import { computeNatal, dashaRecord, isSadeSati, kundaliRecord, zoneForPlace } from '../src/astro/index.js';
+import { benchPanchang } from './panchang.js';
 import { seededRandom } from '../src/lib/seededRandom.js';
 
 const SERVER_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -88,16 +81,9 @@ function computeBench(): void {
     date: b.birth_date,
     place: { lat: b.birth_lat, lng: b.birth_lng, zone: zoneForPlace(b.birth_lat, b.birth_lng, 5.5) },
   }));
-  for (const d of days.slice(0, 50)) computePanchang(d.date, d.place);
-  const panchangTimes: number[] = [];
-  for (const d of days) {
-    const t0 = performance.now();
-    panchangRecord(computePanchang(d.date, d.place), { zone: d.place.zone, name: 'here' }, 'hi');
-    panchangTimes.push(performance.now() - t0);
-  }
   console.log(`compute, ${N} random births 1900-2100 (median):`);
   console.log(`  full profile (chart, dasha, doshas): ${median(profileTimes).toFixed(3)} ms   goal < 2 ms`);
-  console.log(`  panchang of a day:                   ${median(panchangTimes).toFixed(3)} ms   goal < 5 ms`);
+  benchPanchang(days);
 }
 
 interface Service {

@@ -17,15 +17,12 @@ import {
   type KundaliRecord,
   type Lang,
   type Natal,
-  type PanchangData,
-  type PanchangRecord,
   type Place,
   type Zone,
   NAKSHATRA_IDS,
   RASHI_IDS,
   birthOffsetSeconds,
   computeNatal,
-  computePanchang,
   currentDasha,
   dashaRecord,
   houseBaseSign,
@@ -36,12 +33,13 @@ import {
   localDateString,
   moonDay,
   offsetText,
-  panchangRecord,
   parseHHMM,
   parseIsoDate,
   zoneLabel,
   zoneFromLabel,
 } from './astro/index.js';
+import { type DayData, computeDay } from './panchang/day.js';
+import { dayRecord } from './panchang/record.js';
 import {
   type CurrentPlace,
   type CurrentPlaceInput,
@@ -172,6 +170,7 @@ const SKY_CACHE = 4000;
 const USER_CACHE = 4000;
 /** The per-user records are serialized JSON of up to about 8 kB: a byte budget keeps them to 16 MB. */
 const USER_CACHE_BYTES = 16 * 1024 * 1024;
+const PANCHANG_CACHE_BYTES = 24 * 1024 * 1024;
 
 function weighRecord(entry: { value: unknown }): number {
   return Buffer.isBuffer(entry.value) ? entry.value.length : 1024;
@@ -184,9 +183,10 @@ function placeKey(place: Place): string {
 
 export class ProfileService {
   private readonly cache = new Map<string, { rev: number; profile: LoadedProfile | null }>();
-  /** The day's sky at a place (sunrise, limbs, end times): the same for every user there. */
-  private readonly skies = new Lru<PanchangData>(SKY_CACHE);
-  private readonly panchangRecords = new Lru<{ record: PanchangRecord; json: Buffer }>(SKY_CACHE);
+  /** The day's almanac at a place (sunrise, every limb, the windows): the same for every user there. */
+  private readonly skies = new Lru<DayData>(SKY_CACHE);
+  /** Panchang records as JSON by place, name, date and language; about 9 kB each, so kept to a byte budget. */
+  private readonly panchangRecords = new Lru<Buffer>(SKY_CACHE, (b) => b.length, PANCHANG_CACHE_BYTES);
   /**
    * Records computed for one user, keyed "user \0 revision \0 kind \0 …": a
    * change of the profile raises the revision, so no answer outlives the
@@ -473,9 +473,9 @@ export class ProfileService {
     return date;
   }
 
-  /** The sky of a local date at a place, computed once per (place, date). Throws RangeError on an impossible date. */
-  sky(date: string, place: Place): PanchangData {
-    return this.skies.getOrCompute(`${placeKey(place)}|${date}`, () => computePanchang(date, place));
+  /** The almanac of a local date at a place, computed once per (place, date). Throws RangeError on an impossible date. */
+  sky(date: string, place: Place): DayData {
+    return this.skies.getOrCompute(`${placeKey(place)}|${date}`, () => computeDay(date, place));
   }
 
   /**
@@ -491,25 +491,15 @@ export class ProfileService {
   }
 
   /** The sky of a date at the profile's place of the day (see `dayPlace`). */
-  daySky(p: LoadedProfile, date: string): PanchangData {
+  daySky(p: LoadedProfile, date: string): DayData {
     return this.sky(date, this.dayPlace(p, date));
   }
 
-  /** The panchang record of a local date at the user's place of the day, in the profile's language. */
-  panchang(p: LoadedProfile, date: string, lang: Lang = p.lang): PanchangRecord {
-    return this.panchangEntry(p, date, lang).record;
-  }
-
-  /** The same as UTF-8 JSON. */
+  /** The panchang record (the whole almanac of the day) at the user's place of the day as UTF-8 JSON, in the profile's language. */
   panchangJson(p: LoadedProfile, date: string, lang: Lang = p.lang): Buffer {
-    return this.panchangEntry(p, date, lang).json;
-  }
-
-  private panchangEntry(p: LoadedProfile, date: string, lang: Lang): { record: PanchangRecord; json: Buffer } {
     const place = this.dayPlace(p, date);
-    return this.panchangRecords.getOrCompute(`${placeKey(place)}|${place.name}|${date}|${lang}`, () => {
-      const record = panchangRecord(this.sky(date, place), place, lang);
-      return { record, json: toJson(record) };
-    });
+    return this.panchangRecords.getOrCompute(`${placeKey(place)}|${place.name}|${date}|${lang}`, () =>
+      toJson(dayRecord(this.sky(date, place), place, lang)),
+    );
   }
 }

@@ -90,7 +90,7 @@ export interface Lunation {
 }
 
 /** Month name index of a lunation beginning with the Sun in `sign` (Meena → Chaitra). */
-function monthOfSunSign(sign: number): number {
+export function monthOfSunSign(sign: number): number {
   return (sign + 1) % 12;
 }
 

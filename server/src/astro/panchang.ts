@@ -8,6 +8,7 @@
  * moving limbs gives way to the next.
  */
 import * as A from 'astronomy-engine';
+import { RAHU_KAAL_PART } from '../panchang/rules.js';
 import { NAKSHATRA_IDS, type NakshatraId, NAKSHATRA_SPAN, norm360, sunMoonSidereal } from './ephemeris.js';
 import { type Lang, karanaName, nakshatraName, pakshaName, tithiName, varName, yogaName } from './names.js';
 import { type Zone, localMinuteWall, localToUtcMs, pad2, parseIsoDate, zoneAbbreviation, zoneLabel } from './time.js';
@@ -114,14 +115,28 @@ export const elongationAt = (t: number) => {
   const s = sunMoonSidereal(t);
   return norm360(s.moon - s.sun);
 };
-const moonAt = (t: number) => sunMoonSidereal(t).moon;
-const sumAt = (t: number) => {
-  const s = sunMoonSidereal(t);
-  return norm360(s.sun + s.moon);
-};
+
+/** Sidereal longitudes (degrees, 0 … 360) of the Sun and the Moon at an instant. */
+export type SunMoonAt = (utcMs: number) => { sun: number; moon: number };
 
 /** When each limb standing at `sunriseMs` ends, from its index there. */
-function limbEnds(sunriseMs: number, tithi: number, nakshatra: number, yoga: number, karanaHalf: number): LimbEnds {
+function limbEnds(
+  sky: SunMoonAt,
+  sunriseMs: number,
+  tithi: number,
+  nakshatra: number,
+  yoga: number,
+  karanaHalf: number,
+): LimbEnds {
+  const elongationAt = (t: number) => {
+    const s = sky(t);
+    return norm360(s.moon - s.sun);
+  };
+  const moonAt = (t: number) => sky(t).moon;
+  const sumAt = (t: number) => {
+    const s = sky(t);
+    return norm360(s.sun + s.moon);
+  };
   const tithiMs = nextCrossing(elongationAt, sunriseMs, norm360(tithi * 12), ELONGATION_RATE);
   // A karana is half a tithi: the second half ends with the tithi.
   const karanaMs =
@@ -135,7 +150,10 @@ function limbEnds(sunriseMs: number, tithi: number, nakshatra: number, yoga: num
 }
 
 /** The limbs standing at a moment: tithi 1 … 30, half-tithi 0 … 59, nakshatra and yoga 0 … 26, with the longitudes. */
-export function limbsAt(utcMs: number): {
+export function limbsAt(
+  utcMs: number,
+  sky: SunMoonAt = sunMoonSidereal,
+): {
   sun: number;
   moon: number;
   tithi: number;
@@ -143,7 +161,7 @@ export function limbsAt(utcMs: number): {
   nakshatra: number;
   yoga: number;
 } {
-  const { sun, moon } = sunMoonSidereal(utcMs);
+  const { sun, moon } = sky(utcMs);
   const elong = norm360(moon - sun);
   return {
     sun,
@@ -155,8 +173,7 @@ export function limbsAt(utcMs: number): {
   };
 }
 
-/** Part (1 … 8) of the daytime that is Rahu Kaal, by weekday 0 = Sunday. */
-export const RAHU_KAAL_PART: readonly number[] = [8, 2, 7, 5, 6, 4, 3];
+export { RAHU_KAAL_PART };
 
 /** Sunrise and the following sunset of a local civil date (UTC ms), or null for each that does not happen. */
 export function sunriseSunset(
@@ -189,12 +206,21 @@ export function dayBounds(date: string, place: Place): { sunriseMs: number; suns
   return { sunriseMs: ss.sunriseMs, sunsetMs: ss.sunsetMs, polar: false };
 }
 
-/** The panchang of a civil date ("YYYY-MM-DD") at a place. */
-export function computePanchang(date: string, place: Place): PanchangData {
+/**
+ * The panchang of a civil date ("YYYY-MM-DD") at a place. `skyFor` may give,
+ * once sunrise is known, a cheaper reading of the Sun and the Moon around it
+ * (the almanac's interpolated track); the ephemeris itself by default.
+ */
+export function computePanchang(
+  date: string,
+  place: Place,
+  skyFor: (sunriseMs: number) => SunMoonAt = () => sunMoonSidereal,
+): PanchangData {
   const d = parseIsoDate(date);
   if (!d) throw new RangeError(`date "${date}" is not a real date`);
   const { sunriseMs, sunsetMs, polar } = dayBounds(date, place);
-  const { sun, moon, tithi, karanaHalf, nakshatra, yoga } = limbsAt(sunriseMs);
+  const sky = skyFor(sunriseMs);
+  const { sun, moon, tithi, karanaHalf, nakshatra, yoga } = limbsAt(sunriseMs, sky);
   const weekday = new Date(Date.UTC(d.year, d.month - 1, d.day)).getUTCDay();
   const day = sunsetMs - sunriseMs;
   const part = RAHU_KAAL_PART[weekday]!;
@@ -214,7 +240,7 @@ export function computePanchang(date: string, place: Place): PanchangData {
     abhijit: { startMs: abhStart, endMs: abhStart + day / 15 },
     sunLongitude: sun,
     moonLongitude: moon,
-    ends: limbEnds(sunriseMs, tithi, nakshatra, yoga, karanaHalf),
+    ends: limbEnds(sky, sunriseMs, tithi, nakshatra, yoga, karanaHalf),
   };
 }
 

@@ -83,13 +83,45 @@ export function zoneFromLabel(label: string): Zone {
   return { kind: 'iana', name: label };
 }
 
+/** Clocks never change twice within this span: one that begins and ends on one offset has it throughout. */
+const SPAN_MS = 12 * 3_600_000;
+/** "zone|span since 1970" → the offset through that span, or null when the clocks change inside it. */
+const spanOffsets = new Map<string, number | null>();
+/** "zone|span since 1970" → the offset at the span's first second (each span's end is the next one's start). */
+const edgeOffsets = new Map<string, number>();
+
+function edgeOffset(zoneName: string, span: number): number {
+  const key = `${zoneName}|${span}`;
+  let o = edgeOffsets.get(key);
+  if (o === undefined) {
+    o = readOffsetSeconds(zoneName, span * SPAN_MS);
+    if (edgeOffsets.size >= 50_000) edgeOffsets.clear();
+    edgeOffsets.set(key, o);
+  }
+  return o;
+}
+
 /** Offset of local time from UTC at the UTC instant `utcMs`, in whole seconds, east positive. */
 export function offsetSecondsAt(zone: Zone, utcMs: number): number {
   if (zone.kind === 'fixed') return zone.offsetMinutes * 60;
+  const span = Math.floor(utcMs / SPAN_MS);
+  const key = `${zone.name}|${span}`;
+  let o = spanOffsets.get(key);
+  if (o === undefined) {
+    const first = edgeOffset(zone.name, span);
+    // A change at the very start of the next span makes the two differ too: then each instant is read alone.
+    o = first === edgeOffset(zone.name, span + 1) ? first : null;
+    if (spanOffsets.size >= 50_000) spanOffsets.clear();
+    spanOffsets.set(key, o);
+  }
+  return o ?? readOffsetSeconds(zone.name, utcMs);
+}
+
+function readOffsetSeconds(zoneName: string, utcMs: number): number {
   const whole = Math.floor(utcMs / 1000) * 1000;
-  const text = formatterFor(zone.name).format(new Date(whole));
+  const text = formatterFor(zoneName).format(new Date(whole));
   const m = FORMAT_RE.exec(text);
-  if (!m) throw new Error(`unexpected date format "${text}" for ${zone.name}`);
+  if (!m) throw new Error(`unexpected date format "${text}" for ${zoneName}`);
   const asUtc = Date.UTC(Number(m[3]), Number(m[1]) - 1, Number(m[2]), Number(m[4]), Number(m[5]), Number(m[6]));
   return Math.round((asUtc - whole) / 1000);
 }

@@ -1,29 +1,10 @@
 import { nakshatraLord } from '../astro/dasha.js';
+import { HORA_ORDER, WEEKDAY_LORD } from '../panchang/rules.js';
 import { type Direction, DIRECTION_NAME, GRAHA_COLOUR, GRAHA_DIRECTION } from './names.js';
 import { isGocharaGood, transitScore } from './rules.js';
 import type { DailyContext, GrahaId, Shubh } from './types.js';
 
-/** Lords of the weekdays, Sunday first. */
-export const WEEKDAY_LORD: readonly GrahaId[] = [
-  'surya',
-  'chandra',
-  'mangal',
-  'budh',
-  'guru',
-  'shukra',
-  'shani',
-];
-
-/** Order in which the horas follow each other (each hour's lord is the next slower-to-faster planet). */
-const HORA_ORDER: readonly GrahaId[] = [
-  'shani',
-  'guru',
-  'mangal',
-  'surya',
-  'shukra',
-  'budh',
-  'chandra',
-];
+export { WEEKDAY_LORD };
 
 /** Direction not to set out in on each weekday (disha shool), Sunday first. */
 const DISHA_SHOOL: readonly Direction[] = [
