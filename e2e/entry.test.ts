@@ -15,6 +15,7 @@ import {
   profileLanguageThemeSignOut,
 } from './flows/profile';
 import { coordinatesByHand, searchedCity } from './flows/searchedCity';
+import { offlineTabs } from './flows/offline';
 import { serviceUnreachable } from './flows/unreachable';
 import { loginDetailInLanguage } from './flows/detailLanguage';
 
@@ -65,6 +66,11 @@ describe('browser flows', { concurrency: false }, () => {
     coordinatesByHand(ready()),
   );
   it('the service unreachable at sign-in', FLOW_TIMEOUT, () => serviceUnreachable(ready()));
+  it(
+    'a start without the service: every tab kept, loaded again when it is back',
+    FLOW_TIMEOUT,
+    () => offlineTabs(ready()),
+  );
   it('a refused code named in Hindi and Hinglish on the login screen', FLOW_TIMEOUT, () =>
     loginDetailInLanguage(ready()),
   );

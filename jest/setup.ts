@@ -22,3 +22,65 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => true),
 }));
+
+// The document folder of the phone as an in-memory map of paths to texts.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, string>();
+  type MockPart = string | { uri: string };
+  const join = (mockParts: MockPart[]) =>
+    mockParts.map((mockPart) => (typeof mockPart === 'string' ? mockPart : mockPart.uri)).join('/');
+  class Directory {
+    readonly uri: string;
+    constructor(...mockParts: MockPart[]) {
+      this.uri = join(mockParts);
+    }
+    get exists() {
+      return [...files.keys()].some((path) => path.startsWith(`${this.uri}/`));
+    }
+    create() {}
+    delete() {
+      for (const path of [...files.keys()]) if (path.startsWith(`${this.uri}/`)) files.delete(path);
+    }
+  }
+  class File {
+    readonly uri: string;
+    constructor(...mockParts: MockPart[]) {
+      this.uri = join(mockParts);
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    async text() {
+      const text = files.get(this.uri);
+      if (text === undefined) throw new Error(`no file ${this.uri}`);
+      return text;
+    }
+    write(text: string) {
+      files.set(this.uri, text);
+    }
+    delete() {
+      files.delete(this.uri);
+    }
+  }
+  return { __files: files, Directory, File, Paths: { document: { uri: 'file:///documents' } } };
+});
+
+// The phone's network state: tests report a state to every listener through __report.
+jest.mock('@react-native-community/netinfo', () => {
+  type MockNetState = { isConnected: boolean; isInternetReachable: boolean };
+  type MockListener = (mockState: MockNetState) => void;
+  const listeners = new Set<MockListener>();
+  return {
+    __esModule: true,
+    default: {
+      addEventListener: jest.fn((mockListener: MockListener) => {
+        listeners.add(mockListener);
+        return () => listeners.delete(mockListener);
+      }),
+    },
+    __report: (isConnected: boolean) => {
+      for (const mockListener of [...listeners])
+        mockListener({ isConnected, isInternetReachable: isConnected });
+    },
+  };
+});

@@ -1,5 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
+import { resetKeptFiles } from './offline';
+
 // A cold run (no transform cache, as on CI) compiles modules during the first render of a
 // suite, which can outlast the one-second default of findBy and waitFor.
 configure({ asyncUtilTimeout: 5000 });
@@ -13,3 +15,6 @@ global.setTimeout = ((...args: Parameters<typeof setTimeout>) => {
   (timer as { unref?: () => void }).unref?.();
   return timer;
 }) as typeof setTimeout;
+
+// Kept records live in a mocked folder shared by a worker's tests; each test starts with none.
+beforeEach(() => resetKeptFiles());

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 
+import { StyleSheet, View } from 'react-native';
+
 import { ErrorScreen } from './ErrorScreen';
 import { LoadingScreen } from './LoadingScreen';
+import { OfflineLine } from './OfflineLine';
 import type { LoadingStep } from './useLoadingStep';
 
 export interface LoadingStepGateProps<T> {
@@ -29,5 +32,15 @@ export function LoadingStepGate<T>({
       </ErrorScreen>
     );
   }
+  if (step.offlineSince !== null) {
+    return (
+      <View style={styles.offline}>
+        <OfflineLine savedAt={step.offlineSince} />
+        {children(step.data)}
+      </View>
+    );
+  }
   return <>{children(step.data)}</>;
 }
+
+const styles = StyleSheet.create({ offline: { flex: 1 } });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { WhenLanguageReady } from '../../jest/languageReady';
@@ -7,7 +7,9 @@ import { renderWithProviders } from '../../jest/render';
 import { resetStore } from '../../jest/store';
 import type { Lang } from '../i18n/lang';
 import { useLanguage } from '../i18n/LanguageProvider';
-import { ApiError } from '../service/ApiError';
+import { reportConnection, resetKeptFiles } from '../../jest/offline';
+import { ApiError, networkError } from '../service/ApiError';
+import { keepRecord, keptRecord, setKeptOwner, type KeptSlot } from '../service/keptRecords';
 import { resetProfileLang, updateProfileLang } from '../service/langUpdate';
 import { useLoadingStep } from './useLoadingStep';
 
@@ -38,16 +40,18 @@ interface ProbeProps {
   load: () => Promise<string | null>;
   isUsable?: (data: string | null) => boolean;
   showsLoadingOnReload?: boolean;
+  keep?: KeptSlot;
   name?: string;
 }
 
-function Probe({ load, isUsable, showsLoadingOnReload, name = 'step' }: ProbeProps) {
-  const step = useLoadingStep({ load, isUsable, showsLoadingOnReload });
+function Probe({ load, isUsable, showsLoadingOnReload, keep, name = 'step' }: ProbeProps) {
+  const step = useLoadingStep({ load, isUsable, showsLoadingOnReload, keep });
   return (
     <>
       <Text testID={`${name}-state`}>
         {[step.view, String(step.data), step.errorMessage, String(step.isRefreshing)].join('|')}
       </Text>
+      <Text testID={`${name}-offline`}>{String(step.offlineSince)}</Text>
       <Pressable testID={`${name}-reload`} onPress={step.reload} />
       <Pressable testID={`${name}-refresh`} onPress={step.refresh} />
     </>
@@ -273,5 +277,72 @@ describe('overlapping loads', () => {
     expect(state()).toBe('page|day 1||true');
     await step.resolve(2, 'latest');
     expect(state()).toBe('page|latest||false');
+  });
+});
+
+describe('kept records', () => {
+  beforeEach(() => {
+    resetKeptFiles();
+    setKeptOwner('u1');
+  });
+  afterEach(() => setKeptOwner(null));
+
+  const offline = () => screen.getByTestId('step-offline').props.children as string;
+
+  it('keeps each record loaded, and shows it with its time when the service is out of reach', async () => {
+    const step = controlledLoad();
+    await renderProbes({ load: step.load, keep: 'home' });
+    await step.resolve(0, 'day 1');
+    await waitFor(async () => expect((await keptRecord('home'))?.data).toBe('day 1'));
+    const { savedAt } = (await keptRecord('home'))!;
+
+    press('step-refresh');
+    await waitFor(() => expect(step.load).toHaveBeenCalledTimes(2));
+    await step.reject(1, networkError());
+    await waitFor(() => expect(offline()).toBe(String(savedAt)));
+    expect(state()).toBe('page|day 1||false');
+  });
+
+  it('reloads by itself when the connection is back, and the line goes', async () => {
+    await keepRecord('home', 'kept day', 1000);
+    const step = controlledLoad();
+    await renderProbes({ load: step.load, keep: 'home' });
+    await step.reject(0, networkError());
+    await waitFor(() => expect(state()).toBe('page|kept day||false'));
+    expect(offline()).toBe('1000');
+
+    await reportConnection(false);
+    expect(step.load).toHaveBeenCalledTimes(1);
+    await reportConnection(true);
+    await waitFor(() => expect(step.load).toHaveBeenCalledTimes(2));
+    await step.resolve(1, 'fresh day');
+    expect(state()).toBe('page|fresh day||false');
+    expect(offline()).toBe('null');
+  });
+
+  it.each([
+    ['a refusal of the service', new ApiError(500)],
+    ['a failure that is not the network', new Error('bug')],
+  ])('shows the error view, not the kept record, for %s', async (_name, failure) => {
+    await keepRecord('home', 'kept day', 1000);
+    const step = controlledLoad();
+    await renderProbes({ load: step.load, keep: 'home' });
+    await step.reject(0, failure);
+    expect(state()).toMatch(/^error\|/);
+    expect(offline()).toBe('null');
+  });
+
+  it('drops a kept record the screen cannot draw, and keeps nothing without a slot', async () => {
+    await keepRecord('home', 'old shape', 1000);
+    const step = controlledLoad();
+    await renderProbes({ load: step.load, keep: 'home', isUsable: (data) => data !== 'old shape' });
+    await step.reject(0, networkError());
+    await waitFor(() => expect(state()).toMatch(/^error\|/));
+    expect(await keptRecord('home')).toBeNull();
+
+    const other = controlledLoad();
+    await renderProbes({ load: other.load, name: 'plain' });
+    await other.resolve(0, 'another day');
+    expect(await keptRecord('home')).toBeNull();
   });
 });

@@ -2,7 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLanguage } from '../i18n/LanguageProvider';
 import { failureText, type FailureSituation } from '../i18n/failures';
+import { isOutOfReach } from '../service/ApiError';
+import { onReconnect } from '../service/connectivity';
+import { dropKept, keepRecord, keptRecord, type KeptSlot } from '../service/keptRecords';
 import { whenProfileLangSettled } from '../service/langUpdate';
+import { whenSessionReady } from '../service/sessionReady';
 
 export interface LoadingStepOptions<T> {
   /** Fetches the screen's records; fails with an `ApiError` (any other failure is generic). */
@@ -13,6 +17,12 @@ export interface LoadingStepOptions<T> {
   showsLoadingOnReload?: boolean;
   /** What the load is for, which words its failure ("a day the panchang does not cover"). */
   situation?: FailureSituation;
+  /**
+   * Where the record is kept on the device: each load's record is kept there, and a load
+   * that cannot reach the service shows the kept one instead of the error view. None for
+   * a view that is not the tab's own (another day, another person's chart).
+   */
+  keep?: KeptSlot | null;
 }
 
 export type LoadingStepView = 'loading' | 'error' | 'page';
@@ -24,6 +34,11 @@ export interface LoadingStep<T> {
   data: T | null;
   /** The last load's failure, in the current language; empty after a success. */
   errorMessage: string;
+  /**
+   * When the record shown was loaded (ms since 1970), if it is a kept one shown because the
+   * service could not be reached; null for a record fresh from the service.
+   */
+  offlineSince: number | null;
   /** The last load's failure itself (an `ApiError` or anything else); null after a success. */
   failure: unknown;
   isRefreshing: boolean;
@@ -39,6 +54,7 @@ interface StepState<T> {
   isRefreshing: boolean;
   /** Null while none; a failure may itself be any value, so it is kept boxed. */
   failed: { failure: unknown } | null;
+  offlineSince: number | null;
 }
 
 const hasValue = (data: unknown) => data !== null && data !== undefined;
@@ -68,6 +84,7 @@ export function useLoadingStep<T>({
   isUsable = hasValue,
   showsLoadingOnReload = false,
   situation = 'load',
+  keep = null,
 }: LoadingStepOptions<T>): LoadingStep<T> {
   const { lang } = useLanguage();
   const [state, setState] = useState<StepState<T>>({
@@ -75,11 +92,16 @@ export function useLoadingStep<T>({
     isLoading: true,
     isRefreshing: false,
     failed: null,
+    offlineSince: null,
   });
-  // The latest load, so that the step stays one stable function.
+  // The latest of each, so that the step stays one stable function.
   const loadRef = useRef(load);
+  const keepRef = useRef(keep);
+  const isUsableRef = useRef(isUsable);
   useEffect(() => {
     loadRef.current = load;
+    keepRef.current = keep;
+    isUsableRef.current = isUsable;
   });
   const latest = useRef(0);
   const isMounted = useRef(true);
@@ -95,14 +117,42 @@ export function useLoadingStep<T>({
   const start = useCallback(() => {
     const id = ++latest.current;
     const isCurrent = () => isMounted.current && id === latest.current;
+    // Read when the load ends: a screen that moves to another view and reloads in one press
+    // (the panchang's other day) has drawn that view by then, with its own slot or none.
+    const slotNow = () => keepRef.current;
     whenProfileLangSettled()
+      .then(whenSessionReady)
       .then(() => loadRef.current())
       .then(
         (data) => {
           if (!isCurrent()) return;
-          setState({ data, isLoading: false, isRefreshing: false, failed: null });
+          setState({
+            data,
+            isLoading: false,
+            isRefreshing: false,
+            failed: null,
+            offlineSince: null,
+          });
+          const slot = slotNow();
+          if (slot !== null) void keepRecord(slot, data);
         },
-        (failure: unknown) => {
+        async (failure: unknown) => {
+          const slot = slotNow();
+          const kept = slot !== null && isOutOfReach(failure) ? await keptRecord<T>(slot) : null;
+          if (slot !== null && kept !== null && !isUsableRef.current(kept.data)) {
+            // Kept by an older app, or damaged in a way that still parses: never shown.
+            await dropKept(slot);
+          } else if (kept !== null) {
+            if (!isCurrent()) return;
+            setState({
+              data: kept.data,
+              isLoading: false,
+              isRefreshing: false,
+              failed: null,
+              offlineSince: kept.savedAt,
+            });
+            return;
+          }
           if (!isCurrent()) return;
           setState((previous) => ({
             ...previous,
@@ -135,7 +185,11 @@ export function useLoadingStep<T>({
   const reload = useCallback(() => run(false), [run]);
   const refresh = useCallback(() => run(true), [run]);
 
-  const { data, isLoading, isRefreshing, failed } = state;
+  // A kept record stands in until the connection is back; then the step loads by itself.
+  const isOffline = state.offlineSince !== null;
+  useEffect(() => (isOffline ? onReconnect(reload) : undefined), [isOffline, reload]);
+
+  const { data, isLoading, isRefreshing, failed, offlineSince } = state;
   let view: LoadingStepView = 'page';
   if (isLoading) view = 'loading';
   else if (failed !== null || data === null || !isUsable(data)) view = 'error';
@@ -146,6 +200,7 @@ export function useLoadingStep<T>({
     view,
     data,
     errorMessage,
+    offlineSince,
     failure: failed?.failure ?? null,
     isRefreshing,
     reload,

@@ -48,3 +48,11 @@ export function timeoutError(): ApiError {
 export function networkError(): ApiError {
   return new ApiError(0);
 }
+
+/**
+ * No reply came (no connection, or none in time): the service is out of reach. A reply
+ * of any status, a gateway's 502 too, is the service's own answer and is shown as one.
+ */
+export function isOutOfReach(failure: unknown): boolean {
+  return failure instanceof ApiError && failure.status === 0;
+}

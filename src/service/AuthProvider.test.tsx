@@ -5,7 +5,15 @@ import type { ReactNode } from 'react';
 import { installFakeService, makeToken, type FakeService } from '../../jest/fakeFetch';
 import { resetStore, storeData } from '../../jest/store';
 import { vomira } from './api';
-import { ACCESS_TOKEN_KEY, AuthProvider, REFRESH_TOKEN_KEY, useAuth } from './AuthProvider';
+import { keptFiles, reportConnection, resetKeptFiles } from '../../jest/offline';
+import {
+  ACCESS_TOKEN_KEY,
+  AuthProvider,
+  KEPT_SESSION_KEY,
+  REFRESH_TOKEN_KEY,
+  useAuth,
+} from './AuthProvider';
+import { keepRecord, keptOwner } from './keptRecords';
 
 const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
 
@@ -63,21 +71,28 @@ describe('restore at start', () => {
     expect(storeData.get(ACCESS_TOKEN_KEY)).toBe(result.current.accessToken);
   });
 
-  it.each([
-    ['the refresh is refused', { status: 401, body: { detail: 'revoked' } }],
-    ['the service is unreachable', 'network-error' as const],
-  ])('deletes the stored tokens and ends signed out when %s', async (_name, reply) => {
+  it('deletes the stored tokens and ends signed out when the refresh is refused', async () => {
     resetStore({ [REFRESH_TOKEN_KEY]: 'refresh-1', [ACCESS_TOKEN_KEY]: 'old' });
-    service.route('POST /auth/refresh', reply);
+    service.route('POST /auth/refresh', { status: 401, body: { detail: 'revoked' } });
     const { result } = renderAuth();
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.isLoggedIn).toBe(false);
     expect(storeData.size).toBe(0);
   });
 
+  it('keeps the tokens for a later start when the service is unreachable and nothing is kept', async () => {
+    resetStore({ [REFRESH_TOKEN_KEY]: 'refresh-1', [ACCESS_TOKEN_KEY]: 'old' });
+    service.route('POST /auth/refresh', 'network-error');
+    const { result } = renderAuth();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.isLoggedIn).toBe(false);
+    // No signal is no sign-out: the next start with a connection signs in again.
+    expect(storeData.get(REFRESH_TOKEN_KEY)).toBe('refresh-1');
+  });
+
   it('still ends, signed out, when the stored tokens cannot be deleted', async () => {
     resetStore({ [REFRESH_TOKEN_KEY]: 'refresh-1' });
-    service.route('POST /auth/refresh', 'network-error');
+    service.route('POST /auth/refresh', { status: 401, body: { detail: 'revoked' } });
     jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
     const { result } = renderAuth();
     await waitFor(() => expect(result.current.isLoading).toBe(false));
@@ -278,5 +293,74 @@ describe('local updates', () => {
   it('refuses to work outside its provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used within AuthProvider');
+  });
+});
+
+describe('a start without the service', () => {
+  const KEPT = JSON.stringify({ user: { id: 'u1', full_name: 'Asha' }, hasProfile: true });
+
+  beforeEach(() => resetKeptFiles());
+
+  it('opens the kept session, then renews it when the connection is back', async () => {
+    resetStore({
+      [REFRESH_TOKEN_KEY]: 'refresh-1',
+      [ACCESS_TOKEN_KEY]: 'old',
+      [KEPT_SESSION_KEY]: KEPT,
+    });
+    service.route('POST /auth/refresh', 'network-error');
+    const { result } = renderAuth();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current).toMatchObject({
+      isLoggedIn: true,
+      hasProfile: true,
+      user: { id: 'u1', full_name: 'Asha' },
+      accessToken: 'old',
+    });
+    // The tabs read this user's kept records.
+    expect(keptOwner()).toBe('u1');
+
+    service.route('POST /auth/refresh', tokenReply(3600, 'Asha Rani'));
+    service.route('GET /vomira/profile', 'network-error');
+    await reportConnection(false);
+    await reportConnection(true);
+    await waitFor(() => expect(result.current.user).toMatchObject({ full_name: 'Asha Rani' }));
+    // The profile probe went unanswered: the user's known answer stands.
+    expect(result.current.hasProfile).toBe(true);
+    expect(storeData.get(REFRESH_TOKEN_KEY)).toBe('refresh-2');
+  });
+
+  it('signs out when the renewal is refused once the connection is back', async () => {
+    resetStore({
+      [REFRESH_TOKEN_KEY]: 'refresh-1',
+      [ACCESS_TOKEN_KEY]: 'old',
+      [KEPT_SESSION_KEY]: KEPT,
+    });
+    service.route('POST /auth/refresh', 'network-error');
+    const { result } = renderAuth();
+    await waitFor(() => expect(result.current.isLoggedIn).toBe(true));
+    service.route('POST /auth/refresh', { status: 401, body: { detail: 'revoked' } });
+    service.route('POST /auth/logout', { status: 204 });
+    await reportConnection(false);
+    await reportConnection(true);
+    await waitFor(() => expect(result.current.isLoggedIn).toBe(false));
+    expect(storeData.has(REFRESH_TOKEN_KEY)).toBe(false);
+    expect(storeData.has(KEPT_SESSION_KEY)).toBe(false);
+  });
+
+  it("erases the user's kept records and session at sign-out", async () => {
+    resetStore({ [REFRESH_TOKEN_KEY]: 'refresh-1' });
+    service.route('POST /auth/refresh', tokenReply(3600));
+    service.route('GET /vomira/profile', { body: {} });
+    service.route('POST /auth/logout', { status: 204 });
+    const { result } = renderAuth();
+    await waitFor(() => expect(result.current.isLoggedIn).toBe(true));
+    await waitFor(() => expect(storeData.has(KEPT_SESSION_KEY)).toBe(true));
+    await keepRecord('home', { day: 1 });
+    expect(keptFiles.size).toBe(1);
+
+    await act(async () => result.current.logout());
+    expect(keptFiles.size).toBe(0);
+    expect(storeData.has(KEPT_SESSION_KEY)).toBe(false);
+    expect(keptOwner()).toBeNull();
   });
 });

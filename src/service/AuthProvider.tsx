@@ -10,14 +10,23 @@ import {
 import type { ReactNode } from 'react';
 
 import { auth, vomira } from './api';
+import { isOutOfReach } from './ApiError';
 import { resetUnauthorizedFlag, setAuthCallbacks } from './client';
+import { onReconnect } from './connectivity';
+import { forgetKept, setKeptOwner } from './keptRecords';
 import { resetProfileLang } from './langUpdate';
+import { holdSessionUntil, resetSessionReady } from './sessionReady';
 import { deleteItem, getItem, setItem } from './store';
 import { refreshDelayMs } from './tokens';
 import type { TokenReply, UserRecord } from './types';
 
 export const ACCESS_TOKEN_KEY = 'vomira_access_token';
 export const REFRESH_TOKEN_KEY = 'vomira_refresh_token';
+/** Who is signed in and whether they have a profile, for a start without the service. */
+export const KEPT_SESSION_KEY = 'vomira_kept_session';
+
+/** How long the start waits for the service before opening a kept session without it. */
+export const OFFLINE_START_WAIT_MS = 5000;
 
 export interface SessionState {
   isLoading: boolean;
@@ -66,12 +75,52 @@ async function clearTokens(): Promise<void> {
   await deleteItem(REFRESH_TOKEN_KEY);
 }
 
-async function probeProfile(): Promise<boolean> {
+interface KeptSession {
+  user: UserRecord & { id: string };
+  hasProfile: boolean;
+}
+
+function userIdOf(user: UserRecord | null | undefined): string | null {
+  const id = user?.id;
+  return typeof id === 'string' && id !== '' ? id : null;
+}
+
+async function keepSession(user: UserRecord | null, hasProfile: boolean): Promise<void> {
+  const id = userIdOf(user);
+  try {
+    if (id === null) await deleteItem(KEPT_SESSION_KEY);
+    else await setItem(KEPT_SESSION_KEY, JSON.stringify({ user, hasProfile }));
+  } catch {
+    // Without it the next start without the service shows the sign-in, as before.
+  }
+}
+
+async function readKeptSession(): Promise<KeptSession | null> {
+  try {
+    const text = await getItem(KEPT_SESSION_KEY);
+    if (text === null) return null;
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null) return null;
+    const { user, hasProfile } = value as Record<string, unknown>;
+    if (typeof user !== 'object' || user === null || typeof hasProfile !== 'boolean') return null;
+    return userIdOf(user as UserRecord) === null
+      ? null
+      : { user: user as KeptSession['user'], hasProfile };
+  } catch {
+    return null;
+  }
+}
+
+const delay = (ms: number) =>
+  new Promise<'waited'>((resolve) => setTimeout(() => resolve('waited'), ms));
+
+/** Whether the user has a profile; null when the service could not be reached to say. */
+async function probeProfile(): Promise<boolean | null> {
   try {
     await vomira.getProfile();
     return true;
-  } catch {
-    return false;
+  } catch (failure) {
+    return isOutOfReach(failure) ? null : false;
   }
 }
 
@@ -82,6 +131,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // Bumped by every sign-out (and on unmount): work that started in an earlier session
   // sees the change after its wait and drops its result instead of reviving that session.
   const epochRef = useRef(0);
+  // The session as last rendered, for the sign-out's erase of the user's kept records.
+  const stateRef = useRef(state);
+  stateRef.current = state;
+  // Set while a session opened without the service waits for the connection to renew it.
+  const stopWaitingRef = useRef<(() => void) | null>(null);
 
   const cancelTimer = useCallback(() => {
     if (timerRef.current !== null) {
@@ -129,9 +183,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       await saveTokens(reply.access_token, reply.refresh_token);
       resetUnauthorizedFlag();
       tokenRef.current = reply.access_token;
-      const hasProfile = await probeProfile();
+      const probed = await probeProfile();
       // A refusal of the probe signs out through the unauthorized handler; that wins.
       if (epoch !== epochRef.current) return false;
+      // Unanswered, the same user's known answer stands (a renewal after a start offline).
+      const known = stateRef.current;
+      const hasProfile =
+        probed ?? (userIdOf(known.user) === userIdOf(reply.user) && known.hasProfile);
+      setKeptOwner(userIdOf(reply.user));
+      void keepSession(reply.user, hasProfile);
       setState({
         isLoading: false,
         isLoggedIn: true,
@@ -148,6 +208,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const logout = useCallback(async () => {
     epochRef.current += 1;
     cancelTimer();
+    stopWaitingRef.current?.();
+    stopWaitingRef.current = null;
+    // What this user's tabs kept on the device leaves with them.
+    const owner = userIdOf(stateRef.current.user);
+    setKeptOwner(null);
+    resetSessionReady();
     try {
       await auth.logout();
     } catch {
@@ -155,9 +221,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
     try {
       await clearTokens();
+      await deleteItem(KEPT_SESSION_KEY);
     } catch {
       // Nothing more can be done about the store here.
     }
+    if (owner !== null) await forgetKept(owner);
     tokenRef.current = null;
     // A language still owed to the old account's profile is not the next account's.
     resetProfileLang();
@@ -175,29 +243,112 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let isActive = true;
-    void (async () => {
+    const epoch = epochRef.current;
+    const isStill = () => isActive && epoch === epochRef.current;
+
+    /** Renews the tokens; the screens' loads wait for it. Resolves to how it ended. */
+    const renew = (refreshToken: string): Promise<'renewed' | 'out-of-reach' | 'refused'> => {
+      const attempt = auth
+        .refresh(refreshToken)
+        .then(async (reply) =>
+          (await completeSignIn(reply)) ? ('renewed' as const) : ('refused' as const),
+        )
+        // A refusal, or new tokens that could not be written, ends the session; no reply does not.
+        .catch((failure: unknown) =>
+          isOutOfReach(failure) ? ('out-of-reach' as const) : ('refused' as const),
+        );
+      holdSessionUntil(attempt);
+      return attempt;
+    };
+
+    /** The kept session, drawn from the device until the service can be reached. */
+    const openOffline = (kept: KeptSession, accessToken: string | null, refreshToken: string) => {
+      tokenRef.current = accessToken;
+      setKeptOwner(kept.user.id);
+      setState({
+        isLoading: false,
+        isLoggedIn: true,
+        hasProfile: kept.hasProfile,
+        user: kept.user,
+        accessToken,
+      });
+      stopWaitingRef.current = onReconnect(() => {
+        void renew(refreshToken).then((outcome) => {
+          if (!isStill()) return;
+          if (outcome === 'refused') void logout();
+          if (outcome !== 'out-of-reach') {
+            stopWaitingRef.current?.();
+            stopWaitingRef.current = null;
+          }
+        });
+      });
+    };
+
+    const signOutHere = async () => {
       try {
-        const refreshToken = await getItem(REFRESH_TOKEN_KEY);
-        if (!refreshToken) {
-          if (isActive) setState((prev) => ({ ...prev, isLoading: false }));
-          return;
-        }
-        await completeSignIn(await auth.refresh(refreshToken));
+        await clearTokens();
       } catch {
-        try {
-          await clearTokens();
-        } catch {
-          // A store that cannot delete must not keep the gate waiting for ever.
-        }
-        if (isActive) setState(SIGNED_OUT);
+        // A store that cannot delete must not keep the gate waiting for ever.
+      }
+      if (isActive) setState(SIGNED_OUT);
+    };
+
+    void (async () => {
+      let refreshToken: string | null;
+      try {
+        refreshToken = await getItem(REFRESH_TOKEN_KEY);
+      } catch {
+        refreshToken = null;
+      }
+      if (!refreshToken) {
+        if (isActive) setState((prev) => ({ ...prev, isLoading: false }));
+        return;
+      }
+      const kept = await readKeptSession();
+      const renewal = renew(refreshToken);
+      // With a kept session the start waits a little for the service, then opens without it.
+      const first = kept
+        ? await Promise.race([renewal, delay(OFFLINE_START_WAIT_MS)])
+        : await renewal;
+      if (!isStill() || first === 'renewed') return;
+      if (first === 'refused') {
+        await signOutHere();
+        return;
+      }
+      if (kept === null) {
+        // Without the service and with nothing kept there is nothing to show; the tokens
+        // stay for the next start, which may reach it.
+        setState(SIGNED_OUT);
+        return;
+      }
+      let accessToken: string | null;
+      try {
+        accessToken = await getItem(ACCESS_TOKEN_KEY);
+      } catch {
+        accessToken = null;
+      }
+      if (!isStill()) return;
+      openOffline(kept, accessToken, refreshToken);
+      if (first === 'waited') {
+        // The slow renewal may still end; a refusal then signs out.
+        void renewal.then((outcome) => {
+          if (!isStill()) return;
+          if (outcome === 'refused') void logout();
+          else if (outcome === 'renewed') {
+            stopWaitingRef.current?.();
+            stopWaitingRef.current = null;
+          }
+        });
       }
     })();
     return () => {
       isActive = false;
       epochRef.current += 1;
       cancelTimer();
+      stopWaitingRef.current?.();
+      stopWaitingRef.current = null;
     };
-  }, [completeSignIn, cancelTimer]);
+  }, [completeSignIn, cancelTimer, logout]);
 
   const login = useCallback(
     async (credentials: Record<string, unknown>) => completeSignIn(await auth.login(credentials)),
@@ -224,6 +375,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
   const setHasProfile = useCallback((hasProfile: boolean) => {
     setState((prev) => ({ ...prev, hasProfile }));
+    if (stateRef.current.isLoggedIn) void keepSession(stateRef.current.user, hasProfile);
   }, []);
   const updateUser = useCallback((fields: Partial<UserRecord>) => {
     setState((prev) => ({

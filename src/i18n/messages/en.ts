@@ -244,4 +244,8 @@ export const en = {
   term_hints_promo_body: 'Tap any highlighted term to see what it means',
   term_hints_promo_enable: 'Turn on',
   term_hints_promo_dismiss: 'Not now',
+
+  // A tab drawn from its kept record while the service is out of reach
+  offline_updated_at: 'offline · updated {time}',
+  offline_updated_on: 'offline · updated {date}, {time}',
 } as const satisfies Record<MessageKey, string>;

@@ -242,6 +242,10 @@ export const hi = {
   term_hints_promo_body: 'किसी भी हाइलाइट शब्द पर टैप करें और उसका अर्थ जानें',
   term_hints_promo_enable: 'चालू करें',
   term_hints_promo_dismiss: 'अभी नहीं',
+
+  // A tab drawn from its kept record while the service is out of reach
+  offline_updated_at: 'ऑफ़लाइन · {time} बजे का',
+  offline_updated_on: 'ऑफ़लाइन · {date}, {time} बजे का',
 } as const;
 
 export type MessageKey = keyof typeof hi;

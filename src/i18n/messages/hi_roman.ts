@@ -246,4 +246,8 @@ export const hi_roman = {
   term_hints_promo_body: 'Kisi bhi highlight shabd par tap karein aur uska arth jaanein',
   term_hints_promo_enable: 'Chalu Karein',
   term_hints_promo_dismiss: 'Abhi nahi',
+
+  // A tab drawn from its kept record while the service is out of reach
+  offline_updated_at: 'offline · {time} baje ka',
+  offline_updated_on: 'offline · {date}, {time} baje ka',
 } as const satisfies Record<MessageKey, string>;

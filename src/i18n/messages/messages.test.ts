@@ -31,6 +31,8 @@ const CATALOGUE_KEYS: readonly MessageKey[] = [
   'login_send_otp',
   'login_otp_sent',
   'login_verify',
+  'offline_updated_at',
+  'offline_updated_on',
   'login_change_number',
   'login_resend_otp',
   'login_resend_in',
@@ -49,6 +51,7 @@ const CATALOGUE_KEYS: readonly MessageKey[] = [
   'onboard_place_subtext',
   'onboard_other_city',
   'onboard_city_placeholder',
+  'onboard_place_no_match',
   'onboard_submit',
   'onboard_next',
   'lang_picker_continue',
@@ -239,6 +242,9 @@ const LOWER_CASE_START: ReadonlySet<MessageKey> = new Set<MessageKey>([
   'today_minutes',
   'today_hour',
   'today_hours',
+  // A quiet status line, written small as the rest of the line is.
+  'offline_updated_at',
+  'offline_updated_on',
 ]);
 
 // Texts that carry behaviour, formats or the app's voice, fixed word for word.
@@ -516,11 +522,13 @@ const FIXED_TEXTS: readonly [MessageKey, Lang, string][] = [
   ['theme_dark', 'hi_roman', 'Dark'],
 ];
 
-// The keys filled in by `fillMessage`, with the one blank each carries.
-const BLANKS: Partial<Record<MessageKey, string>> = {
-  api_code_wait: '{seconds}',
-  login_resend_in: '{seconds}',
-  api_wait_minutes: '{minutes}',
+// The keys filled in by `fillMessage`, with the blanks each carries.
+const BLANKS: Partial<Record<MessageKey, readonly string[]>> = {
+  api_code_wait: ['{seconds}'],
+  login_resend_in: ['{seconds}'],
+  api_wait_minutes: ['{minutes}'],
+  offline_updated_at: ['{time}'],
+  offline_updated_on: ['{date}', '{time}'],
 };
 
 const DEVANAGARI = /[\u0900-\u097F\uA8E0-\uA8FF]/;
@@ -532,8 +540,8 @@ function offenders(lang: Lang, isFine: (text: string, key: MessageKey) => boolea
 }
 
 describe('catalogue keys', () => {
-  it('lists 205 distinct keys of lower-case letters, digits and underscores', () => {
-    expect(new Set(CATALOGUE_KEYS).size).toBe(205);
+  it('lists distinct keys of lower-case letters, digits and underscores', () => {
+    expect(new Set(CATALOGUE_KEYS).size).toBe(CATALOGUE_KEYS.length);
     expect(CATALOGUE_KEYS.filter((key) => !/^[a-z][a-z0-9_]*$/.test(key))).toEqual([]);
   });
 
@@ -568,13 +576,16 @@ describe.each(LANGS)('%s table', (lang) => {
     expect(
       offenders(
         lang,
-        (text, key) => !/[{}$<>]|%[a-z@]|%\d/i.test(text.replace(BLANKS[key] ?? '', '')),
+        (text, key) =>
+          !/[{}$<>]|%[a-z@]|%\d/i.test(
+            (BLANKS[key] ?? []).reduce((rest, blank) => rest.replace(blank, ''), text),
+          ),
       ),
     ).toEqual([]);
-    // Each such key carries its one blank, once, in every language.
+    // Each such key carries each of its blanks, once, in every language.
     expect(
-      Object.entries(BLANKS).filter(
-        ([key, blank]) => table[key as MessageKey].split(blank).length !== 2,
+      Object.entries(BLANKS).filter(([key, blanks]) =>
+        blanks.some((blank) => table[key as MessageKey].split(blank).length !== 2),
       ),
     ).toEqual([]);
   });

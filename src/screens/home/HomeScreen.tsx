@@ -36,7 +36,11 @@ import { useThemedStyles } from '../../theme/useThemedStyles';
 /** The Rashifal tab: the day's reading, drawn from the profile, the reading and the panchang. */
 export function HomeScreen() {
   const { t } = useLanguage();
-  const step = useLoadingStep<HomeRecords>({ load: loadHomeRecords, isUsable: isHomeUsable });
+  const step = useLoadingStep<HomeRecords>({
+    load: loadHomeRecords,
+    isUsable: isHomeUsable,
+    keep: 'home',
+  });
   return (
     <LoadingStepGate step={step} loadingMessage={t('loading_home')}>
       {(records) => (

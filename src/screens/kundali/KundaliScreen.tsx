@@ -37,7 +37,11 @@ function rowKeys(placements: readonly Placement[]): string[] {
 /** The Kundali tab: the ascendant, moon sign and mansion, and the chart in the chosen view. */
 export function KundaliScreen() {
   const { t } = useLanguage();
-  const step = useLoadingStep<Kundali>({ load: fetchKundali, showsLoadingOnReload: true });
+  const step = useLoadingStep<Kundali>({
+    load: fetchKundali,
+    showsLoadingOnReload: true,
+    keep: 'kundali',
+  });
   // Lives with the screen, through reloads and language changes.
   const [view, setView] = useState<KundaliView>('north');
 

@@ -38,6 +38,8 @@ export function PanchangScreen() {
     isUsable,
     // A refused other day is one the panchang does not cover; today's refusal is a fault.
     situation: requested !== null ? 'day' : 'load',
+    // Only today's almanac is kept: another day's would stand in for the wrong date.
+    keep: requested === null ? 'panchang' : null,
   });
   const { reload } = step;
 
