@@ -51,7 +51,6 @@ const CATALOGUE_KEYS: readonly MessageKey[] = [
   'onboard_place_subtext',
   'onboard_other_city',
   'onboard_city_placeholder',
-  'onboard_place_no_match',
   'onboard_submit',
   'onboard_next',
   'lang_picker_continue',
