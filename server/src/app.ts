@@ -15,7 +15,7 @@ import { type Message, type MessageId, renderMessage, requestLang, schemaMessage
 import { PeopleService } from './people/people.js';
 import { ProfileService } from './profiles.js';
 import { databaseToMake } from './db.js';
-import { loadOrCreateSecrets, type Secrets } from './secrets.js';
+import { loadSecrets, type Secrets } from './secrets.js';
 import { openStore, type Store } from './store/index.js';
 import authRoutes from './routes/auth.js';
 import faultRoutes from './routes/faults.js';
@@ -159,13 +159,13 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
   if (!config.databaseUrl && databaseToMake(config.dataDir)) {
     store = await openStore(config);
     try {
-      secrets = loadOrCreateSecrets(config.dataDir);
+      secrets = loadSecrets(config.dataDir);
     } catch (e) {
       await store.close();
       throw e;
     }
   } else {
-    secrets = loadOrCreateSecrets(config.dataDir);
+    secrets = loadSecrets(config.dataDir);
     store = await openStore(config);
   }
   /** Set when a request met a damaged database: /health then says so. */
@@ -184,6 +184,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<BuiltApp> {
     forceCloseConnections: true,
     // A client that sends its request slowly, keeps a connection idle or stops reading
     // must not hold a connection (and a file descriptor) for long: each has its bound.
+    // The client of a request is its socket's address, or behind a proxy named here the address it forwarded.
+    trustProxy: config.trustProxy.length > 0 ? config.trustProxy : false,
     requestTimeout: config.requestTimeoutS * 1000,
     keepAliveTimeout: config.keepAliveS * 1000,
     connectionTimeout: config.idleTimeoutS * 1000,

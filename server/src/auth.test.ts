@@ -453,3 +453,23 @@ describe('one person, one number', () => {
     assert.equal(n!.n, 1);
   });
 });
+
+describe('per-client limits behind a proxy', () => {
+  let s: TestServer;
+  before(async () => {
+    s = await startServer({ otpMaxSendsPerClient: 1, otpMinIntervalS: 0, trustProxy: ['127.0.0.9'] });
+  });
+  after(async () => s.close());
+
+  const send = (via: string, phone: string, forwardedFor?: string) =>
+    callFrom(via, s.base, 'POST', '/api/v1/auth/otp/send', { body: { phone }, headers: forwardedFor ? { 'X-Forwarded-For': forwardedFor } : {} });
+
+  test('through the trusted proxy each forwarded client has its own limit; from anywhere else the header is not believed', async () => {
+    assert.equal((await send('127.0.0.9', '+919830000021', '203.0.113.1')).status, 200);
+    assert.equal((await send('127.0.0.9', '+919830000022', '203.0.113.1')).status, 429);
+    assert.equal((await send('127.0.0.9', '+919830000023', '203.0.113.2')).status, 200);
+    // A client that is no proxy cannot pick a fresh address for each send.
+    assert.equal((await send('127.0.0.10', '+919830000024', '203.0.113.3')).status, 200);
+    assert.equal((await send('127.0.0.10', '+919830000025', '203.0.113.4')).status, 429);
+  });
+});

@@ -2,6 +2,7 @@
  * Settings of the service, all from environment variables with defaults
  * (documented in server/README.md).
  */
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -47,6 +48,12 @@ export interface Config {
   idleTimeoutS: number;
   /** Most connections open at once; a connection beyond them is closed at once. */
   maxConnections: number;
+  /**
+   * Addresses (or CIDR ranges) of the proxies in front of the service, whose
+   * X-Forwarded-For names the client; empty: no such header is believed and
+   * the client is the socket's address.
+   */
+  trustProxy: string[];
   /** Largest `limit` of the place search. */
   geocodeMaxLimit: number;
   /** Load the place index in the background right after start. */
@@ -72,6 +79,22 @@ function flag(env: NodeJS.ProcessEnv, name: string, def: boolean): boolean {
   if (/^(1|true|yes|on)$/i.test(raw)) return true;
   if (/^(0|false|no|off)$/i.test(raw)) return false;
   throw new Error(`setting ${name}=${raw} must be 1/0, true/false, yes/no or on/off`);
+}
+
+/** A comma-separated list of IP addresses or CIDR ranges. */
+function addresses(env: NodeJS.ProcessEnv, name: string): string[] {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return [];
+  const list = raw.split(',').map((a) => a.trim());
+  for (const a of list) {
+    const [ip, bits, ...rest] = a.split('/');
+    const family = net.isIP(ip ?? '');
+    const okBits = bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= (family === 6 ? 128 : 32));
+    if (!family || !okBits || rest.length > 0) {
+      throw new Error(`setting ${name}: "${a}" is no IP address or CIDR range (give them separated by commas)`);
+    }
+  }
+  return list;
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
@@ -107,6 +130,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     keepAliveS: int(env, 'VOMIRA_KEEP_ALIVE_S', 5, 1, 600),
     idleTimeoutS: int(env, 'VOMIRA_IDLE_TIMEOUT_S', 60, 1, 3600),
     maxConnections: int(env, 'VOMIRA_MAX_CONNECTIONS', 1000, 1, 1_000_000),
+    trustProxy: addresses(env, 'VOMIRA_TRUST_PROXY'),
     geocodeMaxLimit: int(env, 'VOMIRA_GEOCODE_MAX_LIMIT', 50, 1, 1000),
     preloadPlaces: flag(env, 'VOMIRA_PRELOAD_PLACES', true),
   };

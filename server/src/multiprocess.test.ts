@@ -238,3 +238,34 @@ describe('two processes on one PostgreSQL database', { skip: !onPostgres && 'nee
     await signIn('127.0.6.101', '+919860000070', a);
   });
 });
+
+describe('processes that share no data folder (several machines)', { skip: !onPostgres && 'needs PostgreSQL (this run uses SQLite)' }, () => {
+  test('secrets given by the environment and by a mounted file: a sign-in through one is good on the other', async () => {
+    const shared = tempDir('vomira-db-');
+    const [dirA, dirB, mount] = [tempDir('vomira-a-'), tempDir('vomira-b-'), tempDir('vomira-mount-')];
+    const key = Buffer.alloc(32, 7).toString('base64url');
+    const pepper = Buffer.alloc(32, 9).toString('base64url');
+    const file = `${mount}/vomira-secrets.json`;
+    fs.writeFileSync(file, JSON.stringify({ jwt_hs256_key: key, otp_pepper: pepper }), { mode: 0o600 });
+    const { databaseUrl } = await storeConfig(shared);
+    const procs: Proc[] = [];
+    try {
+      const base = { ...LIMITS, VOMIRA_DATABASE_URL: databaseUrl! };
+      procs.push(await startProcess(dirA, { ...base, VOMIRA_JWT_KEY: key, VOMIRA_OTP_PEPPER: pepper }));
+      procs.push(await startProcess(dirB, { ...base, VOMIRA_SECRETS_FILE: file }));
+      const [a, b] = procs as [Proc, Proc];
+      const phone = '+919860000090';
+      assert.equal((await callFrom('127.0.8.1', a.base, 'POST', '/api/v1/auth/otp/send', { body: { phone } })).status, 200);
+      // The code sent by A is checked by B: the same pepper.
+      const v = await callFrom('127.0.8.1', b.base, 'POST', '/api/v1/auth/otp/verify', { body: { phone, code: codeFrom(procs, phone), app_id: 'vomira' } });
+      assert.equal(v.status, 200, JSON.stringify(v.body));
+      // B signed the token; A takes it: the same key.
+      assert.equal((await callFrom('127.0.8.1', a.base, 'GET', '/api/v1/auth/me', { token: v.body.access_token })).status, 200);
+      for (const d of [dirA, dirB]) assert.ok(!fs.existsSync(`${d}/secrets.json`), `${d} got a secrets file of its own`);
+    } finally {
+      for (const p of procs) await kill(p, 'SIGKILL');
+      await dropStore(shared);
+      for (const d of [shared, dirA, dirB, mount]) fs.rmSync(d, { recursive: true, force: true });
+    }
+  });
+});

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
-import { loadOrCreateSecrets } from './secrets.js';
+import { loadOrCreateSecrets, loadSecrets } from './secrets.js';
 import { tempDir } from './test/helpers.js';
 
 describe('secrets file', () => {
@@ -79,4 +79,85 @@ describe('secrets file', () => {
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });
+});
+
+describe('secrets given by the deployment', () => {
+  const k1 = Buffer.alloc(32, 1).toString('base64url');
+  const k2 = Buffer.alloc(32, 2).toString('base64url');
+
+  test('VOMIRA_JWT_KEY and VOMIRA_OTP_PEPPER are the keys; the data folder gets no secrets file', () => {
+    const dir = tempDir();
+    try {
+      const s = loadSecrets(dir, { VOMIRA_JWT_KEY: k1, VOMIRA_OTP_PEPPER: k2 });
+      assert.deepEqual(Buffer.from(s.jwtKey), Buffer.alloc(32, 1));
+      assert.deepEqual(s.otpPepper, Buffer.alloc(32, 2));
+      assert.deepEqual(fs.readdirSync(dir), []);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  const refused: Array<[string, NodeJS.ProcessEnv, RegExp]> = [
+    ['only the key', { VOMIRA_JWT_KEY: k1 }, /VOMIRA_JWT_KEY and VOMIRA_OTP_PEPPER go together/],
+    ['a short pepper', { VOMIRA_JWT_KEY: k1, VOMIRA_OTP_PEPPER: 'c2hvcnQ' }, /VOMIRA_OTP_PEPPER has a value shorter than 32 bytes/],
+    ['a key that is no base64url', { VOMIRA_JWT_KEY: `${k1}+/=`, VOMIRA_OTP_PEPPER: k2 }, /VOMIRA_JWT_KEY has a value that is not a base64url text/],
+    ['keys and a file', { VOMIRA_JWT_KEY: k1, VOMIRA_OTP_PEPPER: k2, VOMIRA_SECRETS_FILE: '/x' }, /not both/],
+  ];
+  for (const [what, env, reason] of refused) {
+    test(`${what} stops the start with a message that names the setting, never its value`, () => {
+      const dir = tempDir();
+      try {
+        assert.throws(
+          () => loadSecrets(dir, env),
+          (e: Error) => reason.test(e.message) && !e.message.includes(k1) && !e.message.includes(k2) && !e.message.includes('c2hvcnQ'),
+        );
+      } finally {
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+    });
+  }
+
+  test('VOMIRA_SECRETS_FILE is read as it is: never written or narrowed; a wide mode is warned about', () => {
+    const dir = tempDir();
+    const mount = tempDir();
+    try {
+      const file = path.join(mount, 'vomira.json');
+      const text = JSON.stringify({ jwt_hs256_key: k1, otp_pepper: k2 });
+      fs.writeFileSync(file, text, { mode: 0o644 });
+      const warnings: string[] = [];
+      const s = loadSecrets(dir, { VOMIRA_SECRETS_FILE: file }, (m) => warnings.push(m));
+      assert.deepEqual(Buffer.from(s.jwtKey), Buffer.alloc(32, 1));
+      assert.equal(fs.readFileSync(file, 'utf8'), text);
+      assert.equal(fs.statSync(file).mode & 0o777, 0o644);
+      assert.match(warnings.join('\n'), /readable by every local user/);
+      assert.deepEqual(fs.readdirSync(dir), []);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+      fs.rmSync(mount, { recursive: true, force: true });
+    }
+  });
+
+  const badFiles: Array<[string, (file: string) => void, RegExp]> = [
+    ['missing', () => {}, /does not exist/],
+    ['a folder', (f) => fs.mkdirSync(f), /is a folder/],
+    ['empty', (f) => fs.writeFileSync(f, ''), /is not valid JSON/],
+    ['without a pepper', (f) => fs.writeFileSync(f, JSON.stringify({ jwt_hs256_key: k1 })), /has no "otp_pepper"/],
+  ];
+  for (const [what, make, reason] of badFiles) {
+    test(`a VOMIRA_SECRETS_FILE that is ${what} stops the start, naming the file, and is left as it is`, () => {
+      const mount = tempDir();
+      try {
+        const file = path.join(mount, 'vomira.json');
+        make(file);
+        const before = fs.existsSync(file) && fs.statSync(file).isFile() ? fs.readFileSync(file, 'utf8') : null;
+        assert.throws(
+          () => loadSecrets(mount, { VOMIRA_SECRETS_FILE: file }, () => {}),
+          (e: Error) => e.message.startsWith(file) && reason.test(e.message) && /VOMIRA_SECRETS_FILE/.test(e.message),
+        );
+        if (before !== null) assert.equal(fs.readFileSync(file, 'utf8'), before);
+      } finally {
+        fs.rmSync(mount, { recursive: true, force: true });
+      }
+    });
+  }
 });

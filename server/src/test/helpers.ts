@@ -165,10 +165,15 @@ export function callFrom(
   base: string,
   method: string,
   url: string,
-  opts: { body?: unknown; token?: string } = {},
+  opts: { body?: unknown; token?: string; headers?: Record<string, string> } = {},
 ): Promise<{ status: number; body: any; headers: http.IncomingHttpHeaders }> {
   const data = opts.body === undefined ? '' : JSON.stringify(opts.body);
-  const headers: Record<string, string | number> = { 'Content-Type': 'application/json', 'X-App-ID': 'vomira', 'Content-Length': Buffer.byteLength(data) };
+  const headers: Record<string, string | number> = {
+    'Content-Type': 'application/json',
+    'X-App-ID': 'vomira',
+    'Content-Length': Buffer.byteLength(data),
+    ...opts.headers,
+  };
   if (opts.token) headers.Authorization = `Bearer ${opts.token}`;
   return new Promise((resolve, reject) => {
     const req = http.request(base + url, { method, localAddress, headers, agent: false }, (res) => {
