@@ -1090,6 +1090,37 @@ export function vishtiLine(end: string): Tri {
 
 export type Mood = 'bright' | 'steady' | 'heavy';
 
+/**
+ * A card whose reasons the page has already named with it, in a card before: it says so, and
+ * restates nothing ("{area}" is the area as object).
+ */
+export const AREA_ECHO: readonly Tri[] = [
+  tri(
+    'ऊपर बताए ग्रह {area} पर भी यही असर डाल रहे हैं।',
+    'Upar bataaye grah {area} par bhi yahi asar daal rahe hain.',
+    'The planets named above bear on {area} in the same way.',
+  ),
+  tri(
+    '{area} के लिए भी ऊपर कही बातें ही आज का रुख़ तय करती हैं।',
+    '{area} ke liye bhi upar kahi baatein hi aaj ka rukh tay karti hain.',
+    'What was said above sets the tone for {area} too today.',
+  ),
+];
+
+/** A card with nothing that moves its area today. */
+export const AREA_QUIET: readonly Tri[] = [
+  tri(
+    'आज {area} पर कोई ख़ास ग्रह-योग नहीं है; दिन सामान्य रफ़्तार से चलेगा।',
+    'Aaj {area} par koi khaas grah-yog nahi hai; din saamaanya raftaar se chalega.',
+    'Nothing in the sky weighs on {area} today; the day keeps an ordinary pace.',
+  ),
+  tri(
+    '{area} में आज न कोई ख़ास सहारा है, न कोई अड़चन; नियम से चलते रहें।',
+    '{area} mein aaj na koi khaas sahaara hai, na koi adchan; niyam se chalte rahein.',
+    'Today brings {area} neither a particular lift nor a snag; keep to your routine.',
+  ),
+];
+
 /** The bright lines for a day that begins nothing new: the good energy goes into what is under way. */
 export const CALM_BRIGHT_LINES: readonly Tri[] = [
   tri(

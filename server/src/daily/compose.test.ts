@@ -39,7 +39,8 @@ function assertShape(r: DailyReading, lang: Lang): void {
     const expected = r.glance.filter((g) => g.state === s.type).map((g) => g.category);
     assert.deepEqual(s.categories, expected);
     assert.equal(typeof s.titleHindi, 'string');
-    assert.ok(sentences(s.body) >= 3, s.body);
+    // Its opening and closing; a reason only where no card has named it.
+    assert.ok(sentences(s.body) >= 2, s.body);
   }
 
   assert.deepEqual(
@@ -49,7 +50,8 @@ function assertShape(r: DailyReading, lang: Lang): void {
   for (const x of r.rashifal) {
     assert.equal(typeof x.title, 'string');
     const n = sentences(x.body);
-    assert.ok(n >= 2 && n <= 4, `${n} sentences: ${x.body}`);
+    // An opening, every reason of its own the page has not named, and the advice.
+    assert.ok(n >= 3 && n <= 9, `${n} sentences: ${x.body}`);
   }
 
   assert.ok(r.do_and_dont.do.length >= 2 && r.do_and_dont.do.length <= 4);

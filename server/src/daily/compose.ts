@@ -1,5 +1,7 @@
 import {
   AMAVASYA_LINE,
+  AREA_ECHO,
+  AREA_QUIET,
   AREA_TEXTS,
   CALM_BRIGHT_LINES,
   type Line,
@@ -15,7 +17,7 @@ import {
   vishtiLine,
 } from './bank.js';
 import { dayNumber, hash32, pick } from './hash.js';
-import { AREA_LABEL, AREA_SUBJECT, STATE_WORD } from './names.js';
+import { AREA_LABEL, AREA_SUBJECT, STATE_WORD, capitalise } from './names.js';
 import { PHRASINGS, reasonText } from './reasons.js';
 import { type AreaResult, type Factor, areaStates } from './rules.js';
 import {
@@ -28,6 +30,7 @@ import {
   rahuKaalWindow,
 } from './shubh.js';
 import type {
+  AreaId,
   CategoryReading,
   DailyContext,
   DailyReading,
@@ -63,9 +66,11 @@ export function isNoDayForBeginnings(ctx: DailyContext): boolean {
   );
 }
 
-/** The sentences already on the page, so that none stands there twice. */
+/** The sentences and the facts already on the page, so that none stands there twice. */
 class Page {
   private readonly used = new Set<string>();
+  /** Keys of the facts stated so far, in order. */
+  readonly facts: string[] = [];
 
   /** Marks a text as used. */
   take(text: string): string {
@@ -78,6 +83,33 @@ class Page {
     const free = candidates.find((c) => !this.used.has(c));
     return free === undefined ? null : this.take(free);
   }
+
+  hasFact(f: Factor): boolean {
+    return this.facts.includes(factKey(f));
+  }
+
+  state(f: Factor): void {
+    this.facts.push(factKey(f));
+  }
+}
+
+/**
+ * What a factor says, told apart from its wording: the same fact reworded is still the same
+ * fact. A dasha lord's period is one fact per direction it pulls an area in.
+ */
+export function factKey(f: Factor): string {
+  switch (f.kind) {
+    case 'moonHouse':
+      return `moon:${f.house}`;
+    case 'tara':
+      return `tara:${f.tara}`;
+    case 'occupant':
+      return `occupant:${f.graha}:${f.house}`;
+    case 'karaka':
+      return `karaka:${f.graha}:${f.house}`;
+    case 'dasha':
+      return `dasha:${f.graha}:${f.level}:${Math.sign(f.score)}:${f.basis}:${f.house ?? 0}`;
+  }
 }
 
 /** Factors that speak for the area's state: upward for shakti, downward for sankat and dabaav. */
@@ -89,20 +121,8 @@ function supporting(result: AreaResult): Factor[] {
   return down.length > 0 ? down : up;
 }
 
-/** The moon's house factor is always at hand, also on a day when nothing else moved the score. */
-function fallbackFactor(ctx: DailyContext): Factor {
-  const house = ((((ctx.transits.chandra.sign - ctx.moonSign) % 12) + 12) % 12) + 1;
-  return { kind: 'moonHouse', house, score: 0 };
-}
-
 function isUniversal(f: Factor): boolean {
   return f.kind === 'moonHouse' || f.kind === 'tara';
-}
-
-function sameFactor(a: Factor, b: Factor): boolean {
-  if (a.kind !== b.kind) return false;
-  if (a.kind === 'moonHouse' || a.kind === 'tara') return true;
-  return 'graha' in b && a.graha === b.graha && a.score === b.score;
 }
 
 /** A text of the bank as the day allows it: a call to begin gives way on a day for no beginnings. */
@@ -110,55 +130,79 @@ function lineText(line: Line, lang: Lang, calm: boolean): string {
   return (calm && line.instead ? line.instead : line)[lang];
 }
 
+/** Area subjects joined as a list: "प्रेम संबंधों और पढ़ाई", "your love life and your studies". */
+function jointSubject(lang: Lang, areas: readonly AreaId[]): string {
+  const names = areas.map((a) => AREA_SUBJECT[a][lang]);
+  if (names.length <= 1) return names[0] ?? '';
+  const and = { hi: 'और', hi_roman: 'aur', en: 'and' }[lang];
+  return `${names.slice(0, -1).join(', ')} ${and} ${names[names.length - 1]}`;
+}
+
+/** For each fact particular to some areas, the areas it counts in, in page order. */
+function areasOfFacts(results: readonly AreaResult[]): Map<string, AreaId[]> {
+  const out = new Map<string, AreaId[]>();
+  for (const r of results) {
+    for (const f of r.factors) {
+      if (isUniversal(f)) continue;
+      const key = factKey(f);
+      out.set(key, [...(out.get(key) ?? []), r.area]);
+    }
+  }
+  return out;
+}
+
 /**
- * The reading of one area. Its opening, advice and the phrasing of its main
- * reason are counted from the day number, so that over any two weeks the
- * same area in the same state never shows the same body twice.
+ * The reading of one area. Its opening, advice and the phrasing of its reasons are counted
+ * from the day number, so that over any two weeks the same area in the same state never shows
+ * the same body twice. It names every factor particular to it that no card before has named; a
+ * factor that counts in several areas is named once, with all of them. The moon and the tara,
+ * which count for every area, are named once on the page: by the first card with nothing of its
+ * own to say, else by the sections.
  */
-function readingOf(ctx: DailyContext, result: AreaResult, page: Page): CategoryReading {
+function readingOf(
+  ctx: DailyContext,
+  result: AreaResult,
+  page: Page,
+  shared: Map<string, AreaId[]>,
+): CategoryReading {
   const { lang, seed, date } = ctx;
   const calm = isNoDayForBeginnings(ctx);
   const texts = AREA_TEXTS[result.area].states[result.state];
-  const reasons = supporting(result);
-  // The moon and the tara speak for every area and stand in the section texts;
-  // a reading names what is particular to its own area first.
-  const specific = reasons.filter((f) => !isUniversal(f));
-  const main = specific[0] ?? reasons[0] ?? fallbackFactor(ctx);
-  // Two sentences of the same kind in a row read as a repetition: the second
-  // reason is the dasha when the first is a transit, else a reason of another kind.
-  const second =
-    specific.find((f) => f.kind === 'dasha' && main.kind !== 'dasha') ??
-    specific.find((f) => f.kind !== main.kind);
   const subject = AREA_SUBJECT[result.area][lang];
 
   const nO = texts.openings.length;
   const nA = texts.advice.length;
-  // Days before 1970 count below zero: the sum is taken modulo the cycle so that every index stays positive
-  // (the same cards as before for later days, since the cycle is a multiple of each list's length).
-  const cycle = nO * nA * PHRASINGS;
-  const counted = (dayNumber(date) + (hash32(`${seed}|${result.area}`) % cycle)) % cycle;
-  const k = (counted + cycle) % cycle;
+  const k = dayNumber(date) + (hash32(`${seed}|${result.area}`) % (nO * nA * PHRASINGS));
   const opening = texts.openings[k % nO]!;
   const advice = texts.advice[Math.floor(k / nO) % nA]!;
   const phrasing = Math.floor(k / (nO * nA)) % PHRASINGS;
 
-  const sentences = [
-    lineText(opening, lang, calm),
-    reasonText(lang, main, ctx.dayNakshatra, subject, phrasing),
-    // The same dasha often stands in several cards: each area takes it in another phrasing.
-    ...(second
-      ? [
-          reasonText(
-            lang,
-            second,
-            ctx.dayNakshatra,
-            subject,
-            phrasing + 1 + AREAS.indexOf(result.area),
-          ),
-        ]
-      : []),
-    lineText(advice, lang, calm),
-  ];
+  // Those that speak for the area's state first, then any that pull the other way.
+  const lead = supporting(result);
+  const own = [...lead, ...result.factors.filter((f) => !lead.includes(f))].filter(
+    (f) => !isUniversal(f) && !page.hasFact(f),
+  );
+  const reasons = own.map((f, i) => {
+    page.state(f);
+    const areas = shared.get(factKey(f)) ?? [result.area];
+    const about = areas.length > 1 ? jointSubject(lang, areas) : subject;
+    // The same kind of reason in several cards takes another phrasing in each.
+    return reasonText(lang, f, ctx.dayNakshatra, about, phrasing + i + AREAS.indexOf(result.area));
+  });
+  if (reasons.length === 0) {
+    const universal = lead.filter(isUniversal).find((f) => !page.hasFact(f));
+    if (universal) {
+      page.state(universal);
+      reasons.push(reasonText(lang, universal, ctx.dayNakshatra, subject, phrasing));
+    } else {
+      const named = result.factors.length > 0;
+      const lines = named ? AREA_ECHO : AREA_QUIET;
+      const line = (lines[phrasing % lines.length] ?? lines[0]!)[lang];
+      reasons.push(capitalise(line.replace('{area}', subject)));
+    }
+  }
+
+  const sentences = [lineText(opening, lang, calm), ...reasons, lineText(advice, lang, calm)];
   for (const s of sentences) page.take(s);
   return {
     category: result.area,
@@ -178,6 +222,10 @@ function phrasingsOf(
   );
 }
 
+/**
+ * A section of the areas in one state: its opening, then the strongest reason of its areas that
+ * no card has named (shared ones first), and its closing. A section restates no fact.
+ */
 function sectionOf(
   ctx: DailyContext,
   state: DayState,
@@ -185,39 +233,30 @@ function sectionOf(
   page: Page,
 ): StateSection {
   const { lang, seed, date } = ctx;
-  const universal: Factor[] = [];
-  const specific: { factor: Factor; result: AreaResult }[] = [];
+  const candidates: { factor: Factor; subject: string | null }[] = [];
   for (const result of results) {
     for (const factor of supporting(result)) {
-      if (isUniversal(factor)) {
-        if (!universal.some((u) => sameFactor(u, factor))) universal.push(factor);
-      } else if (!specific.some((s) => sameFactor(s.factor, factor))) {
-        specific.push({ factor, result });
-      }
+      if (page.hasFact(factor) || candidates.some((c) => factKey(c.factor) === factKey(factor)))
+        continue;
+      candidates.push({
+        factor,
+        subject: isUniversal(factor) ? null : AREA_SUBJECT[result.area][lang],
+      });
     }
   }
-  universal.sort((a, b) => Math.abs(b.score) - Math.abs(a.score));
-  specific.sort((a, b) => Math.abs(b.factor.score) - Math.abs(a.factor.score));
+  candidates.sort(
+    (a, b) =>
+      Number(isUniversal(b.factor)) - Number(isUniversal(a.factor)) ||
+      Math.abs(b.factor.score) - Math.abs(a.factor.score),
+  );
   const start = hash32(`${seed}|${date}|${state}`) % PHRASINGS;
-  // The strongest shared reason not yet on the page, then the strongest reason of one of its areas.
   const why: string[] = [];
-  for (const u of universal) {
-    const text = page.first(phrasingsOf(ctx, u, null, start));
+  for (const c of candidates.slice(0, 2)) {
+    const text = page.first(phrasingsOf(ctx, c.factor, c.subject, start));
     if (text) {
+      page.state(c.factor);
       why.push(text);
-      break;
     }
-  }
-  for (const s of specific) {
-    const text = page.first(phrasingsOf(ctx, s.factor, AREA_SUBJECT[s.result.area][lang], start));
-    if (text) {
-      why.push(text);
-      break;
-    }
-  }
-  if (why.length === 0) {
-    const text = page.first(phrasingsOf(ctx, fallbackFactor(ctx), null, start));
-    if (text) why.push(text);
   }
   const one = results.length === 1;
   const intro = pick(SECTION_INTROS[state], seed, date, state, 'intro');
@@ -363,8 +402,12 @@ function shlokaOf(seed: string, date: string, lang: Lang): Shloka {
   return { sanskrit: verse.sanskrit, hindi: verse.meaning[lang], source: verse.source[lang] };
 }
 
-/** The daily reading of one user for one day, in the user's language. Pure and deterministic. */
-export function composeDailyReading(ctx: DailyContext): DailyReading {
+/** The daily reading of one user for one day, with the keys of the facts it states, in order. */
+export function composePage(ctx: DailyContext): {
+  reading: DailyReading;
+  facts: string[];
+  results: AreaResult[];
+} {
   const results = areaStates(ctx);
   const lucky = luckyTime(ctx);
   const page = new Page();
@@ -375,13 +418,14 @@ export function composeDailyReading(ctx: DailyContext): DailyReading {
     state: r.state,
     stateHindi: STATE_WORD[r.state][ctx.lang],
   }));
-  // The cards first: the sections then avoid every sentence the cards already say.
-  const rashifal = results.map((r) => readingOf(ctx, r, page));
+  // The cards first: the sections then avoid every fact the cards already state.
+  const shared = areasOfFacts(results);
+  const rashifal = results.map((r) => readingOf(ctx, r, page, shared));
   const sections = STATES.flatMap((state) => {
     const inState = results.filter((r) => r.state === state);
     return inState.length > 0 ? [sectionOf(ctx, state, inState, page)] : [];
   });
-  return {
+  const reading: DailyReading = {
     date: ctx.date,
     lang: ctx.lang,
     daily_thought: thoughtOf(ctx, results),
@@ -394,4 +438,10 @@ export function composeDailyReading(ctx: DailyContext): DailyReading {
     verdict: VERDICT[moodOf(results)],
     windows: windowsOf(ctx, lucky),
   };
+  return { reading, facts: page.facts, results };
+}
+
+/** The daily reading of one user for one day, in the user's language. Pure and deterministic. */
+export function composeDailyReading(ctx: DailyContext): DailyReading {
+  return composePage(ctx).reading;
 }

@@ -226,6 +226,7 @@ function basisClause(f: DashaFactor): Tri {
         hi_roman: `${lord.hi_roman} aapki kundali mein ${ord.hi_roman} bhaav (trikon) ke swaami hain`,
         en: `${lord.en} rules the ${ord.en} house, a trikona, of your birth chart`,
       };
+    case 'areaLord':
     case 'dusthanaLord':
       return {
         hi: `${lord.hi} आपकी कुंडली में ${ord.hi} भाव के स्वामी हैं`,

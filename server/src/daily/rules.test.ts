@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { randomContext } from './fixtures.js';
 import {
+  areaStanding,
   areaStates,
   houseFrom,
   natalStanding,
@@ -95,11 +96,13 @@ describe('rules', () => {
       };
       const shared = sharedScores(ctx);
       assert.equal(shared.moon + shared.taraScore, -1, `tithi ${tithi}`);
-      // Only the family, whose karaka is the Moon itself, also feels the Moon's 8th as its own.
+      // The family's karaka is the Moon itself, already counted once in chandra bala: no area is in trouble.
       const troubled = areaStates(ctx)
         .filter((s) => s.state === 'sankat')
         .map((s) => s.area);
-      assert.deepEqual(troubled, ['parivar'], `tithi ${tithi}`);
+      assert.deepEqual(troubled, [], `tithi ${tithi}`);
+      const family = areaStates(ctx).find((s) => s.area === 'parivar')!;
+      assert.ok(!family.factors.some((f) => f.kind === 'karaka'), 'no second count of the Moon');
     }
   });
 
@@ -236,20 +239,75 @@ describe('rules', () => {
       });
     });
 
-    it('gives the period of a yogakaraka as a strength even while its transit is unfavourable', () => {
-      const ctx: DailyContext = {
+    it("moves an area only on a day the lord's transit agrees with its standing", () => {
+      // Vrishabha lagna: Shani rules the 9th and 10th, and is tied to career through the 10th.
+      const base = {
         ...natal(1, { shani: 9 }),
         moonSign: 0,
-        // Shani in the 8th from the natal moon, nothing at any vedha point of it.
-        transits: skyAt({ shani: 7 }, 0),
-        mahadasha: 'shani',
-        antardasha: 'shani',
+        mahadasha: 'shani' as const,
+        antardasha: 'shani' as const,
       };
-      assert.equal(transitScore(ctx, 'shani'), -1);
-      const career = areaStates(ctx).find((s) => s.area === 'career')!;
-      assert.ok(
-        career.factors.some((f) => f.kind === 'dasha' && f.score === 1 && f.basis === 'yogakaraka'),
+      // Shani in the 8th from the natal moon: unfavourable, so the good period stays in the background.
+      const against: DailyContext = { ...base, transits: skyAt({ shani: 7 }, 0) };
+      assert.equal(transitScore(against, 'shani'), -1);
+      const careerAgainst = areaStates(against).find((s) => s.area === 'career')!;
+      assert.deepEqual(
+        careerAgainst.factors.filter((f) => f.kind === 'dasha'),
+        [],
       );
+      // Shani in the 3rd from the moon: favourable, and the period lifts career, named by the 10th.
+      const agrees: DailyContext = { ...base, transits: skyAt({ shani: 2 }, 0) };
+      assert.equal(transitScore(agrees, 'shani'), 1);
+      const careerAgrees = areaStates(agrees).find((s) => s.area === 'career')!;
+      assert.deepEqual(
+        careerAgrees.factors.filter((f) => f.kind === 'dasha'),
+        [{ kind: 'dasha', graha: 'shani', level: 'maha', score: 1, basis: 'areaLord', house: 10 }],
+      );
+    });
+
+    it('judges a lord for an area through the house that ties it there', () => {
+      // Dhanu lagna: Shukra rules the 6th and the 11th. For money (2, 11) it is the lord of gains.
+      const ctx: DailyContext = { ...natal(8, { shukra: 2 }), moonSign: 0 };
+      assert.deepEqual(areaStanding(ctx, 'shukra', 'dhan'), {
+        score: 1,
+        basis: 'areaLord',
+        house: 11,
+      });
+      // For health, whose houses are the 1st and the 6th, the lord of the 6th (illness) strains it.
+      assert.deepEqual(areaStanding(ctx, 'shukra', 'swasthya'), {
+        score: -1,
+        basis: 'dusthanaLord',
+        house: 6,
+      });
+      // Mithuna lagna: Shani rules the 8th and 9th; for learning (4, 5) it is no lord, and stands by the lagna.
+      assert.deepEqual(
+        areaStanding(natal(2, { shani: 2 }), 'shani', 'shiksha'),
+        natalStanding(natal(2, { shani: 2 }), 'shani'),
+      );
+    });
+
+    it("counts a node's antardasha that acts through the mahadasha lord once, and both lords at most ±1", () => {
+      const sky = skyAt({ shukra: 2, guru: 6, ketu: 2, rahu: 8 }, 0);
+      // Ketu in Tula (a sign of Shukra) in Shukra's mahadasha: Shukra's standing is not counted again.
+      const viaMain: DailyContext = {
+        ...natal(8, { ketu: 6, shukra: 2 }),
+        moonSign: 0,
+        transits: sky,
+        mahadasha: 'shukra',
+        antardasha: 'ketu',
+      };
+      for (const s of areaStates(viaMain)) {
+        assert.ok(!s.factors.some((f) => f.kind === 'dasha' && f.level === 'antar'), s.area);
+      }
+      // Over random charts and skies the two dasha points of an area never pass ±1.
+      for (let i = 1; i <= 2000; i++) {
+        for (const s of areaStates(randomContext(i, 'en'))) {
+          const dasha = s.factors
+            .filter((f) => f.kind === 'dasha')
+            .reduce((sum, f) => sum + f.score, 0);
+          assert.ok(Math.abs(dasha) <= 1, `${i} ${s.area}: ${dasha}`);
+        }
+      }
     });
   });
 

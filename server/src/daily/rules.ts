@@ -103,6 +103,7 @@ export const SANKAT_AT = -2;
 
 /** Why a dasha lord helps or strains: its standing in the birth chart, or (when that is neutral) its transit. */
 export type DashaBasis =
+  | 'areaLord'
   | 'yogakaraka'
   | 'lagnaLord'
   | 'trikonaLord'
@@ -266,6 +267,35 @@ export function natalStanding(ctx: DailyContext, graha: GrahaId): Standing {
   return named ? { ...named, score } : { score, basis: null };
 }
 
+/** The houses of 8 and 12, whose lordship spoils what a lord of an area's house would give it. */
+const LOSS_HOUSES = [8, 12];
+
+/**
+ * A dasha lord judged for one area through the house that ties it there: the lord of one of
+ * the area's own houses furthers the area (the 11th lord's period is one of gains for money),
+ * unless it also rules the 8th or 12th, when the period is mixed for it; for health, the lord
+ * of the 6th (illness) strains it. A lord tied only as karaka, or a node by its house, is judged
+ * by its standing in the chart for the lagna. Dignity (exaltation, debilitation) adds to either.
+ */
+export function areaStanding(ctx: DailyContext, graha: GrahaId, area: AreaId): Standing {
+  const isNode = graha === 'rahu' || graha === 'ketu';
+  const lord = isNode ? (SIGN_LORD[ctx.natalSigns[graha]] ?? 'guru') : graha;
+  const ruled = housesRuled(lord, ctx.lagnaSign);
+  const tie = AREA_HOUSES[area].find((h) => ruled.includes(h));
+  if (tie === undefined) return natalStanding(ctx, graha);
+  const via = isNode ? { via: lord } : {};
+  let lordship: Standing;
+  if (area === 'swasthya' && tie === 6)
+    lordship = { score: -1, basis: 'dusthanaLord', house: 6, ...via };
+  else if (ruled.some((h) => LOSS_HOUSES.includes(h) && !AREA_HOUSES[area].includes(h)))
+    lordship = { score: 0, basis: null };
+  else lordship = { score: 1, basis: 'areaLord', house: tie, ...via };
+  const parts = [lordship, dignityOf(lord, ctx.natalSigns[lord])];
+  const score = Math.sign(parts.reduce((sum, p) => sum + p.score, 0));
+  const named = parts.find((p) => p.basis !== null && Math.sign(p.score) === score);
+  return named ? { ...named, score } : { score, basis: null };
+}
+
 /** Areas a dasha lord speaks for: as their karaka, as lord of one of their houses, or (a node) through its sign lord and house. */
 function dashaTiedTo(ctx: DailyContext, graha: GrahaId, area: AreaId): boolean {
   const houses = AREA_HOUSES[area];
@@ -331,13 +361,28 @@ function areaFactors(ctx: DailyContext, area: AreaId): Factor[] {
   }
 
   const karaka = AREA_KARAKA[area];
-  factors.push({
-    kind: 'karaka',
-    graha: karaka,
-    house: gocharaHouse(ctx, karaka),
-    score: transitScore(ctx, karaka),
-  });
+  // The Moon already speaks for every area through chandra bala: as family's karaka it would count twice.
+  if (karaka !== 'chandra') {
+    factors.push({
+      kind: 'karaka',
+      graha: karaka,
+      house: gocharaHouse(ctx, karaka),
+      score: transitScore(ctx, karaka),
+    });
+  }
+  factors.push(...dashaFactors(ctx, area));
+  return factors;
+}
 
+/**
+ * The dasha sets the background of an area. Each lord counts once (a node's antardasha that
+ * acts through the mahadasha lord adds nothing more), and a lord moves the area on a day only
+ * when that day's transit of it from the natal moon agrees: favourable for a lift, unfavourable
+ * for a strain. The two together stay within ±1: of two pulling the same way, the mahadasha's
+ * counts.
+ */
+export function dashaFactors(ctx: DailyContext, area: AreaId): Factor[] {
+  const out: Factor[] = [];
   const levels = [
     { graha: ctx.mahadasha, level: 'maha' as const },
     { graha: ctx.antardasha, level: 'antar' as const },
@@ -345,28 +390,21 @@ function areaFactors(ctx: DailyContext, area: AreaId): Factor[] {
   for (const { graha, level } of levels) {
     if (level === 'antar' && graha === ctx.mahadasha) continue;
     if (!dashaTiedTo(ctx, graha, area)) continue;
+    const isNode = graha === 'rahu' || graha === 'ketu';
+    if (level === 'antar' && isNode && SIGN_LORD[ctx.natalSigns[graha]] === ctx.mahadasha) continue;
+    const standing = areaStanding(ctx, graha, area);
+    const transit = transitScore(ctx, graha);
     // The birth chart first; the transit decides only when the chart is neutral.
-    const natal = natalStanding(ctx, graha);
-    if (natal.score !== 0 && natal.basis !== null) {
-      factors.push({
-        kind: 'dasha',
-        graha,
-        level,
-        ...natal,
-        score: natal.score,
-        basis: natal.basis,
-      });
-    } else {
-      factors.push({
-        kind: 'dasha',
-        graha,
-        level,
-        score: transitScore(ctx, graha),
-        basis: 'transit',
-      });
-    }
+    const factor: Factor =
+      standing.score !== 0 && standing.basis !== null
+        ? { kind: 'dasha', graha, level, ...standing, score: standing.score, basis: standing.basis }
+        : { kind: 'dasha', graha, level, score: transit, basis: 'transit' };
+    if (factor.score === 0 || Math.sign(transit) !== Math.sign(factor.score)) continue;
+    const sum = out.reduce((total, f) => total + f.score, 0);
+    if (Math.abs(sum + factor.score) > 1) continue;
+    out.push(factor);
   }
-  return factors;
+  return out;
 }
 
 /** State of every life area for the day, with the factors behind it. */

@@ -46,7 +46,8 @@ function appTexts(): string[] {
 }
 
 /** Fields of a reading that hold ids, not words. */
-const ID_FIELDS = /(^|\.)(date|lang|category|state|type|labelEn|sanskrit|verdict|kind)$|categories\[/;
+const ID_FIELDS =
+  /(^|\.)(date|lang|category|state|type|labelEn|sanskrit|verdict|kind)$|categories\[/;
 
 /** Everything the service writes in Hinglish: generated readings, verses, panchang names and detail texts. */
 function serviceTexts(): string[] {
