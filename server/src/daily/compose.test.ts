@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { composeDailyReading, verseIndex } from './compose.js';
+import { MOOD_LINES } from './bank.js';
+import { composeDailyReading, composePage, verseIndex } from './compose.js';
+import { isNoDayForBeginnings } from './rules.js';
 import { addDays, delhiContext, randomContext } from './fixtures.js';
 import { textProblems, textsOf } from './textcheck.js';
 import type { DailyReading, Lang } from './types.js';
@@ -72,6 +74,26 @@ function problemsOf(r: DailyReading, lang: Lang): string[] {
     .filter(({ path }) => !NOT_LOCALISED.test(path))
     .flatMap(({ path, text }) => textProblems(text, lang).map((p) => `${path}: ${p}: ${text}`));
 }
+
+describe('the mood of the thought', () => {
+  it('has no bright line on a day for no beginnings, and a bright one only when strong areas outnumber the rest', () => {
+    const bright = MOOD_LINES.bright.flatMap((t) => LANGS.map((lang) => t[lang]));
+    let calmDays = 0;
+    for (let i = 1; i <= 400; i++) {
+      const ctx = randomContext(i, 'en');
+      const { reading, results } = composePage(ctx);
+      const strong = results.filter((r) => r.state === 'shakti').length;
+      const isBright = bright.some((line) => reading.daily_thought.includes(line));
+      if (isNoDayForBeginnings(ctx)) {
+        calmDays++;
+        assert.ok(!isBright, reading.daily_thought);
+      } else if (isBright) {
+        assert.ok(strong > results.length - strong, `${strong} strong: ${reading.daily_thought}`);
+      }
+    }
+    assert.ok(calmDays > 0);
+  });
+});
 
 describe('composeDailyReading', () => {
   describe('shape, for each language', () => {

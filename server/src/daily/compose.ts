@@ -19,7 +19,7 @@ import {
 import { dayNumber, hash32, pick } from './hash.js';
 import { AREA_LABEL, AREA_SUBJECT, STATE_WORD, capitalise } from './names.js';
 import { PHRASINGS, reasonText } from './reasons.js';
-import { type AreaResult, type Factor, areaStates } from './rules.js';
+import { type AreaResult, type Factor, areaStates, isNoDayForBeginnings } from './rules.js';
 import {
   abhijitWindow,
   computeShubh,
@@ -51,19 +51,6 @@ const VISHTI = 6;
 
 function tithiOf(ctx: DailyContext): number {
   return ((Math.trunc(ctx.tithi) - 1 + 30) % 30) + 1;
-}
-
-/**
- * A day that is no day for beginnings: a Rikta tithi (4, 9, 14 of either
- * fortnight), Amavasya, or Vishti karana at sunrise. Its page gives no
- * advice to start something new.
- */
-export function isNoDayForBeginnings(ctx: DailyContext): boolean {
-  const tithi = tithiOf(ctx);
-  const inPaksha = ((tithi - 1) % 15) + 1;
-  return (
-    tithi === 30 || inPaksha === 4 || inPaksha === 9 || inPaksha === 14 || ctx.karana === VISHTI
-  );
 }
 
 /** The sentences and the facts already on the page, so that none stands there twice. */
@@ -233,25 +220,31 @@ function sectionOf(
   page: Page,
 ): StateSection {
   const { lang, seed, date } = ctx;
-  const candidates: { factor: Factor; subject: string | null }[] = [];
+  // The moon and the tara count for every area: a section names the one no card has named,
+  // whichever way it pulls; then the strongest reason of its own areas that no card named.
+  const universal: Factor[] = [];
+  const specific: { factor: Factor; subject: string }[] = [];
   for (const result of results) {
-    for (const factor of supporting(result)) {
-      if (page.hasFact(factor) || candidates.some((c) => factKey(c.factor) === factKey(factor)))
-        continue;
-      candidates.push({
-        factor,
-        subject: isUniversal(factor) ? null : AREA_SUBJECT[result.area][lang],
-      });
+    for (const factor of result.factors) {
+      if (page.hasFact(factor)) continue;
+      if (isUniversal(factor)) {
+        if (!universal.some((u) => factKey(u) === factKey(factor))) universal.push(factor);
+      } else if (
+        supporting(result).includes(factor) &&
+        !specific.some((c) => factKey(c.factor) === factKey(factor))
+      ) {
+        specific.push({ factor, subject: AREA_SUBJECT[result.area][lang] });
+      }
     }
   }
-  candidates.sort(
-    (a, b) =>
-      Number(isUniversal(b.factor)) - Number(isUniversal(a.factor)) ||
-      Math.abs(b.factor.score) - Math.abs(a.factor.score),
-  );
+  specific.sort((a, b) => Math.abs(b.factor.score) - Math.abs(a.factor.score));
   const start = hash32(`${seed}|${date}|${state}`) % PHRASINGS;
   const why: string[] = [];
-  for (const c of candidates.slice(0, 2)) {
+  const chosen = [
+    ...universal.map((factor) => ({ factor, subject: null })),
+    ...specific.slice(0, 1),
+  ];
+  for (const c of chosen) {
     const text = page.first(phrasingsOf(ctx, c.factor, c.subject, start));
     if (text) {
       page.state(c.factor);

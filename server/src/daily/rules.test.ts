@@ -4,6 +4,7 @@ import { randomContext } from './fixtures.js';
 import {
   areaStanding,
   areaStates,
+  isDaily,
   houseFrom,
   natalStanding,
   occupantScore,
@@ -333,15 +334,34 @@ describe('rules', () => {
     );
   });
 
-  it('each state follows from the sum of its factors', () => {
+  it('a day for no beginnings lends no lift of its own, and keeps its cautions', () => {
+    // Natal moon in Mesha, the Moon in the 1st from it (a good chandra bala), Shukla paksha.
+    const base: DailyContext = {
+      ...randomContext(3, 'en'),
+      moonSign: 0,
+      transits: skyAt({ chandra: 0 }, 2),
+      karana: 0,
+    };
+    assert.equal(sharedScores({ ...base, tithi: 3 }).moon, 1);
+    for (const day of [{ tithi: 4 }, { tithi: 9 }, { tithi: 14 }, { tithi: 3, karana: 6 }]) {
+      assert.equal(sharedScores({ ...base, ...day }).moon, 0, JSON.stringify(day));
+    }
+    // A chandrashtama on a Rikta day still counts against the day.
+    assert.ok(sharedScores({ ...base, tithi: 4, transits: skyAt({ chandra: 7 }, 2) }).moon < 0);
+  });
+
+  it('each state follows from its daily factors and its background held within ±1', () => {
+    let held = 0;
     for (let i = 1; i <= 200; i++) {
       for (const s of areaStates(randomContext(i, 'hi'))) {
-        assert.equal(
-          s.factors.reduce((a, f) => a + f.score, 0),
-          s.score,
-        );
+        const daily = s.factors.filter(isDaily).reduce((a, f) => a + f.score, 0);
+        const background = s.factors.filter((f) => !isDaily(f)).reduce((a, f) => a + f.score, 0);
+        assert.equal(s.score, daily + Math.max(-1, Math.min(1, background)));
+        if (Math.abs(background) > 1) held++;
         assert.equal(s.state, stateOf(s.score));
       }
     }
+    // The cap is met on random skies, so the check above reads both sides of it.
+    assert.ok(held > 0);
   });
 });

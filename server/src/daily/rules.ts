@@ -158,6 +158,22 @@ export function taraOf(dayNakshatra: number, birthNakshatra: number): number {
   return ((((dayNakshatra - birthNakshatra) % 27) + 27) % 27) % 9;
 }
 
+/** Karana index of Vishti (Bhadra). */
+const VISHTI = 6;
+
+/**
+ * A day that is no day for beginnings: a Rikta tithi (4, 9, 14 of either fortnight),
+ * Amavasya, or Vishti karana at sunrise. Its page gives no advice to start something new,
+ * and the day lends no lift of its own (see `sharedScores`).
+ */
+export function isNoDayForBeginnings(ctx: DailyContext): boolean {
+  const tithi = ((Math.trunc(ctx.tithi) - 1 + 30) % 30) + 1;
+  const inPaksha = ((tithi - 1) % 15) + 1;
+  return (
+    tithi === 30 || inPaksha === 4 || inPaksha === 9 || inPaksha === 14 || ctx.karana === VISHTI
+  );
+}
+
 /** Shukla paksha: tithis 1 to 15. */
 export function isBrightHalf(tithi: number): boolean {
   return tithi >= 1 && tithi <= 15;
@@ -333,6 +349,12 @@ export function sharedScores(ctx: DailyContext): {
   const bright = isBrightHalf(ctx.tithi);
   if (bright) taraScore = caution(taraScore);
   else moon = caution(moon);
+  // A day for no beginnings lends no lift of its own: the page that says to begin nothing
+  // cannot call the day itself a strength.
+  if (isNoDayForBeginnings(ctx)) {
+    moon = Math.min(0, moon);
+    taraScore = Math.min(0, taraScore);
+  }
   // Lift the one of less weight first, then the other.
   while (moon + taraScore < SHARED_FLOOR) {
     if (bright ? taraScore < 0 : moon >= 0) taraScore += 1;
@@ -407,11 +429,33 @@ export function dashaFactors(ctx: DailyContext, area: AreaId): Factor[] {
   return out;
 }
 
+/**
+ * The slower factors of an area (the transits through its houses of every planet but the
+ * Moon, its karaka, the dasha) together stay within this: they set the background for weeks,
+ * while the day itself moves with the Moon (its house from the natal moon, its tara and its
+ * passage through the area's houses).
+ */
+export const BACKGROUND_CAP = 1;
+
+/** True for the factors that change from one day to the next. */
+export function isDaily(f: Factor): boolean {
+  return (
+    f.kind === 'moonHouse' || f.kind === 'tara' || (f.kind === 'occupant' && f.graha === 'chandra')
+  );
+}
+
+/** An area's score for the day: its daily factors, and its background within ±BACKGROUND_CAP. */
+export function dayScore(factors: readonly Factor[]): number {
+  const daily = factors.filter(isDaily).reduce((sum, f) => sum + f.score, 0);
+  const background = factors.filter((f) => !isDaily(f)).reduce((sum, f) => sum + f.score, 0);
+  return daily + Math.max(-BACKGROUND_CAP, Math.min(BACKGROUND_CAP, background));
+}
+
 /** State of every life area for the day, with the factors behind it. */
 export function areaStates(ctx: DailyContext): AreaResult[] {
   return AREAS.map((area) => {
     const all = areaFactors(ctx, area);
-    const score = all.reduce((sum, f) => sum + f.score, 0);
+    const score = dayScore(all);
     const factors = all
       .filter((f) => f.score !== 0)
       .sort((a, b) => Math.abs(b.score) - Math.abs(a.score));
