@@ -6,6 +6,7 @@ import { GlossaryProvider } from '../src/i18n/GlossaryProvider';
 import { GlossarySheet } from '../src/i18n/GlossarySheet';
 import { LanguageProvider } from '../src/i18n/LanguageProvider';
 import { SeenTermsProvider } from '../src/i18n/SeenTermsProvider';
+import { BirthDetailsProvider } from '../src/service/BirthDetailsProvider';
 import { ThemeProvider } from '../src/theme/ThemeProvider';
 import { WhenLanguageReady } from './languageReady';
 
@@ -15,9 +16,11 @@ export function AppProviders({ children }: { children: ReactNode }) {
     <SafeAreaProvider>
       <ThemeProvider>
         <LanguageProvider>
-          <SeenTermsProvider>
-            <GlossaryProvider>{children}</GlossaryProvider>
-          </SeenTermsProvider>
+          <BirthDetailsProvider>
+            <SeenTermsProvider>
+              <GlossaryProvider>{children}</GlossaryProvider>
+            </SeenTermsProvider>
+          </BirthDetailsProvider>
         </LanguageProvider>
       </ThemeProvider>
     </SafeAreaProvider>

@@ -31,7 +31,7 @@ import autocannon from 'autocannon';
 import { benchDaily } from './daily.js';
 import { benchMatch } from './match.js';
 import { benchStores } from './stores.js';
-import { computeNatal, dashaRecord, isSadeSati, kundaliRecord, zoneForPlace } from '../src/astro/index.js';
+import { computeNatal, dashaRecord, isSadeSati, kundaliRecord, kundaliReply, zoneForPlace } from '../src/astro/index.js';
 import { benchPanchang } from './panchang.js';
 import { seededRandom } from '../src/lib/seededRandom.js';
 
@@ -72,7 +72,8 @@ function computeBench(): void {
   for (const b of births) {
     const t0 = performance.now();
     const natal = computeNatal(b);
-    kundaliRecord(natal.chart);
+    // The kundali reply as GET /kundali sends it: D9, D10 and today's transits included.
+    kundaliReply(kundaliRecord(natal.chart), natal.chart, now);
     dashaRecord(natal.dasha, now, natal.moment.zone);
     isSadeSati(natal.chart.moonSign, now);
     profileTimes.push(performance.now() - t0);
@@ -82,7 +83,7 @@ function computeBench(): void {
     place: { lat: b.birth_lat, lng: b.birth_lng, zone: zoneForPlace(b.birth_lat, b.birth_lng, 5.5) },
   }));
   console.log(`compute, ${N} random births 1900-2100 (median):`);
-  console.log(`  full profile (chart, dasha, doshas): ${median(profileTimes).toFixed(3)} ms   goal < 2 ms`);
+  console.log(`  full profile (chart, D9, D10, transits, dasha, doshas): ${median(profileTimes).toFixed(3)} ms   goal < 2 ms`);
   benchPanchang(days);
 }
 

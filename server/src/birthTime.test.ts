@@ -49,6 +49,15 @@ describe('birth time not known', () => {
       assert.equal(pl.bhava, ((RASHIS.indexOf(pl.rashi) - moon + 12) % 12) + 1, pl.graha);
     }
     assert.equal(k.placements.find((pl: { graha: string }) => pl.graha === 'chandra').bhava, 1);
+    // Today's transits: houses from the moon, none from the lagna; D9 and D10 without a lagna.
+    assert.equal(k.transit.placements.length, 9);
+    for (const t of k.transit.placements) {
+      assert.equal(t.fromLagna, null);
+      assert.equal(t.fromMoon, ((RASHIS.indexOf(t.rashi) - moon + 12) % 12) + 1, t.graha);
+      assert.equal(t.bhava, t.fromMoon);
+    }
+    assert.equal(k.divisional.d9.lagna, null);
+    assert.equal(k.divisional.d10.lagna, null);
     const marsHouse = k.placements.find((pl: { graha: string }) => pl.graha === 'mangal').bhava;
     assert.equal(p.is_manglik, MANGLIK_HOUSES.includes(marsHouse));
   });
@@ -79,6 +88,15 @@ describe('birth time not known', () => {
       assert.equal(p.manglik_from, 'lagna');
       assert.deepEqual(p.nakshatra_options, [p.nakshatra]);
       assert.deepEqual(p.dasha_json.start_lords, [p.dasha_json.balance_at_birth.lord]);
+      const k = await get('kundali');
+      const lagna = RASHIS.indexOf(k.lagna);
+      assert.ok(RASHIS.includes(k.divisional.d9.lagna) && RASHIS.includes(k.divisional.d10.lagna));
+      for (const t of k.transit.placements) {
+        assert.equal(t.fromLagna, ((RASHIS.indexOf(t.rashi) - lagna + 12) % 12) + 1, t.graha);
+        assert.equal(t.bhava, t.fromLagna);
+      }
+      // The test clock's instant: the transits are of now, not of the birth.
+      assert.equal(k.transit.at, new Date(s.clock.now).toISOString());
     }
   });
 
@@ -86,11 +104,16 @@ describe('birth time not known', () => {
     await initialize(ROHINI_DAY);
     const before = { profile: await get('profile'), kundali: await get('kundali'), dasha: await get('dasha') };
     await get('daily/today');
-    await initialize({ ...DELHI_BIRTH, birth_date: '1985-11-02', birth_time: '19:45' });
+    const patched = await call(s.base, 'PATCH', '/api/v1/vomira/profile', { token, body: { chart_preference: 'south' } });
+    assert.equal(patched.status, 200, patched.text);
+    // An edit sends the birth details alone: the chart style chosen before stays.
+    const { chart_preference: _style, ...details } = DELHI_BIRTH;
+    await initialize({ ...details, birth_date: '1985-11-02', birth_time: '19:45' });
     const p = await get('profile');
     const k = await get('kundali');
     assert.equal(p.birth_date, '1985-11-02');
     assert.equal(p.birth_time_known, true);
+    assert.equal(p.chart_preference, 'south');
     assert.ok(RASHIS.includes(k.lagna));
     assert.notDeepEqual(k.placements, before.kundali.placements);
     assert.notDeepEqual((await get('dasha')).timeline[0], before.dasha.timeline[0]);

@@ -29,6 +29,7 @@ import {
   isManglikFrom,
   isSadeSati,
   kundaliRecord,
+  kundaliReply,
   dateExistsIn,
   localDateString,
   moonDay,
@@ -59,7 +60,8 @@ export interface BirthInput {
   birth_lat: number;
   birth_lng: number;
   tz_offset_hours: number;
-  chart_preference: 'north' | 'south';
+  /** Absent: north for a new profile, the stored one for a replaced profile. */
+  chart_preference?: 'north' | 'south';
   lang: Lang;
 }
 
@@ -165,6 +167,9 @@ export function checkBirthInput(b: BirthInput, nowMs: number): void {
   if (!parseHHMM(b.birth_time)) throw new HttpError(422, { id: 'birth_time_invalid', params: { value: b.birth_time } });
 }
 
+/** How long a kundali reply's transits are kept before they are computed again. */
+const TRANSIT_FRESH_MS = 10 * 60_000;
+
 /** How many entries each computed-record cache keeps (a few MB each at most). */
 const SKY_CACHE = 4000;
 const USER_CACHE = 4000;
@@ -251,9 +256,12 @@ export class ProfileService {
     });
   }
 
-  /** The kundali record as UTF-8 JSON. */
+  /** The kundali record with today's transits as UTF-8 JSON, kept for a few minutes (the moon moves half a degree an hour). */
   kundaliJson(p: LoadedProfile): Buffer {
-    return this.memo(p, 'kundali', () => ({ value: toJson(p.kundali), untilMs: Infinity }));
+    return this.memo(p, 'kundali', () => {
+      const now = this.now();
+      return { value: toJson(kundaliReply(p.kundali, p.natal.chart, now)), untilMs: now + TRANSIT_FRESH_MS };
+    });
   }
 
   /** Drops every cached profile of a user (after account deletion). */
@@ -288,7 +296,7 @@ export class ProfileService {
       rev,
       birth,
       lang: birth.lang,
-      chartPreference: birth.chart_preference,
+      chartPreference: birth.chart_preference ?? 'north',
       natal: day ? { ...natal, moonDay: day } : natal,
       timeKnown,
       zone,
@@ -341,7 +349,7 @@ export class ProfileService {
          ON CONFLICT (user_id) DO UPDATE SET birth_date = excluded.birth_date, birth_time = excluded.birth_time,
            birth_time_known = excluded.birth_time_known,
            birth_place = excluded.birth_place, birth_lat = excluded.birth_lat, birth_lng = excluded.birth_lng,
-           tz_offset_hours = excluded.tz_offset_hours, chart_preference = excluded.chart_preference,
+           tz_offset_hours = excluded.tz_offset_hours, chart_preference = COALESCE(?, profiles.chart_preference),
            lang = excluded.lang, natal_json = excluded.natal_json, updated_at = excluded.updated_at`,
         [
           userId,
@@ -352,11 +360,12 @@ export class ProfileService {
           birth.birth_lat,
           birth.birth_lng,
           birth.tz_offset_hours,
-          birth.chart_preference,
+          birth.chart_preference ?? 'north',
           birth.lang,
           JSON.stringify(natal),
           now,
           now,
+          birth.chart_preference ?? null,
         ],
       );
       return rev;

@@ -5,6 +5,7 @@ import { failureText, type FailureSituation } from '../i18n/failures';
 import { isOutOfReach } from '../service/ApiError';
 import { onReconnect } from '../service/connectivity';
 import { dropKept, keepRecord, keptRecord, type KeptSlot } from '../service/keptRecords';
+import { useBirthDetails } from '../service/BirthDetailsProvider';
 import { whenProfileLangSettled } from '../service/langUpdate';
 import { whenSessionReady } from '../service/sessionReady';
 
@@ -74,9 +75,9 @@ function startedState<T>(
 
 /**
  * The one loading step of the screens that show service records. It runs when the screen
- * is first shown and again whenever the language changes, after the profile's language
- * update has reached the service, so that the service's texts come back in the new
- * language. Loads are neither cancelled nor queued; when two overlap, the one started
+ * is first shown, again when the birth details are saved, and whenever the language
+ * changes, after the profile's language update has reached the service, so that the
+ * service's texts come back in the new language. Loads are neither cancelled nor queued; when two overlap, the one started
  * last decides what is shown, and an earlier one that ends later changes nothing.
  */
 export function useLoadingStep<T>({
@@ -87,6 +88,7 @@ export function useLoadingStep<T>({
   keep = null,
 }: LoadingStepOptions<T>): LoadingStep<T> {
   const { lang } = useLanguage();
+  const { revision } = useBirthDetails();
   const [state, setState] = useState<StepState<T>>({
     data: null,
     isLoading: true,
@@ -172,15 +174,16 @@ export function useLoadingStep<T>({
     [start, showsLoadingOnReload],
   );
 
-  // A new language starts a new step: its first half while rendering, the request after.
-  const [stepLang, setStepLang] = useState(lang);
-  if (stepLang !== lang) {
-    setStepLang(lang);
+  // A new language, or new birth details, starts a new step: its first half while
+  // rendering, the request after.
+  const [stepKey, setStepKey] = useState({ lang, revision });
+  if (stepKey.lang !== lang || stepKey.revision !== revision) {
+    setStepKey({ lang, revision });
     setState((previous) => startedState(previous, showsLoadingOnReload, false));
   }
   useEffect(() => {
     start();
-  }, [start, lang]);
+  }, [start, lang, revision]);
 
   const reload = useCallback(() => run(false), [run]);
   const refresh = useCallback(() => run(true), [run]);

@@ -62,7 +62,12 @@ describe('readProfileDetails', () => {
       birthTime: '06:30',
       isBirthTimeKnown: true,
       birthPlace: 'Varanasi',
+      birthCoordinates: null,
       isManglik: true,
+      isManglikFromMoon: false,
+      moonSignOptions: ['karka'],
+      nakshatraOptions: ['pushya'],
+      dashaStartLords: [],
       hasSadeSati: true,
     });
   });
@@ -79,7 +84,12 @@ describe('readProfileDetails', () => {
       birthTime: '',
       isBirthTimeKnown: true,
       birthPlace: '',
+      birthCoordinates: null,
       isManglik: false,
+      isManglikFromMoon: false,
+      moonSignOptions: ['mesha'],
+      nakshatraOptions: ['ashwini'],
+      dashaStartLords: [],
       hasSadeSati: false,
     });
   });
@@ -101,6 +111,33 @@ describe('readProfileDetails', () => {
     });
     expect(details.lagna).toBe('dhanu');
     expect(details.dasha).toEqual({ current: { mahadasha: 'guru' } });
+  });
+
+  it("reads what a record without a birth time adds: the moon's choices, the dasha's lords", () => {
+    const details = readProfileDetails({
+      birth_time_known: false,
+      birth_lat: 25.3176,
+      birth_lng: 82.9739,
+      chandra_rashi: 'vrishabha',
+      chandra_rashi_options: ['vrishabha', 'mithuna'],
+      nakshatra: 'rohini',
+      nakshatra_options: ['rohini', 7, 'mrigashira'],
+      manglik_from: 'chandra',
+      dasha_json: { balance_at_birth: { lord: 'chandra' }, start_lords: ['chandra', 'mangal'] },
+    });
+    expect(details).toMatchObject({
+      isBirthTimeKnown: false,
+      lagna: '',
+      birthCoordinates: { lat: 25.3176, lng: 82.9739 },
+      moonSignOptions: ['vrishabha', 'mithuna'],
+      nakshatraOptions: ['rohini', 'mrigashira'],
+      isManglikFromMoon: true,
+      dashaStartLords: ['chandra', 'mangal'],
+    });
+    // Without the list, the lord of the balance at birth stands alone.
+    const older = readProfileDetails({ dasha_json: { balance_at_birth: { lord: 'shani' } } });
+    expect(older.dashaStartLords).toEqual(['shani']);
+    expect(readProfileDetails({ birth_lat: 95, birth_lng: 10 }).birthCoordinates).toBeNull();
   });
 
   it.each([

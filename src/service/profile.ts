@@ -20,6 +20,8 @@ export interface ProfileRecord {
   /** False when the user does not know the time: `birth_time` is then a stand-in and there is no lagna. */
   birth_time_known?: boolean | null;
   birth_place?: string | null;
+  birth_lat?: number | null;
+  birth_lng?: number | null;
   is_manglik?: boolean | null;
   sade_sati?: boolean | null;
   /** Where the user lives now, or null: then the birth place stands for it. */
@@ -73,7 +75,17 @@ export interface ProfileDetails {
   /** Only an explicit false counts: records from before the flag were all entered with a time. */
   isBirthTimeKnown: boolean;
   birthPlace: string;
+  /** The birth place's coordinates, or null when the record lacks either. */
+  birthCoordinates: { lat: number; lng: number } | null;
   isManglik: boolean;
+  /** The Manglik answer was counted from the moon's sign, not the lagna. */
+  isManglikFromMoon: boolean;
+  /** The moon's possible signs (more than one only without a birth time, when it changed sign that day). */
+  moonSignOptions: readonly string[];
+  /** Likewise its nakshatras. */
+  nakshatraOptions: readonly string[];
+  /** The lords the first mahadasha may be of; more than one only without a birth time. */
+  dashaStartLords: readonly string[];
   hasSadeSati: boolean;
 }
 
@@ -105,23 +117,48 @@ export function readHomeProfile(record: unknown): HomeProfile {
   };
 }
 
+function coordinatesOf(lat: unknown, lng: unknown): { lat: number; lng: number } | null {
+  const isDegree = (v: unknown, most: number): v is number =>
+    typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= most;
+  return isDegree(lat, 90) && isDegree(lng, 180) ? { lat, lng } : null;
+}
+
+/** A list of ids as sent; anything but a list of texts counts as the one id given. */
+function idsOr(value: unknown, single: string): readonly string[] {
+  const ids = Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+  return ids.length > 0 ? ids : [single];
+}
+
 /** The profile screen's reading of a profile record (or of anything the service sent). */
 export function readProfileDetails(record: unknown): ProfileDetails {
   const fields = asObject(record) ?? {};
   const chart = asObject(fields.kundali_json);
   const isBirthTimeKnown = fields.birth_time_known !== false;
+  const moonSign = idOr(fields.chandra_rashi, PROFILE_SCREEN_DEFAULTS.sign);
+  const nakshatra = idOr(fields.nakshatra, PROFILE_SCREEN_DEFAULTS.nakshatra);
+  const dasha = asObject(fields.dasha_json);
+  const balance = asObject(dasha?.balance_at_birth);
+  const startLords = idsOr(
+    dasha?.start_lords,
+    typeof balance?.lord === 'string' ? balance.lord : '',
+  );
   return {
     sunSign: idOr(fields.surya_rashi, PROFILE_SCREEN_DEFAULTS.sign),
-    moonSign: idOr(fields.chandra_rashi, PROFILE_SCREEN_DEFAULTS.sign),
+    moonSign,
     lagna: isBirthTimeKnown ? idOr(chart?.lagna, PROFILE_SCREEN_DEFAULTS.sign) : '',
-    nakshatra: idOr(fields.nakshatra, PROFILE_SCREEN_DEFAULTS.nakshatra),
+    nakshatra,
     nakshatraPada: textOf(fields.nakshatra_pada),
-    dasha: asObject(fields.dasha_json),
+    dasha,
     birthDate: textOf(fields.birth_date),
     birthTime: textOf(fields.birth_time),
     isBirthTimeKnown,
     birthPlace: textOf(fields.birth_place),
+    birthCoordinates: coordinatesOf(fields.birth_lat, fields.birth_lng),
     isManglik: fields.is_manglik === true,
+    isManglikFromMoon: fields.manglik_from === 'chandra',
+    moonSignOptions: idsOr(fields.chandra_rashi_options, moonSign),
+    nakshatraOptions: idsOr(fields.nakshatra_options, nakshatra),
+    dashaStartLords: startLords.filter((lord) => lord !== ''),
     hasSadeSati: fields.sade_sati === true,
   };
 }

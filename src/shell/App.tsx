@@ -8,6 +8,7 @@ import { GlossarySheet } from '../i18n/GlossarySheet';
 import { LanguageProvider } from '../i18n/LanguageProvider';
 import { SeenTermsProvider } from '../i18n/SeenTermsProvider';
 import { AuthProvider } from '../service/AuthProvider';
+import { BirthDetailsProvider } from '../service/BirthDetailsProvider';
 import { ThemedStatusBar } from '../theme/ThemedStatusBar';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -29,15 +30,17 @@ export default function App() {
         <ThemeProvider>
           <LanguageProvider>
             <AuthProvider>
-              <SeenTermsProvider>
-                <GlossaryProvider>
-                  <NavigationContainer>
-                    <ThemedStatusBar />
-                    <RootNavigator />
-                  </NavigationContainer>
-                  <GlossarySheet />
-                </GlossaryProvider>
-              </SeenTermsProvider>
+              <BirthDetailsProvider>
+                <SeenTermsProvider>
+                  <GlossaryProvider>
+                    <NavigationContainer>
+                      <ThemedStatusBar />
+                      <RootNavigator />
+                    </NavigationContainer>
+                    <GlossarySheet />
+                  </GlossaryProvider>
+                </SeenTermsProvider>
+              </BirthDetailsProvider>
             </AuthProvider>
           </LanguageProvider>
         </ThemeProvider>

@@ -18,6 +18,7 @@ import {
   signOf,
 } from './ephemeris.js';
 import { type DashaTimeline, vimshottariTimeline } from './dasha.js';
+import { type DivisionId, divisionalSign } from './divisions.js';
 import { type Zone, localToUtcMs, parseHHMM, parseIsoDate, zoneForPlace } from './time.js';
 
 export interface BirthDetails {
@@ -237,9 +238,82 @@ export interface KundaliRecord {
   nakshatraOptions: NakshatraId[];
   nakshatraPada: number;
   placements: Placement[];
+  /** The navamsa (D9) and dashamsa (D10) charts. */
+  divisional: Record<DivisionId, DivisionalChart>;
   ayanamsa: 'lahiri';
   node: 'mean';
   houseSystem: 'whole_sign';
+}
+
+/** A planet in a divisional chart: its sign there, and the house counted as the chart's own houses are. */
+export interface DivisionalPlacement {
+  graha: GrahaId;
+  rashi: RashiId;
+  bhava: number;
+}
+
+export interface DivisionalChart {
+  /** The lagna's sign in this chart; null without a birth time (houses then from the moon's sign in it). */
+  lagna: RashiId | null;
+  placements: DivisionalPlacement[];
+}
+
+/** A divisional chart of a natal chart: every graha and the lagna cut by the division's rule. */
+export function divisionalChart(
+  chart: Chart,
+  division: DivisionId,
+  timeKnown: boolean,
+): DivisionalChart {
+  const lagna = divisionalSign(chart.lagnaLongitude, division);
+  const moon = divisionalSign(chart.positions.chandra.longitude, division);
+  const base = timeKnown ? lagna : moon;
+  return {
+    lagna: timeKnown ? RASHI_IDS[lagna]! : null,
+    placements: GRAHA_IDS.map((g) => {
+      const sign = divisionalSign(chart.positions[g].longitude, division);
+      return { graha: g, rashi: RASHI_IDS[sign]!, bhava: houseOf(sign, base) };
+    }),
+  };
+}
+
+/** Today's planet in the birth chart: its sign now and its house from the natal moon and lagna. */
+export interface TransitPlacement {
+  graha: GrahaId;
+  rashi: RashiId;
+  degree: number;
+  retrograde: boolean;
+  /** House counted as the birth chart's houses are (from the lagna, else the moon). */
+  bhava: number;
+  fromMoon: number;
+  /** Null without a birth time. */
+  fromLagna: number | null;
+}
+
+export interface TransitRecord {
+  /** The instant the places are for. */
+  at: string;
+  placements: TransitPlacement[];
+}
+
+/** The grahas at `atMs` (gochar) set in the birth chart's houses. */
+export function transitRecord(chart: Chart, timeKnown: boolean, atMs: number): TransitRecord {
+  const now = siderealPositions(atMs);
+  const base = houseBaseSign(chart, timeKnown);
+  return {
+    at: new Date(atMs).toISOString(),
+    placements: GRAHA_IDS.map((g) => {
+      const p = now[g];
+      return {
+        graha: g,
+        rashi: RASHI_IDS[p.sign]!,
+        degree: Math.min(29.99, round(p.degree, 2)),
+        retrograde: p.retrograde,
+        bhava: houseOf(p.sign, base),
+        fromMoon: houseOf(p.sign, chart.moonSign),
+        fromLagna: timeKnown ? houseOf(p.sign, chart.lagnaSign) : null,
+      };
+    }),
+  };
 }
 
 /**
@@ -267,8 +341,17 @@ export function kundaliRecord(chart: Chart, options: { timeKnown?: boolean; moon
     nakshatraOptions: (moonDay?.nakshatras ?? [chart.moonNakshatra]).map((i) => NAKSHATRA_IDS[i]!),
     nakshatraPada: chart.moonPada,
     placements,
+    divisional: { d9: divisionalChart(chart, 'd9', timeKnown), d10: divisionalChart(chart, 'd10', timeKnown) },
     ayanamsa: 'lahiri',
     node: 'mean',
     houseSystem: 'whole_sign',
   };
+}
+
+/** The kundali record as GET /kundali sends it: the birth chart's record with today's transits. */
+export type KundaliReply = KundaliRecord & { transit: TransitRecord };
+
+/** The one way both the user's and a person's kundali are answered. */
+export function kundaliReply(record: KundaliRecord, chart: Chart, atMs: number): KundaliReply {
+  return { ...record, transit: transitRecord(chart, record.birthTimeKnown, atMs) };
 }

@@ -19,5 +19,6 @@ export * from './time.js';
 export * from './names.js';
 export * from './dasha.js';
 export * from './chart.js';
+export * from './divisions.js';
 export * from './panchang.js';
 export * from './lunar.js';

@@ -9,7 +9,7 @@ import {
   type BirthDetails,
   type DashaRecord,
   MANGLIK_HOUSES,
-  type KundaliRecord,
+  type KundaliReply,
   type Natal,
   NAKSHATRA_IDS,
   RASHI_IDS,
@@ -18,6 +18,7 @@ import {
   dashaRecord,
   houseOf,
   kundaliRecord,
+  kundaliReply,
   type MoonDay,
   moonDay,
   siderealLongitude,
@@ -266,11 +267,12 @@ export class PeopleService {
     return p.input.birth_time_known ? undefined : (p.natal.moonDay ?? moonDay(birthOf(p.input)));
   }
 
-  kundali(p: LoadedPerson): KundaliRecord {
-    return kundaliRecord(p.natal.chart, {
+  kundali(p: LoadedPerson): KundaliReply {
+    const record = kundaliRecord(p.natal.chart, {
       timeKnown: p.input.birth_time_known,
       moonDay: this.moonDayOf(p),
     });
+    return kundaliReply(record, p.natal.chart, this.now());
   }
 
   dasha(p: LoadedPerson): DashaRecord {

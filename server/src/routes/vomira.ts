@@ -19,7 +19,8 @@ const BIRTH_BODY = {
     birth_lat: { type: 'number', minimum: -90, maximum: 90 },
     birth_lng: { type: 'number', minimum: -180, maximum: 180 },
     tz_offset_hours: { type: 'number', minimum: -14, maximum: 14 },
-    chart_preference: { type: 'string', enum: ['north', 'south'], default: 'north' },
+    // Left out (an edit of the details), the stored preference stays; a new profile takes north.
+    chart_preference: { type: 'string', enum: ['north', 'south'] },
     lang: { ...LANG, default: 'hi' },
   },
 } as const;

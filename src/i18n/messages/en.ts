@@ -173,6 +173,10 @@ export const en = {
   kundali_view_south: 'SOUTH',
   kundali_view_list: 'LIST',
   kundali_lagna_mark: 'Lg',
+  kundali_chandra_caption:
+    'Chandra kundali: without a birth time, the houses are counted from the moon sign',
+  by_time_options: '{options} or {last}, depending on the time',
+  kundali_mark_chandra: 'Moon',
 
   // Panchang screen
   panchang_title: 'Panchang',
@@ -204,6 +208,15 @@ export const en = {
   profile_yes: 'Yes',
   profile_no: 'No',
   profile_sade_sati_active: 'Active',
+  profile_lagna_needs_time: 'needs birth time',
+  profile_add_birth_time: 'Add birth time',
+  profile_manglik_from_moon: 'counted from the moon sign',
+  dasha_start_by_time: 'The dasha may start with {options} or {last}, depending on the birth time',
+  profile_edit_birth: 'Edit birth details',
+  profile_birth_time_unknown: 'Not known',
+  edit_birth_title: 'Birth details',
+  edit_birth_save: 'Save',
+  edit_birth_cancel: 'Cancel',
 
   // Profile screen: account rows and their confirmations
   profile_notifications: 'Coming soon',

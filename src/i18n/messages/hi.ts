@@ -171,6 +171,9 @@ export const hi = {
   kundali_view_south: 'दक्षिण',
   kundali_view_list: 'सूची',
   kundali_lagna_mark: 'ल',
+  kundali_chandra_caption: 'चंद्र कुंडली: जन्म समय के बिना भाव चंद्र राशि से गिने गए हैं',
+  by_time_options: '{options} या {last}, समय के अनुसार',
+  kundali_mark_chandra: 'चंद्र',
 
   // Panchang screen
   panchang_title: 'पंचांग',
@@ -202,6 +205,15 @@ export const hi = {
   profile_yes: 'हाँ',
   profile_no: 'नहीं',
   profile_sade_sati_active: 'चल रही है',
+  profile_lagna_needs_time: 'जन्म समय चाहिए',
+  profile_add_birth_time: 'जन्म समय जोड़ें',
+  profile_manglik_from_moon: 'चंद्र राशि से गिना गया',
+  dasha_start_by_time: 'दशा {options} या {last} से शुरू हो सकती है, जन्म समय के अनुसार',
+  profile_edit_birth: 'जन्म विवरण बदलें',
+  profile_birth_time_unknown: 'पता नहीं',
+  edit_birth_title: 'जन्म विवरण',
+  edit_birth_save: 'सहेजें',
+  edit_birth_cancel: 'रद्द करें',
 
   // Profile screen: account rows and their confirmations
   profile_notifications: 'जल्द आ रहा है',

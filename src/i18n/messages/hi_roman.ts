@@ -175,6 +175,10 @@ export const hi_roman = {
   kundali_view_south: 'Dakshin',
   kundali_view_list: 'Soochi',
   kundali_lagna_mark: 'La',
+  kundali_chandra_caption:
+    'Chandra kundali: janm samay ke bina bhaav chandra rashi se gine gaye hain',
+  by_time_options: '{options} ya {last}, samay ke anusaar',
+  kundali_mark_chandra: 'Chandra',
 
   // Panchang screen
   panchang_title: 'Panchang',
@@ -206,6 +210,15 @@ export const hi_roman = {
   profile_yes: 'Haan',
   profile_no: 'Nahi',
   profile_sade_sati_active: 'Chal rahi hai',
+  profile_lagna_needs_time: 'janm samay chahiye',
+  profile_add_birth_time: 'Janm samay jodein',
+  profile_manglik_from_moon: 'Chandra rashi se gina gaya',
+  dasha_start_by_time: 'Dasha {options} ya {last} se shuru ho sakti hai, janm samay ke anusaar',
+  profile_edit_birth: 'Janm vivaran badlein',
+  profile_birth_time_unknown: 'Pata nahi',
+  edit_birth_title: 'Janm vivaran',
+  edit_birth_save: 'Save karein',
+  edit_birth_cancel: 'Radd karein',
 
   // Profile screen: account rows and their confirmations
   profile_notifications: 'Jald aa raha hai',

@@ -157,6 +157,9 @@ const CATALOGUE_KEYS: readonly MessageKey[] = [
   'kundali_view_south',
   'kundali_view_list',
   'kundali_lagna_mark',
+  'kundali_chandra_caption',
+  'by_time_options',
+  'kundali_mark_chandra',
   'panchang_title',
   'panchang_five_limbs',
   'panchang_loading',
@@ -183,6 +186,15 @@ const CATALOGUE_KEYS: readonly MessageKey[] = [
   'profile_yes',
   'profile_no',
   'profile_sade_sati_active',
+  'profile_lagna_needs_time',
+  'profile_add_birth_time',
+  'profile_manglik_from_moon',
+  'dasha_start_by_time',
+  'profile_edit_birth',
+  'profile_birth_time_unknown',
+  'edit_birth_title',
+  'edit_birth_save',
+  'edit_birth_cancel',
   'profile_notifications',
   'profile_notifications_title',
   'profile_privacy',
@@ -244,6 +256,11 @@ const LOWER_CASE_START: ReadonlySet<MessageKey> = new Set<MessageKey>([
   // A quiet status line, written small as the rest of the line is.
   'offline_updated_at',
   'offline_updated_on',
+  // Read after the lagna's name or the Manglik answer, as the rest of their line.
+  'profile_lagna_needs_time',
+  'profile_manglik_from_moon',
+  // Starts with the names it is given.
+  'by_time_options',
 ]);
 
 // Texts that carry behaviour, formats or the app's voice, fixed word for word.
@@ -528,6 +545,8 @@ const BLANKS: Partial<Record<MessageKey, readonly string[]>> = {
   api_wait_minutes: ['{minutes}'],
   offline_updated_at: ['{time}'],
   offline_updated_on: ['{date}', '{time}'],
+  by_time_options: ['{options}', '{last}'],
+  dasha_start_by_time: ['{options}', '{last}'],
 };
 
 const DEVANAGARI = /[\u0900-\u097F\uA8E0-\uA8FF]/;

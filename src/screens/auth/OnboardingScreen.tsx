@@ -36,8 +36,24 @@ type Coordinates = { lat: number; lng: number };
 
 const EMPTY_FORM: BirthForm = { name: '', date: '', time: '', isTimeUnknown: false, place: '' };
 
+/** Birth details already stored, opened again to be corrected. */
+export interface BirthEdit {
+  /** The form as the stored details fill it. */
+  initial: BirthForm;
+  /** The stored place's coordinates, kept while the place is not changed. */
+  coordinates: Coordinates | null;
+  /** After the service has taken the new details. */
+  onSaved: () => void;
+  onCancel: () => void;
+}
+
+export interface OnboardingScreenProps {
+  /** Editing stored details instead of entering the first ones. */
+  edit?: BirthEdit;
+}
+
 /** Collects the birth details in three steps and sends them to the service. */
-export function OnboardingScreen() {
+export function OnboardingScreen({ edit }: OnboardingScreenProps = {}) {
   const { isLoggedIn, setHasProfile, updateUser, logout } = useAuth();
   const { lang, t } = useLanguage();
   const insets = useSafeAreaInsets();
@@ -46,12 +62,17 @@ export function OnboardingScreen() {
   const [step, setStep] = useState<Step>('name');
   const [isBusy, setIsBusy] = useState(false);
   const [error, setError] = useState('');
-  const [form, setForm] = useState<BirthForm>(EMPTY_FORM);
+  const [form, setForm] = useState<BirthForm>(edit?.initial ?? EMPTY_FORM);
   // The chosen place's coordinates as texts; both empty while nothing is chosen.
-  const [latText, setLatText] = useState('');
-  const [lngText, setLngText] = useState('');
+  const [latText, setLatText] = useState(edit?.coordinates ? String(edit.coordinates.lat) : '');
+  const [lngText, setLngText] = useState(edit?.coordinates ? String(edit.coordinates.lng) : '');
   const [isOtherCity, setIsOtherCity] = useState(false);
-  const [customCity, setCustomCity] = useState<Place | null>(null);
+  // A stored place that is not among the offered cities is offered beside them, chosen.
+  const [customCity, setCustomCity] = useState<Place | null>(() =>
+    edit?.coordinates && edit.initial.place !== '' && !isPopularCity(edit.initial.place)
+      ? { name: edit.initial.place, ...edit.coordinates }
+      : null,
+  );
   // Coordinates typed by hand, offered once a lookup by name has found nothing.
   const [hasCoordinateFields, setHasCoordinateFields] = useState(false);
   const [manualLat, setManualLat] = useState('');
@@ -155,8 +176,11 @@ export function OnboardingScreen() {
       if (coordinates === 'onboard_city_not_found') setHasCoordinateFields(true);
       return;
     }
-    const body = buildBirthDetails(form, coordinates, getDeviceTimezoneOffset(), lang);
-    if (body === null) return;
+    const details = buildBirthDetails(form, coordinates, getDeviceTimezoneOffset(), lang);
+    if (details === null) return;
+    // An edit leaves the chart style the user chose as it is.
+    const { chart_preference: _style, ...edited } = details;
+    const body = edit ? edited : details;
 
     setIsBusy(true);
     try {
@@ -179,10 +203,15 @@ export function OnboardingScreen() {
     // Signed out meanwhile (back to the name step, "Change number"): that session is over.
     if (!isMountedRef.current || !isLoggedInRef.current) return;
     if (name !== '') updateUser({ full_name: name });
+    if (edit) {
+      setIsBusy(false);
+      edit.onSaved();
+      return;
+    }
     // The gate moves on and this screen goes away.
     setHasProfile(true);
     if (isMountedRef.current) setIsBusy(false);
-  }, [form, lang, t, resolveCoordinates, updateUser, setHasProfile]);
+  }, [form, lang, t, resolveCoordinates, updateUser, setHasProfile, edit]);
 
   const handleNext = useCallback(async () => {
     if (isSubmittingRef.current) return;
@@ -257,7 +286,16 @@ export function OnboardingScreen() {
           <ErrorLine testID="onboard-error" message={error} />
         </View>
         <View style={styles.buttons}>
-          {step === 'name' ? (
+          {step === 'name' && edit ? (
+            <Pressable
+              testID="edit-birth-cancel"
+              accessibilityRole="button"
+              onPress={edit.onCancel}
+              hitSlop={8}
+            >
+              <Text style={styles.secondary}>{t('edit_birth_cancel')}</Text>
+            </Pressable>
+          ) : step === 'name' ? (
             <Pressable
               testID="onboard-change-number"
               accessibilityRole="button"
@@ -280,7 +318,13 @@ export function OnboardingScreen() {
             <AuthButton
               testID="onboard-next-button"
               busyTestID="onboard-loading"
-              label={step === 'place' ? t('onboard_submit') : t('onboard_next')}
+              label={
+                step !== 'place'
+                  ? t('onboard_next')
+                  : edit
+                    ? t('edit_birth_save')
+                    : t('onboard_submit')
+              }
               onPress={pressNext}
               busy={isBusy}
               disabled={!isStepFilled(step, form)}

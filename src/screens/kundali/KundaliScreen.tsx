@@ -8,6 +8,7 @@ import { TermLabel } from '../../components/TermLabel';
 import { useLoadingStep } from '../../components/useLoadingStep';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { MessageKey } from '../../i18n/messages';
+import { namesByTime } from '../../i18n/byTime';
 import { nameOf } from '../../i18n/vocabulary';
 import { scriptStyle, Typography, type Palette } from '../../theme';
 import { GrahaRow } from './GrahaRow';
@@ -64,13 +65,31 @@ function KundaliPage({ kundali, view, onChooseView }: KundaliPageProps) {
   const styles = useThemedStyles(makeStyles);
   const caption = conventionsCaption(kundali.conventions, t);
   const keys = useMemo(() => rowKeys(kundali.placements), [kundali.placements]);
+  const byTime = t('by_time_options');
+  const moonSign =
+    namesByTime(
+      kundali.chandraRashiOptions.map((sign) => nameOf(vocab.RASHI_NAMES, sign)),
+      byTime,
+    ) ?? nameOf(vocab.RASHI_NAMES, kundali.chandraRashi);
+  const mansions = namesByTime(
+    kundali.nakshatraOptions.map((id) => nameOf(vocab.NAKSHATRA_NAMES, id)),
+    byTime,
+  );
 
-  const conventions =
-    caption === '' ? null : (
-      <Text style={styles.conventions} testID="kundali-conventions">
-        {caption}
-      </Text>
-    );
+  const conventions = (
+    <>
+      {kundali.isBirthTimeKnown ? null : (
+        <Text style={styles.conventions} testID="kundali-chandra-caption">
+          {t('kundali_chandra_caption')}
+        </Text>
+      )}
+      {caption === '' ? null : (
+        <Text style={styles.conventions} testID="kundali-conventions">
+          {caption}
+        </Text>
+      )}
+    </>
+  );
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 24 }]}>
@@ -85,20 +104,33 @@ function KundaliPage({ kundali, view, onChooseView }: KundaliPageProps) {
             textStyle={Typography.hindiBodySmall}
           />
           {/* Two pieces, so that a long line breaks before the moon sign, not inside a name. */}
-          <Text style={styles.subtitle}>{` ${nameOf(vocab.RASHI_NAMES, kundali.lagna)} · `}</Text>
           <Text style={styles.subtitle}>
-            {`${t('kundali_chandra')} ${nameOf(vocab.RASHI_NAMES, kundali.chandraRashi)}`}
+            {kundali.isBirthTimeKnown
+              ? ` ${nameOf(vocab.RASHI_NAMES, kundali.lagna)} · `
+              : ` — ${t('profile_lagna_needs_time')} · `}
           </Text>
+          <Text style={styles.subtitle}>{`${t('kundali_chandra')} ${moonSign}`}</Text>
         </View>
         <View style={styles.line} testID="kundali-nakshatra">
-          <TermLabel
-            term="nakshatra"
-            label={nameOf(vocab.NAKSHATRA_NAMES, kundali.nakshatra)}
-            textStyle={Typography.hindiCaption}
-          />
-          <Text style={styles.caption}> — </Text>
-          <TermLabel term="pada" label={t('kundali_pada')} textStyle={Typography.hindiCaption} />
-          <Text style={styles.caption}>{` ${kundali.nakshatraPada}`}</Text>
+          {mansions === null ? (
+            <>
+              <TermLabel
+                term="nakshatra"
+                label={nameOf(vocab.NAKSHATRA_NAMES, kundali.nakshatra)}
+                textStyle={Typography.hindiCaption}
+              />
+              <Text style={styles.caption}> — </Text>
+              <TermLabel
+                term="pada"
+                label={t('kundali_pada')}
+                textStyle={Typography.hindiCaption}
+              />
+              <Text style={styles.caption}>{` ${kundali.nakshatraPada}`}</Text>
+            </>
+          ) : (
+            // Which of them, and its pada, hang on the hour of birth.
+            <TermLabel term="nakshatra" label={mansions} textStyle={Typography.hindiCaption} />
+          )}
         </View>
       </View>
 
@@ -114,7 +146,11 @@ function KundaliPage({ kundali, view, onChooseView }: KundaliPageProps) {
         </ScrollView>
       ) : (
         <ScrollView contentContainerStyle={styles.chartContent}>
-          <KundaliChart placements={kundali.placements} lagna={kundali.lagna} style={view} />
+          <KundaliChart
+            placements={kundali.placements}
+            lagna={kundali.firstHouseSign}
+            style={view}
+          />
           {conventions}
         </ScrollView>
       )}

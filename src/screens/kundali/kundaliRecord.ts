@@ -22,9 +22,18 @@ export interface Conventions {
 
 /** The kundali record as the screen shows it; ids that are not texts read as empty. */
 export interface Kundali {
+  /** Only an explicit false counts: then there is no lagna and the houses run from the moon. */
+  isBirthTimeKnown: boolean;
+  /** Empty when the birth time is not known. */
   lagna: string;
+  /** The sign of house 1: the lagna's, or the moon's in a Chandra kundali. */
+  firstHouseSign: string;
   chandraRashi: string;
+  /** The moon's possible signs over the birth date (more than one only without a birth time). */
+  chandraRashiOptions: readonly string[];
   nakshatra: string;
+  /** Likewise its nakshatras. */
+  nakshatraOptions: readonly string[];
   /** The pada as received, as text; empty when absent. */
   nakshatraPada: string;
   /** In the service's order; entries that are not objects are left out. */
@@ -55,6 +64,12 @@ function house(value: unknown): number | null {
     : null;
 }
 
+/** A list of ids; without one (or with no text in it), just the one id the record names. */
+function idsOr(value: unknown, single: string): readonly string[] {
+  const ids = Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+  return ids.length > 0 ? ids : [single];
+}
+
 function readPlacement(fields: Fields): Placement {
   return {
     graha: id(fields.graha),
@@ -72,10 +87,18 @@ function readPlacement(fields: Fields): Placement {
 export function readKundali(record: unknown): Kundali {
   if (!isObject(record)) throw new TypeError('The kundali reply is not an object');
   const placements = Array.isArray(record.placements) ? record.placements : [];
+  const isBirthTimeKnown = record.birthTimeKnown !== false;
+  const lagna = isBirthTimeKnown ? id(record.lagna) : '';
+  const chandraRashi = id(record.chandraRashi);
+  const nakshatra = id(record.nakshatra);
   return {
-    lagna: id(record.lagna),
-    chandraRashi: id(record.chandraRashi),
-    nakshatra: id(record.nakshatra),
+    isBirthTimeKnown,
+    lagna,
+    firstHouseSign: isBirthTimeKnown ? lagna : chandraRashi,
+    chandraRashi,
+    chandraRashiOptions: idsOr(record.chandraRashiOptions, chandraRashi),
+    nakshatra,
+    nakshatraOptions: idsOr(record.nakshatraOptions, nakshatra),
     nakshatraPada: shownAsReceived(record.nakshatraPada),
     placements: placements.filter(isObject).map(readPlacement),
     conventions: {

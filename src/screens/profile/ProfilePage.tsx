@@ -5,7 +5,9 @@ import { SectionDivider } from '../../components/SectionDivider';
 import { useAfterFirstPaint } from '../../components/useAfterFirstPaint';
 import { formatDate } from '../../i18n/dates';
 import { useLanguage } from '../../i18n/LanguageProvider';
+import { namesByTime } from '../../i18n/byTime';
 import { nameOf } from '../../i18n/vocabulary';
+import { SubtleButton } from '../../components/SubtleButton';
 import { useAuth } from '../../service/AuthProvider';
 import { profileNameLine, type ProfileDetails } from '../../service/profile';
 import { scriptStyle, Typography, type Palette } from '../../theme';
@@ -21,10 +23,12 @@ export interface ProfilePageProps {
   details: ProfileDetails;
   /** Opens the whole dasha timeline; absent when the record has none, and nothing opens. */
   onOpenTimeline?: () => void;
+  /** Opens the birth details for editing. */
+  onEditBirth?: () => void;
 }
 
 /** The profile's signs, dasha, birth details and doshas, then the settings and the account. */
-export function ProfilePage({ details, onOpenTimeline }: ProfilePageProps) {
+export function ProfilePage({ details, onOpenTimeline, onEditBirth }: ProfilePageProps) {
   const { lang, t, vocab } = useLanguage();
   const { user } = useAuth();
   const insets = useSafeAreaInsets();
@@ -34,9 +38,26 @@ export function ProfilePage({ details, onOpenTimeline }: ProfilePageProps) {
 
   const label = t('profile_label');
   const pada = details.nakshatraPada;
-  const mansion = `${nameOf(vocab.NAKSHATRA_NAMES, details.nakshatra)} — ${t('kundali_pada')}${
-    pada === '' ? '' : ` ${pada}`
-  }`;
+  const byTime = t('by_time_options');
+  // Without a birth time the moon may have changed nakshatra that day: both are named, no pada.
+  const mansion =
+    namesByTime(
+      details.nakshatraOptions.map((id) => nameOf(vocab.NAKSHATRA_NAMES, id)),
+      byTime,
+    ) ??
+    `${nameOf(vocab.NAKSHATRA_NAMES, details.nakshatra)} — ${t('kundali_pada')}${
+      pada === '' ? '' : ` ${pada}`
+    }`;
+  const moonSignName =
+    namesByTime(
+      details.moonSignOptions.map((id) => nameOf(vocab.RASHI_NAMES, id)),
+      byTime,
+    ) ?? undefined;
+  const dashaStart = namesByTime(
+    details.dashaStartLords.map((id) => nameOf(vocab.GRAHA_NAMES, id)),
+    t('dasha_start_by_time'),
+  );
+  const manglik = t(details.isManglik ? 'profile_yes' : 'profile_no');
   const widget = <DashaWidget dasha={details.dasha} />;
   const openLine = t('dasha_timeline_open');
 
@@ -54,7 +75,13 @@ export function ProfilePage({ details, onOpenTimeline }: ProfilePageProps) {
       </Text>
 
       <SectionDivider label={t('profile_big_three')} />
-      <BigThree sunSign={details.sunSign} moonSign={details.moonSign} lagna={details.lagna} />
+      <BigThree
+        sunSign={details.sunSign}
+        moonSign={details.moonSign}
+        moonSignName={moonSignName}
+        lagna={details.lagna}
+        onAddBirthTime={onEditBirth}
+      />
       <View style={styles.mansionRow} testID="profile-nakshatra">
         <Text style={styles.rowLabel}>{t('profile_nakshatra')}</Text>
         <Text style={styles.rowValue}>{mansion}</Text>
@@ -76,6 +103,11 @@ export function ProfilePage({ details, onOpenTimeline }: ProfilePageProps) {
       ) : (
         widget
       )}
+      {dashaStart === null ? null : (
+        <Text style={styles.note} testID="profile-dasha-start">
+          {dashaStart}
+        </Text>
+      )}
 
       <SectionDivider label={t('profile_birth_details')} />
       <DetailRow
@@ -85,7 +117,7 @@ export function ProfilePage({ details, onOpenTimeline }: ProfilePageProps) {
       />
       <DetailRow
         label={t('profile_birth_time')}
-        value={details.birthTime}
+        value={details.isBirthTimeKnown ? details.birthTime : t('profile_birth_time_unknown')}
         testID="profile-birth-time"
       />
       <DetailRow
@@ -93,6 +125,13 @@ export function ProfilePage({ details, onOpenTimeline }: ProfilePageProps) {
         value={details.birthPlace}
         testID="profile-birth-place"
       />
+      {onEditBirth ? (
+        <SubtleButton
+          label={t('profile_edit_birth')}
+          onPress={onEditBirth}
+          testID="profile-edit-birth"
+        />
+      ) : null}
 
       {showsBelowFold && (
         <>
@@ -100,7 +139,9 @@ export function ProfilePage({ details, onOpenTimeline }: ProfilePageProps) {
           <DoshaRow
             term="manglik"
             label={t('profile_manglik')}
-            value={t(details.isManglik ? 'profile_yes' : 'profile_no')}
+            value={
+              details.isManglikFromMoon ? `${manglik} · ${t('profile_manglik_from_moon')}` : manglik
+            }
             isPresent={details.isManglik}
             testID="profile-manglik"
           />
@@ -145,6 +186,7 @@ function makeStyles(colors: Readonly<Palette>) {
       textAlign: 'right',
     },
     pressed: { opacity: 0.6 },
+    note: { ...Typography.hindiCaption, color: colors.textMuted, marginTop: 8 },
     openLine: {
       ...Typography.label,
       color: colors.textMuted,

@@ -1,14 +1,22 @@
-import { useCallback, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 
+import { LoadingScreen } from '../../components/LoadingScreen';
 import { LoadingStepGate } from '../../components/LoadingStepGate';
 import { useLoadingStep } from '../../components/useLoadingStep';
 import { useLanguage } from '../../i18n/LanguageProvider';
+import { useAuth } from '../../service/AuthProvider';
+import { useBirthDetails } from '../../service/BirthDetailsProvider';
 import { fetchProfile, readProfileDetails, type ProfileRecord } from '../../service/profile';
 import { localDateText, readDashaTimeline } from './dashaTimeline';
 import { DashaTimelineView } from './DashaTimelineView';
 import { ProfilePage } from './ProfilePage';
 
+// Opened from the profile only: loaded on first use, outside the first bundle.
+const EditBirthDetails = lazy(() => import('./EditBirthDetails'));
+
 function ProfileView({ record }: { record: ProfileRecord }) {
+  const { user } = useAuth();
+  const { markBirthDetailsChanged } = useBirthDetails();
   const details = useMemo(() => readProfileDetails(record), [record]);
   const mahadashas = useMemo(
     () => readDashaTimeline(details.dasha, localDateText()),
@@ -17,12 +25,39 @@ function ProfileView({ record }: { record: ProfileRecord }) {
   const [isTimelineOpen, setIsTimelineOpen] = useState(false);
   const openTimeline = useCallback(() => setIsTimelineOpen(true), []);
   const closeTimeline = useCallback(() => setIsTimelineOpen(false), []);
+  const [isEditing, setIsEditing] = useState(false);
+  const openEdit = useCallback(() => setIsEditing(true), []);
+  const closeEdit = useCallback(() => setIsEditing(false), []);
+  const saveEdit = useCallback(() => {
+    setIsEditing(false);
+    // Every screen loads its records again, now of the new details.
+    markBirthDetailsChanged();
+  }, [markBirthDetailsChanged]);
 
+  if (isEditing) {
+    const fullName = typeof user?.full_name === 'string' ? user.full_name : '';
+    return (
+      <Suspense fallback={<LoadingScreen />}>
+        <EditBirthDetails
+          details={details}
+          fullName={fullName}
+          onSaved={saveEdit}
+          onCancel={closeEdit}
+        />
+      </Suspense>
+    );
+  }
   const hasTimeline = mahadashas.length > 0;
   if (isTimelineOpen && hasTimeline) {
     return <DashaTimelineView mahadashas={mahadashas} onBack={closeTimeline} />;
   }
-  return <ProfilePage details={details} onOpenTimeline={hasTimeline ? openTimeline : undefined} />;
+  return (
+    <ProfilePage
+      details={details}
+      onOpenTimeline={hasTimeline ? openTimeline : undefined}
+      onEditBirth={openEdit}
+    />
+  );
 }
 
 /** The fourth tab: the user's astrological identity and the app's settings. */
