@@ -22,8 +22,8 @@ function mockScreen(name: string) {
 }
 jest.mock('../screens/home/HomeScreen', () => ({ HomeScreen: mockScreen('Home') }));
 jest.mock('../screens/kundali/KundaliScreen', () => ({ KundaliScreen: mockScreen('Kundali') }));
-jest.mock('../screens/panchang/PanchangScreen', () => ({
-  PanchangScreen: mockScreen('Panchang'),
+jest.mock('../screens/panchang/PanchangTab', () => ({
+  PanchangTab: mockScreen('Panchang'),
 }));
 jest.mock('../screens/profile/ProfileScreen', () => ({ ProfileScreen: mockScreen('Profile') }));
 

@@ -10,7 +10,7 @@ import { useLanguage } from '../i18n/LanguageProvider';
 import type { MessageKey } from '../i18n/messages';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { KundaliScreen } from '../screens/kundali/KundaliScreen';
-import { PanchangScreen } from '../screens/panchang/PanchangScreen';
+import { PanchangTab } from '../screens/panchang/PanchangTab';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { useTheme } from '../theme/ThemeProvider';
 import { Typography } from '../theme/typography';
@@ -34,7 +34,7 @@ interface TabSpec {
 export const TABS: readonly TabSpec[] = [
   { name: 'Rashifal', component: HomeScreen, labelKey: 'tab_rashifal', glyph: 'र' },
   { name: 'Kundali', component: KundaliScreen, labelKey: 'tab_kundali', glyph: 'कु' },
-  { name: 'Panchang', component: PanchangScreen, labelKey: 'tab_panchang', glyph: 'प' },
+  { name: 'Panchang', component: PanchangTab, labelKey: 'tab_panchang', glyph: 'प' },
   { name: 'Profile', component: ProfileScreen, labelKey: 'tab_profile', glyph: 'प्र' },
 ];
 

@@ -169,6 +169,30 @@ const CATALOGUE_KEYS: readonly MessageKey[] = [
   'panchang_until',
   'panchang_mark_next_day',
   'panchang_mark_ends_next_day',
+  'panchang_view_day',
+  'panchang_view_month',
+  'calendar_loading',
+  'calendar_previous_month',
+  'calendar_next_month',
+  'calendar_upcoming',
+  'calendar_upcoming_empty',
+  'calendar_today',
+  'calendar_tomorrow',
+  'calendar_in_days_before',
+  'calendar_in_days_after',
+  'calendar_shukla_short',
+  'calendar_krishna_short',
+  'calendar_full_moon',
+  'calendar_new_moon',
+  'calendar_no_observances',
+  'calendar_open_day_hint',
+  'calendar_wd_0',
+  'calendar_wd_1',
+  'calendar_wd_2',
+  'calendar_wd_3',
+  'calendar_wd_4',
+  'calendar_wd_5',
+  'calendar_wd_6',
   'profile_label',
   'profile_loading',
   'profile_big_three',
@@ -236,6 +260,7 @@ const LOADING_KEYS: readonly MessageKey[] = [
   'loading_home',
   'kundali_loading',
   'panchang_loading',
+  'calendar_loading',
   'profile_loading',
 ];
 
@@ -261,6 +286,8 @@ const LOWER_CASE_START: ReadonlySet<MessageKey> = new Set<MessageKey>([
   'profile_manglik_from_moon',
   // Starts with the names it is given.
   'by_time_options',
+  'calendar_in_days_before',
+  'calendar_in_days_after',
 ]);
 
 // Texts that carry behaviour, formats or the app's voice, fixed word for word.

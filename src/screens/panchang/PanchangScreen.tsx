@@ -15,14 +15,19 @@ import { useThemedStyles } from '../../theme/useThemedStyles';
 
 const isUsable = (shown: ShownPanchang) => asObject(shown.panchang) !== null;
 
+export interface PanchangScreenProps {
+  /** The day to open first ("YYYY-MM-DD"), else today. */
+  initialDate?: string | null;
+}
+
 /** The Panchang tab: the almanac of today, or of a day before or after it. */
-export function PanchangScreen() {
+export function PanchangScreen({ initialDate = null }: PanchangScreenProps = {}) {
   const { t } = useLanguage();
   const styles = useThemedStyles(makeStyles);
   // The day asked for last, null for today. The load reads the ref, so that a move and the
   // load it starts always agree on the day; the state draws the controls.
-  const requestedRef = useRef<string | null>(null);
-  const [requested, setRequested] = useState<string | null>(null);
+  const requestedRef = useRef<string | null>(initialDate);
+  const [requested, setRequested] = useState<string | null>(initialDate);
   // Today's date at the user's place, as the last record of today named it.
   const todayRef = useRef<string | null>(null);
   const load = useCallback(
