@@ -9,6 +9,7 @@ import { homeFirstScreen, homeFromService, homePanchangFault } from './flows/hom
 import { kundaliCrowded, kundaliTab } from './flows/kundali';
 import { bigThreeLagnaLabel } from './flows/bigThree';
 import { panchangTab } from './flows/panchang';
+import { panchangMonth } from './flows/calendar';
 import {
   profileDeleteAccount,
   profileDeleteRefused,
@@ -99,6 +100,11 @@ describe('browser flows', { concurrency: false }, () => {
   );
   it('the Panchang tab: the nine rows, the next day and back to today', FLOW_TIMEOUT, () =>
     panchangTab(ready()),
+  );
+  it(
+    'the Panchang month: the grid with today, the next month and back, a day and its panchang',
+    FLOW_TIMEOUT,
+    () => panchangMonth(ready()),
   );
   it('the Profile tab: the reading in English, the light theme, sign-out', FLOW_TIMEOUT, () =>
     profileLanguageThemeSignOut(ready()),

@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 
 import { FIXED_CODE, startHarness, stopHarness } from './harness/harness';
 import { byId, expectValue, openApp, typeKeys, visible } from './harness/page';
+import { shootCalendar } from './lookbook/calendar';
 import { shootHome } from './lookbook/home';
 import { shootKundali } from './lookbook/kundali';
 import { LANGS, LOOKBOOK_DIR, shoot, THEMES } from './lookbook/looks';
@@ -89,6 +90,7 @@ async function main(): Promise<void> {
     await shootKundali(harness, OUT);
     await shootProfile(harness, OUT);
     await shootPanchang(harness, OUT);
+    await shootCalendar(harness, OUT);
   } finally {
     await stopHarness();
   }
