@@ -7,6 +7,7 @@ import { renderWithProviders } from '../../../../jest/render';
 import { resetStore, storeData } from '../../../../jest/store';
 import { ThemeModeSwitch } from '../../../../jest/theme';
 import type { Lang } from '../../../i18n/lang';
+import { en } from '../../../i18n/messages';
 import { resetProfileLang } from '../../../service/langUpdate';
 import { DarkColors, LightColors } from '../../../theme';
 import { PanchangTab } from '../PanchangTab';
@@ -238,9 +239,7 @@ describe('failures', () => {
     renderTab('en');
     await screen.findByTestId('panchang-view-month');
     press('panchang-view-month');
-    expect(
-      await screen.findByText("Can't reach the server — check your connection"),
-    ).toBeOnTheScreen();
+    expect(await screen.findByTestId('error-message')).toHaveTextContent(en.api_network);
 
     service.route(monthRoute('2025-08'), { body: monthRecord('2025-08') });
     press('error-retry-button');
