@@ -175,7 +175,7 @@ describe('the month grid', () => {
       within(screen.getByTestId('calendar-day-2025-08-23')).getByTestId('calendar-moon-new'),
     ).toBeOnTheScreen();
     expect(
-      screen.getByLabelText(/Saturday, 9 August, Tithi 16, Full moon, Raksha Bandhan/),
+      screen.getByLabelText(/Saturday, 9 August 2025, Tithi 16, Full moon, Raksha Bandhan/),
     ).toBeOnTheScreen();
     // Today is chosen at first: its panel says it has nothing.
     expect(screen.getByTestId('calendar-day-none')).toHaveTextContent(
@@ -186,7 +186,7 @@ describe('the month grid', () => {
   it('a day pressed lists its observances under the grid; a second press opens its panchang', async () => {
     await openMonth('en');
     press('calendar-day-2025-08-15');
-    expect(screen.getByTestId('calendar-day-title')).toHaveTextContent('Friday, 15 August');
+    expect(screen.getByTestId('calendar-day-title')).toHaveTextContent('Friday, 15 August 2025');
     const row = within(screen.getByTestId('calendar-observance-krishna_janmashtami'));
     expect(row.getByText('Krishna Janmashtami')).toBeOnTheScreen();
     expect(row.getByText('The birth of Krishna')).toBeOnTheScreen();
@@ -225,7 +225,7 @@ describe('the month grid', () => {
     const upcoming = within(screen.getByTestId('calendar-upcoming'));
     expect(upcoming.queryByText('Raksha Bandhan')).toBeNull();
     const janm = within(screen.getByTestId('calendar-upcoming-krishna_janmashtami'));
-    expect(janm.getByText('15 August')).toBeOnTheScreen();
+    expect(janm.getByText('15 August 2025')).toBeOnTheScreen();
     expect(janm.getByText('in 2 days')).toBeOnTheScreen();
     expect(
       within(screen.getByTestId('calendar-upcoming-parivartini_ekadashi')).getByText('in 20 days'),

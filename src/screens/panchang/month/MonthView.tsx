@@ -5,6 +5,7 @@ import { LoadingStepGate } from '../../../components/LoadingStepGate';
 import { RefreshableScroll } from '../../../components/RefreshableScroll';
 import { SectionDivider } from '../../../components/SectionDivider';
 import { useLoadingStep } from '../../../components/useLoadingStep';
+import { formatDate } from '../../../i18n/dates';
 import type { Lang } from '../../../i18n/lang';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import type { MessageKey } from '../../../i18n/messages';
@@ -14,7 +15,6 @@ import { Typography, type Palette } from '../../../theme';
 import { useThemedStyles } from '../../../theme/useThemedStyles';
 import { isoDateOf } from '../panchangDay';
 import { type CalendarDay, type Observance, readMonthDays } from './calendarRecord';
-import { dayTitle, monthTitle, shortDate } from './calendarDates';
 import {
   daysBetween,
   deviceLocale,
@@ -173,7 +173,7 @@ function MonthPage({
           testID="calendar-previous"
         />
         <Text accessibilityRole="header" style={styles.title} testID="calendar-title">
-          {monthTitle(shown.month, lang)}
+          {formatDate(lang, `${shown.month}-01`, 'month')}
         </Text>
         <MonthControl
           caption="→"
@@ -212,7 +212,7 @@ function MonthPage({
       {selected ? (
         <View style={styles.dayPanel} testID="calendar-day">
           <Text accessibilityRole="header" style={styles.dayTitle} testID="calendar-day-title">
-            {dayTitle(selected, lang)}
+            {formatDate(lang, selected)}
           </Text>
           {selectedDay && selectedDay.observances.length > 0 ? (
             selectedDay.observances.map((o) => <ObservanceRow key={o.id} observance={o} />)
@@ -257,7 +257,7 @@ function DayCell({ date, day, isToday, isSelected, onPress }: DayCellProps) {
         ? t('calendar_new_moon')
         : '';
   const label = [
-    dayTitle(date, lang),
+    formatDate(lang, date),
     isToday ? t('calendar_today') : '',
     day?.tithiName ?? '',
     moon,
@@ -348,7 +348,7 @@ function Upcoming({ shown, lang }: { shown: ShownMonth; lang: Lang }) {
         >
           <View style={styles.upcomingText}>
             <Text style={styles.observanceName}>{o.name}</Text>
-            <Text style={styles.muted}>{shortDate(o.date, lang)}</Text>
+            <Text style={styles.muted}>{formatDate(lang, o.date, 'day')}</Text>
           </View>
           <Text style={styles.away}>{daysAway(daysBetween(shown.today, o.date), t)}</Text>
         </View>
