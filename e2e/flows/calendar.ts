@@ -35,14 +35,17 @@ async function expectChosen(page: Page, testId: string, chosen = true): Promise<
 
 /** "YYYY-MM" of the browser's today and the month after it. */
 function monthsOf(page: Page): Promise<{ today: string; next: string; todayDate: string }> {
+  // No named functions inside: the browser has no helpers for the names the build gives them.
   return page.evaluate(() => {
-    const pad = (n: number) => String(n).padStart(2, '0');
     const now = new Date();
     const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+    const ym = [now, next].map(
+      (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`,
+    );
     return {
-      todayDate: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
-      today: `${now.getFullYear()}-${pad(now.getMonth() + 1)}`,
-      next: `${next.getFullYear()}-${pad(next.getMonth() + 1)}`,
+      todayDate: `${ym[0]}-${String(now.getDate()).padStart(2, '0')}`,
+      today: ym[0]!,
+      next: ym[1]!,
     };
   });
 }
