@@ -69,14 +69,17 @@ export async function panchangMonth(harness: Harness): Promise<void> {
       await byId(page, 'tab-panchang').click();
       await visible(page, 'panchang-title');
       const { today, next, todayDate } = await monthsOf(page);
+      // This month and the next (for the Upcoming list) are read at once.
+      const nextReply = monthDuring(page, next, async () => {});
       const record = await monthDuring(page, today, () =>
         byId(page, 'panchang-view-month').click(),
       );
+      assert.equal((await nextReply).month, next);
       await visible(page, 'calendar-grid');
       await expectChosen(page, `calendar-day-${todayDate}`);
+      await visible(page, 'calendar-upcoming');
 
-      const nextRecord = await monthDuring(page, next, () => byId(page, 'calendar-next').click());
-      assert.equal(nextRecord.month, next);
+      await byId(page, 'calendar-next').click();
       await visible(page, `calendar-day-${next}-01`);
       await byId(page, 'calendar-previous').click();
       await visible(page, `calendar-day-${todayDate}`);

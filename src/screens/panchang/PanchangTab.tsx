@@ -66,7 +66,7 @@ export function PanchangTab() {
           <Pressable
             key={v}
             accessibilityRole="tab"
-            accessibilityState={{ selected: view === v }}
+            aria-selected={view === v}
             onPress={() => show(v)}
             style={({ pressed }) => [
               styles.segment,

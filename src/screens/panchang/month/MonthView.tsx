@@ -269,7 +269,7 @@ function DayCell({ date, day, isToday, isSelected, onPress }: DayCellProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={() => onPress(date)}
       style={({ pressed }) => [
         styles.cell,
