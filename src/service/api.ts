@@ -64,7 +64,6 @@ export const vomira = {
   getPanchangByDate: <T = unknown>(date: string) => get<T>(`/panchang/${date}`),
   // "YYYY-MM": every day of that month at the user's place, with its observances.
   getCalendarMonth: <T = unknown>(month: string) => get<T>(`/calendar/${month}`),
-  getObservancesToday: <T = unknown>() => get<T>('/observances/today'),
   geocode: <T = unknown>(query: string) => get<T>(`/geocode?q=${encodeURIComponent(query)}`),
   geocodeSearch: <T = unknown>(query: string, limit = 10) =>
     get<T>(`/geocode/search?q=${encodeURIComponent(query)}&limit=${limit}`),
