@@ -1,6 +1,7 @@
 /**
- * The lunar calendar: tithi spans (each tithi from its start to its end), new
- * moons, the Sun's entries into the signs (sankrantis) and the lunar months.
+ * The lunar calendar: tithi spans (each tithi from its start to its end), the
+ * Sun's entries into the signs (sankrantis), moonrise and the naming of lunar
+ * months (the new moons themselves are found in panchang/lunation.ts).
  *
  * A lunar month runs from new moon to new moon (amanta). It takes its name
  * from the sign the Sun stands in when it begins: Sun in Meena → Chaitra, in
@@ -47,16 +48,6 @@ export function tithiSpans(fromMs: number, toMs: number): TithiSpan[] {
   return out;
 }
 
-/** The first new moon after `fromMs`. */
-export function newMoonAfter(fromMs: number): number {
-  // nextCrossing looks at most half a turn ahead: when the Moon is waxing, start a day past the full moon.
-  const from =
-    elongationAt(fromMs) < 180
-      ? nextCrossing(elongationAt, fromMs, 180, ELONGATION_RATE) + DAY_MS
-      : fromMs;
-  return nextCrossing(elongationAt, from, 0, ELONGATION_RATE);
-}
-
 /** The Sun's entry into a sidereal sign. */
 export interface Sankranti {
   /** Sign entered, 0 = Mesha … 11 = Meena. */
@@ -94,32 +85,6 @@ export function monthOfSunSign(sign: number): number {
   return (sign + 1) % 12;
 }
 
-/** The lunations that overlap [fromMs, toMs], in order. */
-export function lunationsBetween(fromMs: number, toMs: number): Lunation[] {
-  // The new moon that begins the month holding fromMs lies within 30 days before it.
-  let start = newMoonAfter(fromMs - 30 * DAY_MS);
-  let next = newMoonAfter(start + DAY_MS);
-  while (next <= fromMs) {
-    start = next;
-    next = newMoonAfter(start + DAY_MS);
-  }
-  const out: Lunation[] = [];
-  let signStart = signOf(sunAt(start));
-  while (start <= toMs) {
-    const signEnd = signOf(sunAt(next));
-    out.push({
-      startMs: start,
-      endMs: next,
-      month: monthOfSunSign(signStart),
-      adhik: signStart === signEnd,
-    });
-    start = next;
-    signStart = signEnd;
-    next = newMoonAfter(start + DAY_MS);
-  }
-  return out;
-}
-
 /** The lunar month of a moment in both reckonings, with the tithi then. */
 export interface LunarMonth {
   /** 0 = Chaitra … 11 = Phalguna. */
@@ -132,13 +97,6 @@ export interface LunarMonth {
 export function lunarMonthOf(lunation: Lunation, tithi: number): LunarMonth {
   const purnimanta = lunation.adhik || tithi <= 15 ? lunation.month : (lunation.month + 1) % 12;
   return { amanta: lunation.month, purnimanta, adhik: lunation.adhik };
-}
-
-/** The lunar month at a moment (for one moment; a calendar reads `lunationsBetween` once). */
-export function lunarMonthAt(utcMs: number): LunarMonth {
-  const lunation = lunationsBetween(utcMs, utcMs)[0]!;
-  const tithi = Math.min(29, Math.floor(elongationAt(utcMs) / 12)) + 1;
-  return lunarMonthOf(lunation, tithi);
 }
 
 /** The first moonrise after `fromMs` within `withinDays`, or null (far north, or none that day). */

@@ -16,8 +16,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Place } from '../astro/index.js';
-import { lunationsBetween } from '../astro/index.js';
-import { type PlacedObservance, observancesBetween } from './observances.js';
+import { type PlacedObservance, lunationsOver, observancesBetween } from './observances.js';
 import { calendarMonth, festivalsYear } from './records.js';
 
 const DELHI: Place = { lat: 28.6139, lng: 77.209, zone: { kind: 'iana', name: 'Asia/Kolkata' } };
@@ -188,7 +187,7 @@ describe('Adhik months', () => {
   });
 
   test('a lunar year without an Adhik month has twelve lunations with twelve names', () => {
-    const l = lunationsBetween(
+    const l = lunationsOver(
       Date.parse('2025-03-30T00:00:00Z'),
       Date.parse('2026-03-10T00:00:00Z'),
     );

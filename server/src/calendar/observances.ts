@@ -19,7 +19,6 @@ import {
   dayBounds,
   localDateString,
   lunarMonthOf,
-  lunationsBetween,
   moonriseAfter,
   sankrantisBetween,
   tithiSpans,
@@ -31,6 +30,7 @@ import {
   type SankrantiRule,
   type TithiRule,
 } from './rules.js';
+import { lunationAt } from '../panchang/lunation.js';
 
 const DAY_MS = 86400000;
 
@@ -214,6 +214,13 @@ function lunationOf(lunations: Lunation[], span: TithiSpan): Lunation | undefine
   return lunations.find((l) => l.startMs <= mid && mid < l.endMs);
 }
 
+/** The lunations that overlap [fromMs, toMs], in order. */
+export function lunationsOver(fromMs: number, toMs: number): Lunation[] {
+  const out = [lunationAt(fromMs)];
+  while (out[out.length - 1]!.endMs <= toMs) out.push(lunationAt(out[out.length - 1]!.endMs));
+  return out;
+}
+
 /** Every observance whose day lies between `from` and `to` (inclusive civil dates at the place), in date order. */
 export function observancesBetween(place: Place, from: string, to: string): PlacedObservance[] {
   return observancesAndSkies(place, from, to).observances;
@@ -230,7 +237,7 @@ export function observancesAndSkies(
   const firstMs = skies[0]!.sunriseMs;
   const lastMs = skies[skies.length - 1]!.nextSunriseMs;
   const spans = tithiSpans(firstMs, lastMs);
-  const lunations = lunationsBetween(spans[0]!.startMs, spans[spans.length - 1]!.endMs);
+  const lunations = lunationsOver(spans[0]!.startMs, spans[spans.length - 1]!.endMs);
   const placed: PlacedObservance[] = [];
   const tithiRules = OBSERVANCE_RULES.filter((r): r is TithiRule => r.type === 'tithi');
   for (const span of spans) {

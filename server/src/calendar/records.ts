@@ -19,7 +19,6 @@ import {
   localHHMM,
   lunarMonthName,
   lunarMonthOf,
-  lunationsBetween,
   nakshatraName,
   pakshaName,
   tithiName,
@@ -29,6 +28,7 @@ import {
   type Decision,
   type PlacedObservance,
   addDays,
+  lunationsOver,
   observancesAndSkies,
   observancesBetween,
 } from './observances.js';
@@ -156,7 +156,7 @@ export function calendarMonth(place: Place, year: number, month: number): Calend
   const first = `${year}-${pad2(month)}-01`;
   const last = `${year}-${pad2(month)}-${pad2(daysIn(year, month))}`;
   const { observances: placed, skies } = observancesAndSkies(place, first, last);
-  const lunations = lunationsBetween(skies[0]!.sunriseMs, skies[skies.length - 1]!.sunriseMs);
+  const lunations = lunationsOver(skies[0]!.sunriseMs, skies[skies.length - 1]!.sunriseMs);
   const byDate = new Map<string, ObservanceRecord[]>();
   for (const o of placed) {
     const list = byDate.get(o.date) ?? [];
