@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,17 +22,9 @@ import {
 } from './onboarding/form';
 import { NameStep } from './onboarding/NameStep';
 import { PlaceStep } from './onboarding/PlaceStep';
-import {
-  coordinatesFromLookup,
-  isPopularCity,
-  parseCoordinate,
-  type Place,
-} from './onboarding/places';
 import { StepDots } from './onboarding/StepDots';
-import { usePlaceSearch } from './onboarding/usePlaceSearch';
+import { usePlaceChoice, type Coordinates } from './onboarding/usePlaceChoice';
 import { useThemedStyles } from '../../theme/useThemedStyles';
-
-type Coordinates = { lat: number; lng: number };
 
 const EMPTY_FORM: BirthForm = { name: '', date: '', time: '', isTimeUnknown: false, place: '' };
 
@@ -62,21 +54,18 @@ export function OnboardingScreen({ edit }: OnboardingScreenProps = {}) {
   const [step, setStep] = useState<Step>('name');
   const [isBusy, setIsBusy] = useState(false);
   const [error, setError] = useState('');
-  const [form, setForm] = useState<BirthForm>(edit?.initial ?? EMPTY_FORM);
-  // The chosen place's coordinates as texts; both empty while nothing is chosen.
-  const [latText, setLatText] = useState(edit?.coordinates ? String(edit.coordinates.lat) : '');
-  const [lngText, setLngText] = useState(edit?.coordinates ? String(edit.coordinates.lng) : '');
-  const [isOtherCity, setIsOtherCity] = useState(false);
-  // A stored place that is not among the offered cities is offered beside them, chosen.
-  const [customCity, setCustomCity] = useState<Place | null>(() =>
-    edit?.coordinates && edit.initial.place !== '' && !isPopularCity(edit.initial.place)
-      ? { name: edit.initial.place, ...edit.coordinates }
-      : null,
+  const [typed, setForm] = useState<BirthForm>(edit?.initial ?? EMPTY_FORM);
+  // A stored place is chosen again, with its coordinates, while it is not changed.
+  const placeChoice = usePlaceChoice(
+    {
+      place: edit?.initial.place ?? '',
+      lat: edit?.coordinates?.lat,
+      lng: edit?.coordinates?.lng,
+    },
+    step === 'place',
   );
-  // Coordinates typed by hand, offered once a lookup by name has found nothing.
-  const [hasCoordinateFields, setHasCoordinateFields] = useState(false);
-  const [manualLat, setManualLat] = useState('');
-  const [manualLng, setManualLng] = useState('');
+  const { resolveCoordinates, offerCoordinateFields } = placeChoice;
+  const form = useMemo(() => ({ ...typed, place: placeChoice.place }), [typed, placeChoice.place]);
   // Covers the lookup before the service call too, so a second press cannot send twice.
   const isSubmittingRef = useRef(false);
   const isMountedRef = useRef(true);
@@ -93,70 +82,14 @@ export function OnboardingScreen({ edit }: OnboardingScreenProps = {}) {
     isLoggedInRef.current = isLoggedIn;
   }, [isLoggedIn]);
 
-  const { results, hasNoMatch } = usePlaceSearch(form.place, isOtherCity && step === 'place');
-
   const update = useCallback((fields: Partial<BirthForm>) => {
     setForm((prev) => ({ ...prev, ...fields }));
   }, []);
-
-  const choosePlace = useCallback(
-    (place: Place) => {
-      update({ place: place.name });
-      setLatText(String(place.lat));
-      setLngText(String(place.lng));
-      setIsOtherCity(false);
-      setCustomCity(isPopularCity(place.name) ? null : place);
-      setHasCoordinateFields(false);
-    },
-    [update],
-  );
-
-  const handleOtherCity = useCallback(() => {
-    update({ place: '' });
-    setLatText('');
-    setLngText('');
-    setCustomCity(null);
-    setHasCoordinateFields(false);
-    setIsOtherCity(true);
-  }, [update]);
-
-  const handleChangeSearch = useCallback(
-    (text: string) => {
-      update({ place: text });
-      setLatText('');
-      setLngText('');
-    },
-    [update],
-  );
 
   const handleBack = useCallback(() => {
     setError('');
     setStep((current) => (current === 'place' ? 'birth' : 'name'));
   }, []);
-
-  /** The coordinates to send, or the key of the message that says why there are none. */
-  const resolveCoordinates = useCallback(
-    async (
-      place: string,
-    ): Promise<Coordinates | 'onboard_latlon_error' | 'onboard_city_not_found'> => {
-      if (latText !== '' && lngText !== '') {
-        const lat = parseCoordinate(latText, 90);
-        const lng = parseCoordinate(lngText, 180);
-        return lat === null || lng === null ? 'onboard_latlon_error' : { lat, lng };
-      }
-      if (hasCoordinateFields && (manualLat.trim() !== '' || manualLng.trim() !== '')) {
-        const lat = parseCoordinate(manualLat, 90);
-        const lng = parseCoordinate(manualLng, 180);
-        return lat === null || lng === null ? 'onboard_latlon_error' : { lat, lng };
-      }
-      try {
-        return coordinatesFromLookup(await vomira.geocode(place)) ?? 'onboard_city_not_found';
-      } catch {
-        return 'onboard_city_not_found';
-      }
-    },
-    [latText, lngText, hasCoordinateFields, manualLat, manualLng],
-  );
 
   const submit = useCallback(async () => {
     setError('');
@@ -169,11 +102,11 @@ export function OnboardingScreen({ edit }: OnboardingScreenProps = {}) {
       setError(t('onboard_date_format'));
       return;
     }
-    const coordinates = await resolveCoordinates(place);
+    const coordinates = await resolveCoordinates();
     if (!isMountedRef.current) return;
     if (typeof coordinates === 'string') {
       setError(t(coordinates));
-      if (coordinates === 'onboard_city_not_found') setHasCoordinateFields(true);
+      if (coordinates === 'onboard_city_not_found') offerCoordinateFields();
       return;
     }
     const details = buildBirthDetails(form, coordinates, getDeviceTimezoneOffset(), lang);
@@ -211,7 +144,7 @@ export function OnboardingScreen({ edit }: OnboardingScreenProps = {}) {
     // The gate moves on and this screen goes away.
     setHasProfile(true);
     if (isMountedRef.current) setIsBusy(false);
-  }, [form, lang, t, resolveCoordinates, updateUser, setHasProfile, edit]);
+  }, [form, lang, t, resolveCoordinates, offerCoordinateFields, updateUser, setHasProfile, edit]);
 
   const handleNext = useCallback(async () => {
     if (isSubmittingRef.current) return;
@@ -266,23 +199,7 @@ export function OnboardingScreen({ edit }: OnboardingScreenProps = {}) {
               onToggleUnknownTime={() => update({ isTimeUnknown: !form.isTimeUnknown })}
             />
           ) : null}
-          {step === 'place' ? (
-            <PlaceStep
-              place={form.place}
-              customCity={customCity}
-              isOtherCity={isOtherCity}
-              results={results}
-              hasNoMatch={hasNoMatch}
-              onChoosePlace={choosePlace}
-              onOtherCity={handleOtherCity}
-              onChangeSearch={handleChangeSearch}
-              hasCoordinateFields={hasCoordinateFields}
-              latitude={manualLat}
-              longitude={manualLng}
-              onChangeLatitude={setManualLat}
-              onChangeLongitude={setManualLng}
-            />
-          ) : null}
+          {step === 'place' ? <PlaceStep {...placeChoice.stepProps} /> : null}
           <ErrorLine testID="onboard-error" message={error} />
         </View>
         <View style={styles.buttons}>
