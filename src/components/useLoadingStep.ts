@@ -24,6 +24,8 @@ export interface LoadingStepOptions<T> {
    * a view that is not the tab's own (another day, another person's chart).
    */
   keep?: KeptSlot | null;
+  /** What the records are of (such as whose chart): a new value starts the step again. */
+  subject?: string;
 }
 
 export type LoadingStepView = 'loading' | 'error' | 'page';
@@ -86,6 +88,7 @@ export function useLoadingStep<T>({
   showsLoadingOnReload = false,
   situation = 'load',
   keep = null,
+  subject = '',
 }: LoadingStepOptions<T>): LoadingStep<T> {
   const { lang } = useLanguage();
   const { revision } = useBirthDetails();
@@ -174,16 +177,16 @@ export function useLoadingStep<T>({
     [start, showsLoadingOnReload],
   );
 
-  // A new language, or new birth details, starts a new step: its first half while
-  // rendering, the request after.
-  const [stepKey, setStepKey] = useState({ lang, revision });
-  if (stepKey.lang !== lang || stepKey.revision !== revision) {
-    setStepKey({ lang, revision });
+  // A new language, new birth details or a new subject starts a new step: its first half
+  // while rendering, the request after.
+  const [stepKey, setStepKey] = useState({ lang, revision, subject });
+  if (stepKey.lang !== lang || stepKey.revision !== revision || stepKey.subject !== subject) {
+    setStepKey({ lang, revision, subject });
     setState((previous) => startedState(previous, showsLoadingOnReload, false));
   }
   useEffect(() => {
     start();
-  }, [start, lang, revision]);
+  }, [start, lang, revision, subject]);
 
   const reload = useCallback(() => run(false), [run]);
   const refresh = useCallback(() => run(true), [run]);

@@ -22,6 +22,14 @@ const OPENINGS: [term: GlossaryTerm, hi: string, hiRoman: string, en: string][] 
   ['pada', 'पद', 'Pada', 'Pada'],
   ['manglik', 'मांगलिक', 'Manglik', 'Manglik'],
   ['sade_sati', 'साढ़े साती', 'Sade Sati', 'Sade Sati'],
+  ['varna', 'वर्ण', 'Varna', 'Varna'],
+  ['vashya', 'वश्य', 'Vashya', 'Vashya'],
+  ['tara', 'तारा', 'Tara', 'Tara'],
+  ['yoni', 'योनि', 'Yoni', 'Yoni'],
+  ['graha_maitri', 'ग्रह मैत्री', 'Graha Maitri', 'Graha Maitri'],
+  ['gana', 'गण', 'Gana', 'Gana'],
+  ['bhakoot', 'भकूट', 'Bhakoot', 'Bhakoot'],
+  ['nadi', 'नाड़ी', 'Naadi', 'Nadi'],
 ];
 
 function sentenceEnds(text: string, mark: RegExp): number {

@@ -16,6 +16,14 @@ export const GLOSSARY_TERMS = [
   'pada',
   'manglik',
   'sade_sati',
+  'varna',
+  'vashya',
+  'tara',
+  'yoni',
+  'graha_maitri',
+  'gana',
+  'bhakoot',
+  'nadi',
 ] as const;
 
 export type GlossaryTerm = (typeof GLOSSARY_TERMS)[number];
@@ -96,6 +104,54 @@ export const glossary: Readonly<Record<GlossaryTerm, GlossaryEntry>> = Object.fr
       'Sade Sati aapki chandra rashi ke aas-paas Shani ka saadhe saat varsh ka gochar hai. Yeh pariksha aur parivartan ka samay hota hai.',
     en: "Sade Sati is Saturn's passage of seven and a half years around your moon sign. It is a time of trials and change.",
   },
+  varna: {
+    hi: 'वर्ण कूट चंद्र राशि से स्वभाव का स्तर देखता है। वर का वर्ण वधू के बराबर या ऊँचा हो तो एक गुण मिलता है।',
+    hi_roman:
+      'Varna koot chandra rashi se swabhaav ka star dekhta hai. Var ka varna vadhu ke baraabar ya ooncha ho to ek gun milta hai.',
+    en: "Varna reads the level of temperament from the moon sign. The groom's varna equal to or above the bride's earns its one point.",
+  },
+  vashya: {
+    hi: 'वश्य कूट राशियों के पाँच समूहों से आपसी आकर्षण देखता है। एक समूह हो तो पूरे दो गुण मिलते हैं।',
+    hi_roman:
+      'Vashya koot rashiyon ke paanch samoohon se aapsi aakarshan dekhta hai. Ek samooh ho to poore do gun milte hain.',
+    en: 'Vashya reads mutual pull from five groups of signs. One group for both earns the full two points.',
+  },
+  tara: {
+    hi: 'तारा कूट एक के जन्म नक्षत्र से दूसरे का नक्षत्र गिनता है। विपत, प्रत्यक और वध तारा अशुभ मानी जाती हैं।',
+    hi_roman:
+      'Tara koot ek ke janm nakshatra se doosre ka nakshatra ginta hai. Vipat, pratyak aur vadh tara ashubh maani jaati hain.',
+    en: "Tara counts one birth star from the other's, both ways. The Vipat, Pratyak and Vadha taras count as unfavourable.",
+  },
+  yoni: {
+    hi: 'योनि कूट हर नक्षत्र के पशु से शारीरिक मेल देखता है। एक योनि हो तो चार गुण और शत्रु योनि हो तो कोई गुण नहीं।',
+    hi_roman:
+      'Yoni koot har nakshatra ke pashu se shaareerik mel dekhta hai. Ek yoni ho to chaar gun aur shatru yoni ho to koi gun nahi.',
+    en: "Yoni reads physical closeness from each nakshatra's animal. One animal earns four points, enemy animals none.",
+  },
+  graha_maitri: {
+    hi: 'ग्रह मैत्री दोनों चंद्र राशियों के स्वामियों की मित्रता देखती है। स्वामी मित्र हों तो मन का मेल अच्छा माना जाता है।',
+    hi_roman:
+      'Graha Maitri dono chandra rashiyon ke swaamiyon ki mitrata dekhti hai. Swaami mitra hon to man ka mel achchha maana jaata hai.',
+    en: "Graha Maitri reads the friendship of the two moon signs' lords. Friendly lords are held to bring a meeting of minds.",
+  },
+  gana: {
+    hi: 'गण कूट नक्षत्र से मूल स्वभाव देखता है: देव, मनुष्य या राक्षस। एक गण हो तो पूरे छह गुण मिलते हैं।',
+    hi_roman:
+      'Gana koot nakshatra se mool swabhaav dekhta hai: dev, manushya ya raakshas. Ek gana ho to poore chhah gun milte hain.',
+    en: 'Gana reads basic temperament from the nakshatra: deva, manushya or rakshasa. One gana for both earns the full six points.',
+  },
+  bhakoot: {
+    hi: 'भकूट दोनों चंद्र राशियों की आपसी दूरी देखता है। दो-बारह, पाँच-नौ और छह-आठ की दूरी पर भकूट दोष माना जाता है।',
+    hi_roman:
+      'Bhakoot dono chandra rashiyon ki aapsi doori dekhta hai. Do-baarah, paanch-nau aur chhah-aath ki doori par bhakoot dosh maana jaata hai.',
+    en: 'Bhakoot reads how far apart the two moon signs stand. At 2/12, 5/9 or 6/8 apart it is called Bhakoot dosha.',
+  },
+  nadi: {
+    hi: 'नाड़ी कूट नक्षत्र से तीन नाड़ियों में से एक देखता है। दोनों की नाड़ी एक हो तो नाड़ी दोष कहलाता है।',
+    hi_roman:
+      'Naadi koot nakshatra se teen naadiyon mein se ek dekhta hai. Dono ki naadi ek ho to naadi dosh kehlaata hai.',
+    en: 'Nadi reads one of three nadis from the nakshatra. When both share one nadi it is called Nadi dosha.',
+  },
 });
 
 /** The entry of `term`, or undefined for anything that is not a glossary term. */
@@ -127,6 +183,14 @@ const HEADING_KEYS: Readonly<Record<GlossaryTerm, MessageKey>> = {
   pada: 'kundali_pada',
   manglik: 'profile_manglik',
   sade_sati: 'profile_sade_sati',
+  varna: 'koota_varna',
+  vashya: 'koota_vashya',
+  tara: 'koota_tara',
+  yoni: 'koota_yoni',
+  graha_maitri: 'koota_graha_maitri',
+  gana: 'koota_gana',
+  bhakoot: 'koota_bhakoot',
+  nadi: 'koota_nadi',
 };
 
 /**

@@ -64,6 +64,22 @@ export const vomira = {
   getPanchangByDate: <T = unknown>(date: string) => get<T>(`/panchang/${date}`),
   // "YYYY-MM": every day of that month at the user's place, with its observances.
   getCalendarMonth: <T = unknown>(month: string) => get<T>(`/calendar/${month}`),
+  listPeople: <T = unknown>() => get<T>('/people'),
+  addPerson: <T = unknown>(fields: Record<string, unknown>) =>
+    post<T>(`${config.vomiraUrl}/people`, fields),
+  updatePerson: <T = unknown>(id: string, fields: Record<string, unknown>) =>
+    request<T>(`${config.vomiraUrl}/people/${encodeURIComponent(id)}`, {
+      method: 'PATCH',
+      body: JSON.stringify(fields),
+    }),
+  deletePerson: (id: string) =>
+    request<unknown>(`${config.vomiraUrl}/people/${encodeURIComponent(id)}`, { method: 'DELETE' }),
+  getPersonKundali: <T = unknown>(id: string) =>
+    get<T>(`/people/${encodeURIComponent(id)}/kundali`),
+  getPersonDasha: <T = unknown>(id: string) => get<T>(`/people/${encodeURIComponent(id)}/dasha`),
+  /** Each side "self" or a person id. */
+  match: <T = unknown>(groom: string, bride: string) =>
+    post<T>(`${config.vomiraUrl}/match`, { groom, bride }),
   geocode: <T = unknown>(query: string) => get<T>(`/geocode?q=${encodeURIComponent(query)}`),
   geocodeSearch: <T = unknown>(query: string, limit = 10) =>
     get<T>(`/geocode/search?q=${encodeURIComponent(query)}&limit=${limit}`),

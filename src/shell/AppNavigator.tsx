@@ -12,6 +12,7 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { KundaliScreen } from '../screens/kundali/KundaliScreen';
 import { PanchangTab } from '../screens/panchang/PanchangTab';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
+import { PeopleProvider } from '../service/PeopleProvider';
 import { useTheme } from '../theme/ThemeProvider';
 import { Typography } from '../theme/typography';
 import { TabGlyph } from './TabGlyph';
@@ -102,11 +103,14 @@ export function AppNavigator() {
     [t],
   );
 
+  // The people and the chart chosen among them live as long as the main tabs.
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
-      {TABS.map(({ name, component }, index) => (
-        <Tab.Screen key={name} name={name} component={component} options={tabOptions[index]} />
-      ))}
-    </Tab.Navigator>
+    <PeopleProvider>
+      <Tab.Navigator screenOptions={screenOptions}>
+        {TABS.map(({ name, component }, index) => (
+          <Tab.Screen key={name} name={name} component={component} options={tabOptions[index]} />
+        ))}
+      </Tab.Navigator>
+    </PeopleProvider>
   );
 }

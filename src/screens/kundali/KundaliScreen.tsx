@@ -1,7 +1,8 @@
-import { useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoadingScreen } from '../../components/LoadingScreen';
 import { LoadingStepGate } from '../../components/LoadingStepGate';
 import { SectionDivider } from '../../components/SectionDivider';
 import { TermLabel } from '../../components/TermLabel';
@@ -14,10 +15,31 @@ import { scriptStyle, Typography, type Palette } from '../../theme';
 import { GrahaRow } from './GrahaRow';
 import { KundaliChart } from './KundaliChart';
 import { conventionsCaption } from './conventions';
-import { fetchKundali, type Kundali, type Placement } from './kundaliRecord';
+import { fetchKundali, fetchPersonKundali, type Kundali, type Placement } from './kundaliRecord';
+import { PersonSwitcher } from './PersonSwitcher';
+import { usePeople } from '../../service/PeopleProvider';
+import { refKey } from '../../service/people';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export type KundaliView = 'north' | 'south' | 'list';
+
+// Screens reached from the tab, loaded on first use so that the first bundle stays as it was.
+const PersonFormScreen = lazy(() =>
+  import('../people/PersonFormScreen').then((m) => ({ default: m.PersonFormScreen })),
+);
+const PersonDashaScreen = lazy(() =>
+  import('../people/PersonDashaScreen').then((m) => ({ default: m.PersonDashaScreen })),
+);
+const MatchScreen = lazy(() =>
+  import('../match/MatchScreen').then((m) => ({ default: m.MatchScreen })),
+);
+
+/** What the tab shows over its page: a person's form, their dasha, or the match. */
+type Overlay =
+  | { kind: 'add' }
+  | { kind: 'edit'; personId: string }
+  | { kind: 'dasha'; personId: string }
+  | { kind: 'match'; personId?: string };
 
 const VIEWS: readonly { view: KundaliView; captionKey: MessageKey }[] = [
   { view: 'north', captionKey: 'kundali_view_north' },
@@ -38,17 +60,73 @@ function rowKeys(placements: readonly Placement[]): string[] {
 /** The Kundali tab: the ascendant, moon sign and mansion, and the chart in the chosen view. */
 export function KundaliScreen() {
   const { t } = useLanguage();
+  const { chosen } = usePeople();
+  const chosenKey = refKey(chosen);
+  const load = useCallback(
+    () => (chosenKey === 'self' ? fetchKundali() : fetchPersonKundali(chosenKey)),
+    [chosenKey],
+  );
+  // Another chart chosen in the header is loaded through the loading view; only the user's
+  // own chart is kept on the device.
   const step = useLoadingStep<Kundali>({
-    load: fetchKundali,
+    load,
     showsLoadingOnReload: true,
-    keep: 'kundali',
+    keep: chosenKey === 'self' ? 'kundali' : null,
+    subject: chosenKey,
   });
+  const { reload } = step;
   // Lives with the screen, through reloads and language changes.
   const [view, setView] = useState<KundaliView>('north');
+  const [overlay, setOverlay] = useState<Overlay | null>(null);
+  const close = useCallback(() => setOverlay(null), []);
+  // An edited chart is read again: its choice did not change, its details did.
+  const closeAndReload = useCallback(() => {
+    setOverlay(null);
+    reload();
+  }, [reload]);
+  const actions = useMemo(
+    () => ({
+      add: () => setOverlay({ kind: 'add' }),
+      edit: (personId: string) => setOverlay({ kind: 'edit', personId }),
+      dasha: (personId: string) => setOverlay({ kind: 'dasha', personId }),
+      match: (personId?: string) => setOverlay({ kind: 'match', personId }),
+    }),
+    [],
+  );
+
+  if (overlay) {
+    return (
+      <Suspense fallback={<LoadingScreen message={t('kundali_loading')} />}>
+        {overlay.kind === 'add' ? <PersonFormScreen onDone={close} /> : null}
+        {overlay.kind === 'edit' ? (
+          <PersonFormScreen personId={overlay.personId} onDone={closeAndReload} />
+        ) : null}
+        {overlay.kind === 'dasha' ? (
+          <PersonDashaScreen personId={overlay.personId} onBack={close} />
+        ) : null}
+        {overlay.kind === 'match' ? (
+          <MatchScreen personId={overlay.personId} onBack={close} />
+        ) : null}
+      </Suspense>
+    );
+  }
 
   return (
-    <LoadingStepGate step={step} loadingMessage={t('kundali_loading')}>
-      {(kundali) => <KundaliPage kundali={kundali} view={view} onChooseView={setView} />}
+    <LoadingStepGate
+      step={step}
+      loadingMessage={t('kundali_loading')}
+      // A chart that cannot be read still lets the user choose another.
+      errorActions={<PersonSwitcher onAdd={actions.add} />}
+    >
+      {(kundali) => (
+        <KundaliPage
+          kundali={kundali}
+          view={view}
+          onChooseView={setView}
+          personId={chosenKey === 'self' ? undefined : chosenKey}
+          actions={actions}
+        />
+      )}
     </LoadingStepGate>
   );
 }
@@ -57,9 +135,17 @@ interface KundaliPageProps {
   kundali: Kundali;
   view: KundaliView;
   onChooseView: (view: KundaliView) => void;
+  /** The kept person whose chart this is; none for the user's own. */
+  personId?: string;
+  actions: {
+    add: () => void;
+    edit: (personId: string) => void;
+    dasha: (personId: string) => void;
+    match: (personId?: string) => void;
+  };
 }
 
-function KundaliPage({ kundali, view, onChooseView }: KundaliPageProps) {
+function KundaliPage({ kundali, view, onChooseView, personId, actions }: KundaliPageProps) {
   const { t, vocab } = useLanguage();
   const insets = useSafeAreaInsets();
   const styles = useThemedStyles(makeStyles);
@@ -94,9 +180,10 @@ function KundaliPage({ kundali, view, onChooseView }: KundaliPageProps) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 24 }]}>
       <View testID="kundali-header">
-        <Text style={styles.title} testID="kundali-title">
+        <Text style={styles.title} testID="kundali-title" accessibilityRole="header">
           {t('kundali_title')}
         </Text>
+        <PersonSwitcher onAdd={actions.add} />
         <View style={styles.line} testID="kundali-subtitle">
           <TermLabel
             term="lagna"
@@ -132,6 +219,37 @@ function KundaliPage({ kundali, view, onChooseView }: KundaliPageProps) {
             <TermLabel term="nakshatra" label={mansions} textStyle={Typography.hindiCaption} />
           )}
         </View>
+      </View>
+
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => actions.match(personId)}
+          style={styles.action}
+          testID="kundali-match"
+        >
+          <Text style={styles.actionText}>{t('kundali_match')}</Text>
+        </Pressable>
+        {personId !== undefined ? (
+          <>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => actions.dasha(personId)}
+              style={styles.action}
+              testID="kundali-person-dasha"
+            >
+              <Text style={styles.actionText}>{t('person_dasha_open')}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => actions.edit(personId)}
+              style={styles.action}
+              testID="kundali-person-edit"
+            >
+              <Text style={styles.actionText}>{t('person_edit')}</Text>
+            </Pressable>
+          </>
+        ) : null}
       </View>
 
       <ViewSwitch view={view} onChooseView={onChooseView} styles={styles} />
@@ -208,7 +326,14 @@ function makeStyles(colors: Readonly<Palette>) {
     line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
     subtitle: { ...Typography.hindiBodySmall, color: colors.textMuted },
     caption: { ...Typography.hindiCaption, color: colors.textMuted },
-    toggle: { flexDirection: 'row', gap: 20, marginTop: 20 },
+    toggle: { flexDirection: 'row', gap: 20, marginTop: 12 },
+    actions: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 20 },
+    action: { minHeight: 44, justifyContent: 'center' },
+    actionText: {
+      ...Typography.hindiBodySmall,
+      color: colors.textSecondary,
+      textDecorationLine: 'underline',
+    },
     toggleControl: {
       paddingBottom: 4,
       borderBottomWidth: 1,

@@ -113,3 +113,8 @@ export function readKundali(record: unknown): Kundali {
 export function fetchKundali(): Promise<Kundali> {
   return vomira.getKundali().then(readKundali);
 }
+
+/** Fetches a kept person's kundali record, read like the user's own. */
+export function fetchPersonKundali(personId: string): Promise<Kundali> {
+  return vomira.getPersonKundali(personId).then(readKundali);
+}

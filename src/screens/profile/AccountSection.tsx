@@ -5,7 +5,7 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import { useAuth } from '../../service/AuthProvider';
 import { ErrorLine } from '../auth/ErrorLine';
 import { deleteAccount } from './accountDeletion';
-import { useConfirm } from './useConfirm';
+import { useConfirm } from '../../components/useConfirm';
 
 /** Signing out and deleting the account, each behind its confirmation. */
 export function AccountSection() {

@@ -16,10 +16,13 @@ interface BirthStepProps {
   onChangeDate: (text: string) => void;
   onChangeTime: (text: string) => void;
   onToggleUnknownTime: () => void;
+  /** Focus the date field on show (the onboarding step); a form with fields above it does not. */
+  autoFocus?: boolean;
 }
 
 export function BirthStep(props: BirthStepProps) {
   const { date, time, isTimeUnknown, onChangeDate, onChangeTime, onToggleUnknownTime } = props;
+  const { autoFocus = true } = props;
   const { lang, t } = useLanguage();
   const styles = useThemedStyles(makeStyles);
   const stepStyles = useThemedStyles(makeStepStyles);
@@ -44,7 +47,7 @@ export function BirthStep(props: BirthStepProps) {
         keyboardType="number-pad"
         // No native maximum length: it would cut a pasted "15 / 05 / 1990" before the
         // blanks are dropped. The mask keeps the field at eight digits itself.
-        autoFocus
+        autoFocus={autoFocus}
       />
 
       <Text style={[stepStyles.label, scriptStyle(t('onboard_birth_time_label'), lang)]}>

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Typography, type Palette } from '../../theme';
+import { Typography, type Palette } from '../theme';
 import type { ConfirmRequest } from './confirmRequest';
-import { useThemedStyles } from '../../theme/useThemedStyles';
+import { useThemedStyles } from '../theme/useThemedStyles';
 
 export interface ConfirmDialogProps {
   /** The question on screen; none, no dialog. */

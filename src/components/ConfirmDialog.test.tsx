@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, Pressable, Text } from 'react-native';
 
-import { renderWithProviders } from '../../../jest/render';
-import { resetStore } from '../../../jest/store';
+import { renderWithProviders } from '../../jest/render';
+import { resetStore } from '../../jest/store';
 import { useConfirm } from './useConfirm.web';
 
 // The browser's dialog, driven through the hook the screen uses on the web build.

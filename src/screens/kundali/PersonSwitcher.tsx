@@ -1,0 +1,76 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { spaceKeyProps } from '../../components/spaceKey';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { usePeople } from '../../service/PeopleProvider';
+import { refKey, type ChartRef } from '../../service/people';
+import { Typography, type Palette } from '../../theme';
+import { useThemedStyles } from '../../theme/useThemedStyles';
+
+export interface PersonSwitcherProps {
+  /** Opens the form that adds a person. */
+  onAdd: () => void;
+}
+
+/** The charts the Kundali tab can show, in one row: "Me · Maa · Rahul · + Add". */
+export function PersonSwitcher({ onAdd }: PersonSwitcherProps) {
+  const { t } = useLanguage();
+  const { people, chosen, choose } = usePeople();
+  const styles = useThemedStyles(makeStyles);
+  const options: { ref: ChartRef; label: string }[] = [
+    { ref: 'self', label: t('people_me') },
+    ...people.map((p) => ({ ref: { personId: p.id } as ChartRef, label: p.name })),
+  ];
+  const chosenKey = refKey(chosen);
+
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      accessibilityRole="tablist"
+      accessibilityLabel={t('people_switcher_label')}
+      testID="kundali-people"
+    >
+      {options.map(({ ref, label }, index) => {
+        const key = refKey(ref);
+        const isChosen = key === chosenKey;
+        const press = () => choose(ref);
+        return (
+          <Pressable
+            key={key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isChosen }}
+            aria-selected={isChosen}
+            onPress={press}
+            {...spaceKeyProps(press)}
+            style={styles.option}
+            testID={`kundali-person-${key}`}
+          >
+            <Text
+              style={[styles.label, isChosen && styles.chosen]}
+            >{`${index > 0 ? '· ' : ''}${label}`}</Text>
+          </Pressable>
+        );
+      })}
+      <Pressable
+        accessibilityRole="button"
+        onPress={onAdd}
+        {...spaceKeyProps(onAdd)}
+        style={styles.option}
+        testID="kundali-person-add"
+      >
+        <Text style={styles.label}>{`· + ${t('people_add')}`}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+function makeStyles(colors: Readonly<Palette>) {
+  return StyleSheet.create({
+    row: { alignItems: 'center', paddingVertical: 4 },
+    option: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingRight: 8 },
+    label: { ...Typography.hindiBodySmall, color: colors.textMuted },
+    chosen: { color: colors.textPrimary, textDecorationLine: 'underline' },
+  });
+}
