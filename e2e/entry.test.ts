@@ -7,6 +7,7 @@ import { legibleInBothThemes } from './flows/legibility';
 import { pageBeforeTheScript } from './flows/webHead';
 import { homeFirstScreen, homeFromService, homePanchangFault } from './flows/home';
 import { kundaliCrowded, kundaliTab } from './flows/kundali';
+import { peopleAndMatch } from './flows/people';
 import { bigThreeLagnaLabel } from './flows/bigThree';
 import { panchangTab } from './flows/panchang';
 import { panchangMonth } from './flows/calendar';
@@ -97,6 +98,11 @@ describe('browser flows', { concurrency: false }, () => {
     'the Kundali tab: crowded houses and cells keep their planets apart and inside',
     FLOW_TIMEOUT,
     () => kundaliCrowded(ready()),
+  );
+  it(
+    'the Kundali tab: a person added, their chart and dasha, the match in three languages, edit and delete',
+    { timeout: 240_000 },
+    () => peopleAndMatch(ready()),
   );
   it('the Panchang tab: the nine rows, the next day and back to today', FLOW_TIMEOUT, () =>
     panchangTab(ready()),

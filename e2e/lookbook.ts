@@ -9,6 +9,7 @@ import { shootHome } from './lookbook/home';
 import { shootKundali } from './lookbook/kundali';
 import { LANGS, LOOKBOOK_DIR, shoot, THEMES } from './lookbook/looks';
 import { shootPanchang } from './lookbook/panchang';
+import { shootPeople } from './lookbook/people';
 import { shootProfile } from './lookbook/profile';
 import { shootWalkthrough } from './lookbook/walkthrough';
 
@@ -89,6 +90,7 @@ async function main(): Promise<void> {
     await shootHome(harness, OUT);
     await shootKundali(harness, OUT);
     await shootProfile(harness, OUT);
+    await shootPeople(harness, OUT);
     await shootPanchang(harness, OUT);
     await shootCalendar(harness, OUT);
   } finally {

@@ -144,9 +144,9 @@ describe('the person switcher', () => {
     renderTab();
     expect(await screen.findByText(/Aquarius/)).toBeTruthy();
     const people = await screen.findByTestId('kundali-people');
-    await within(people).findByText('· Maa');
+    await within(people).findByText('Maa');
     expect(within(people).getByText('Me')).toBeTruthy();
-    expect(within(people).getByText(/\+ Add/)).toBeTruthy();
+    expect(within(people).getByText('+ Add')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('kundali-person-p-maa'));
     expect(await screen.findByText(/Leo/)).toBeTruthy();
@@ -227,7 +227,7 @@ describe('adding, editing and deleting a person', () => {
       birth_lat: 28.6139,
       birth_lng: 77.209,
     });
-    expect(within(screen.getByTestId('kundali-people')).getByText('· Rahul')).toBeTruthy();
+    expect(within(screen.getByTestId('kundali-people')).getByText('Rahul')).toBeTruthy();
   });
 
   it('edits a person with their details filled in, and deletes them after a question', async () => {

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { spaceKeyProps } from '../../components/spaceKey';
 import { useLanguage } from '../../i18n/LanguageProvider';
@@ -32,25 +32,27 @@ export function PersonSwitcher({ onAdd }: PersonSwitcherProps) {
       accessibilityLabel={t('people_switcher_label')}
       testID="kundali-people"
     >
-      {options.map(({ ref, label }, index) => {
+      {options.map(({ ref, label }) => {
         const key = refKey(ref);
         const isChosen = key === chosenKey;
         const press = () => choose(ref);
         return (
-          <Pressable
-            key={key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isChosen }}
-            aria-selected={isChosen}
-            onPress={press}
-            {...spaceKeyProps(press)}
-            style={styles.option}
-            testID={`kundali-person-${key}`}
-          >
-            <Text
-              style={[styles.label, isChosen && styles.chosen]}
-            >{`${index > 0 ? '· ' : ''}${label}`}</Text>
-          </Pressable>
+          <View key={key} style={styles.item}>
+            <Pressable
+              accessibilityRole="tab"
+              accessibilityState={{ selected: isChosen }}
+              aria-selected={isChosen}
+              onPress={press}
+              {...spaceKeyProps(press)}
+              style={styles.option}
+              testID={`kundali-person-${key}`}
+            >
+              <Text style={[styles.label, isChosen && styles.chosen]}>{label}</Text>
+            </Pressable>
+            <Text style={styles.dot} aria-hidden>
+              ·
+            </Text>
+          </View>
         );
       })}
       <Pressable
@@ -60,7 +62,7 @@ export function PersonSwitcher({ onAdd }: PersonSwitcherProps) {
         style={styles.option}
         testID="kundali-person-add"
       >
-        <Text style={styles.label}>{`· + ${t('people_add')}`}</Text>
+        <Text style={styles.label}>{`+ ${t('people_add')}`}</Text>
       </Pressable>
     </ScrollView>
   );
@@ -69,7 +71,9 @@ export function PersonSwitcher({ onAdd }: PersonSwitcherProps) {
 function makeStyles(colors: Readonly<Palette>) {
   return StyleSheet.create({
     row: { alignItems: 'center', paddingVertical: 4 },
-    option: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingRight: 8 },
+    item: { flexDirection: 'row', alignItems: 'center' },
+    option: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
+    dot: { ...Typography.hindiBodySmall, color: colors.textMuted, paddingHorizontal: 6 },
     label: { ...Typography.hindiBodySmall, color: colors.textMuted },
     chosen: { color: colors.textPrimary, textDecorationLine: 'underline' },
   });

@@ -1,0 +1,52 @@
+// The Kundali tab's person switcher, the person form and the kundali milan screen, in both
+// themes and three languages, the match also at 320 and 360 px. On its own:
+// `npx tsx e2e/lookbook/people.ts`.
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import type { Page } from 'playwright-core';
+
+import type { Harness } from '../harness/harness';
+import { byId, visible } from '../harness/page';
+import { forEachLook, runAlone, shoot, shootScrolled } from './looks';
+
+// Phones of this module's own range.
+const FIRST_PHONE = 9600003100;
+
+async function addPerson(page: Page, name: string, gender: 'male' | 'female'): Promise<void> {
+  await byId(page, 'kundali-person-add').click();
+  await visible(page, 'person-form');
+  await byId(page, 'person-name-input').fill(name);
+  await byId(page, `person-gender-${gender}`).click();
+  await byId(page, 'onboard-birth-date-input').fill('19/02/1988');
+  await byId(page, 'onboard-unknown-time-toggle').click();
+  await byId(page, 'onboard-city-mumbai').click();
+  await byId(page, 'person-save').click();
+  await visible(page, 'kundali-chart-north');
+}
+
+/** Saves people-header-, people-form- and people-match-<theme>-<lang>.png (and -320, -360) into `out`. */
+export async function shootPeople(harness: Harness, out: string): Promise<void> {
+  await forEachLook(harness, FIRST_PHONE, {}, async (page, { tag }) => {
+    await byId(page, 'tab-kundali').click();
+    await visible(page, 'kundali-chart-north');
+    await addPerson(page, 'Maa', 'female');
+    await addPerson(page, 'Rahul Kumar', 'male');
+    await shoot(page, `people-header-${tag}`, out);
+
+    await byId(page, 'kundali-person-add').click();
+    await visible(page, 'person-form');
+    await shootScrolled(page, 'person-form', path.join(out, `people-form-${tag}`));
+    await byId(page, 'person-form-back').click();
+
+    await byId(page, 'kundali-match').click();
+    await visible(page, 'match-result');
+    await shootScrolled(page, 'match-screen', path.join(out, `people-match-${tag}`));
+    for (const width of [320, 360]) {
+      await page.setViewportSize({ width, height: 740 });
+      await shootScrolled(page, 'match-screen', path.join(out, `people-match-${tag}-${width}`));
+    }
+  });
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) runAlone(shootPeople);
