@@ -11,7 +11,7 @@ import { pathToFileURL } from 'node:url';
 import { computeNatal } from '../src/astro/chart.js';
 import { seededRandom } from '../src/lib/seededRandom.js';
 import { matchCharts } from '../src/matching/match.js';
-import { birthDayMoons } from '../src/people/people.js';
+import { birthDayMoons } from '../src/astro/chart.js';
 
 const GOAL_MS = 5;
 

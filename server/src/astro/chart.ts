@@ -186,15 +186,21 @@ function forwardRange(first: number, last: number, n: number): number[] {
  * one sign boundary and at most two nakshatra boundaries.
  */
 export function moonDay(b: BirthDetails): MoonDay {
+  const [start, end] = birthDayMoons(b);
+  return {
+    rashis: forwardRange(signOf(start), signOf(end), 12),
+    nakshatras: forwardRange(nakshatraOf(start).index, nakshatraOf(end).index, 27),
+  };
+}
+
+/** The sidereal Moon at the first and the last minute of the local birth date. */
+export function birthDayMoons(b: BirthDetails): readonly [start: number, end: number] {
   const d = parseIsoDate(b.birth_date);
   if (!d) throw new RangeError(`birth_date "${b.birth_date}" is not a real date`);
   const zone = zoneForPlace(b.birth_lat, b.birth_lng, b.tz_offset_hours);
   const start = siderealLongitude('chandra', localToUtcMs(zone, d.year, d.month, d.day, 0, 0));
   const end = siderealLongitude('chandra', localToUtcMs(zone, d.year, d.month, d.day, 23, 59));
-  return {
-    rashis: forwardRange(signOf(start), signOf(end), 12),
-    nakshatras: forwardRange(nakshatraOf(start).index, nakshatraOf(end).index, 27),
-  };
+  return [start, end];
 }
 
 /** Whether a birth's time is known (records without the flag were all entered with a time). */

@@ -98,6 +98,22 @@ describe('POST /match', () => {
     });
   }
 
+  test("the user's own chart without a birth time matches on the day's Moon too", async () => {
+    const t = (await signIn(s, '+919812400003', 'Mira')).access_token;
+    const init = await call(s.base, 'POST', '/api/v1/vomira/initialize', {
+      token: t,
+      body: { ...DELHI_BIRTH, birth_time_known: false },
+    });
+    assert.equal(init.status, 200, init.text);
+    const p = (await call(s.base, 'POST', '/api/v1/vomira/people', { token: t, body: RAHUL })).body.id;
+    const r = await call(s.base, 'POST', MATCH, { token: t, body: { groom: p, bride: 'self' } });
+    assert.equal(r.status, 200, r.text);
+    assert.equal(r.body.bride.birth_time_known, false);
+    assert.equal(r.body.bride.manglik.from, 'chandra');
+    assert.equal(r.body.groom.manglik.from, 'lagna');
+    assert.ok(r.body.bride.possible_nakshatras.includes(r.body.bride.nakshatra));
+  });
+
   test('"self" without birth details answers 404 with the profile\'s detail', async () => {
     const t = (await signIn(s, '+919812400002')).access_token;
     const p = (await call(s.base, 'POST', '/api/v1/vomira/people', { token: t, body: RAHUL })).body.id;

@@ -6,7 +6,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { AuthInfo } from '../auth.js';
 import { authOf, type AppContext, type RouteOptions } from '../context.js';
 import { HttpError } from '../lib/errors.js';
-import { birthDayMoons } from '../people/people.js';
+import { birthDayMoons } from '../astro/index.js';
 import { type MatchSide, matchCharts } from './match.js';
 
 const REF = { type: 'string', minLength: 1, maxLength: 100 } as const;
@@ -22,7 +22,13 @@ const MATCH_BODY = {
 async function sideOf(ctx: AppContext, auth: AuthInfo, ref: string): Promise<MatchSide> {
   if (ref === 'self') {
     const [p, user] = await Promise.all([ctx.profiles.require(auth), ctx.auth.getUser(auth.userId)]);
-    return { ref, name: user.full_name, chart: p.natal.chart, birthTimeKnown: true };
+    return {
+      ref,
+      name: user.full_name,
+      chart: p.natal.chart,
+      birthTimeKnown: p.timeKnown,
+      moonDay: p.timeKnown ? undefined : birthDayMoons(p.birth),
+    };
   }
   const person = await ctx.people.require(auth.userId, ref);
   const known = person.input.birth_time_known;

@@ -73,6 +73,20 @@ describe('people', () => {
     assert.deepEqual((await call(s.base, 'GET', PEOPLE, { token })).body.people, []);
   });
 
+  test("a person born when the user was has the user's own kundali and dasha, every view alike", async () => {
+    await call(s.base, 'POST', '/api/v1/vomira/initialize', { token, body: DELHI_BIRTH });
+    const { chart_preference: _c, lang: _l, ...birth } = DELHI_BIRTH;
+    const twin = (await call(s.base, 'POST', PEOPLE, { token, body: { ...birth, name: 'Twin', gender: 'male' } })).body;
+    const own = await call(s.base, 'GET', '/api/v1/vomira/kundali', { token });
+    const theirs = await call(s.base, 'GET', `${PEOPLE}/${twin.id}/kundali`, { token });
+    assert.equal(theirs.status, 200);
+    assert.deepEqual(Object.keys(theirs.body).sort(), Object.keys(own.body).sort());
+    assert.deepEqual(theirs.body, own.body);
+    const ownDasha = await call(s.base, 'GET', '/api/v1/vomira/dasha', { token });
+    assert.deepEqual((await call(s.base, 'GET', `${PEOPLE}/${twin.id}/dasha`, { token })).body, ownDasha.body);
+    await call(s.base, 'DELETE', `${PEOPLE}/${twin.id}`, { token });
+  });
+
   test('an unknown birth time is kept as unknown: no time, no lagna, the chart cast at noon', async () => {
     const { birth_time: _t, ...rest } = MAA;
     const r = await call(s.base, 'POST', PEOPLE, { token, body: { ...rest, name: 'Nani', birth_time_known: false } });

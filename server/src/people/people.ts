@@ -13,7 +13,6 @@ import {
   type Natal,
   NAKSHATRA_IDS,
   RASHI_IDS,
-  birthMoment,
   computeNatal,
   dashaRecord,
   houseOf,
@@ -21,7 +20,6 @@ import {
   kundaliReply,
   type MoonDay,
   moonDay,
-  siderealLongitude,
   zoneLabel,
 } from '../astro/index.js';
 import { HttpError } from '../lib/errors.js';
@@ -288,11 +286,4 @@ export class PeopleService {
   birth(p: LoadedPerson): BirthDetails {
     return birthOf(p.input);
   }
-}
-
-/** Sidereal Moon at the first and the last minute of the local birth day, for a match without a birth time. */
-export function birthDayMoons(b: BirthDetails): readonly [number, number] {
-  const start = birthMoment({ ...b, birth_time: '00:00' }).utcMs;
-  const end = birthMoment({ ...b, birth_time: '23:59' }).utcMs;
-  return [siderealLongitude('chandra', start), siderealLongitude('chandra', end)];
 }
