@@ -9,7 +9,7 @@ describe('readMatch', () => {
   it('reads what a damaged record has and leaves out what it cannot place', () => {
     const match = readMatch({
       groom: {
-        name: 7,
+        name: { first: 'A' },
         chandra_rashi: 'mesha',
         manglik: { status: 'odd', cancelled_by: ['both_manglik', 3] },
       },
