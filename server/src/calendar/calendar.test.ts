@@ -12,6 +12,9 @@
  * - patrika.com, Adhik Maas 2026 (Adhik Jyeshtha 17 May – 15 June);
  * - newsx.com, Holi 2026 (Holika Dahan 3 March in most calendars, Holi 4 March);
  * - the Government of India holiday list 2025 (Holi 14 March, Dussehra 2 October, Diwali 20 October).
+ * Eclipses at New Delhi: the total lunar eclipse of 7–8 September 2025 (partial phase 21:57 to
+ * 01:26 IST), the lunar eclipse of 3 March 2026 seen from moonrise (about 18:22) to its end at 18:47,
+ * the partial solar eclipse of 2 August 2027 in the late afternoon; none of 2024's seen from India.
  */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
@@ -260,5 +263,35 @@ describe('month and year records', () => {
     const last = festivalsYear(DELHI, 2100);
     assert.ok(last.observances.some((o) => o.id === 'diwali'));
     assert.ok(last.observances.every((o) => o.date.startsWith('2100-')));
+  });
+});
+
+describe('eclipses seen from the place', () => {
+  const eclipses = (y: number) =>
+    year(y)
+      .filter((o) => o.rule.kind === 'eclipse')
+      .map((o) => ({ id: o.rule.id, date: o.date, kind: o.eclipse!.kind, from: o.windowStartMs!, to: o.windowEndMs! }));
+  const ist = (ms: number) => new Date(ms + 5.5 * 3600000).toISOString().slice(0, 16);
+
+  test('2025: the total lunar eclipse of the night of 7 September, from 21:57 to 01:26', () => {
+    const [e, ...rest] = eclipses(2025);
+    assert.equal(rest.length, 0);
+    assert.deepEqual([e!.id, e!.date, e!.kind], ['chandra_grahan', '2025-09-07', 'total']);
+    assert.ok(ist(e!.from) >= '2025-09-07T21:55' && ist(e!.from) <= '2025-09-07T21:59', ist(e!.from));
+    assert.ok(ist(e!.to) >= '2025-09-08T01:24' && ist(e!.to) <= '2025-09-08T01:28', ist(e!.to));
+  });
+
+  test('2026: the lunar eclipse of 3 March is seen only from moonrise to its end', () => {
+    const e = eclipses(2026).find((x) => x.id === 'chandra_grahan' && x.date === '2026-03-03')!;
+    assert.ok(ist(e.from) >= '2026-03-03T18:18' && ist(e.from) <= '2026-03-03T18:27', ist(e.from));
+    assert.ok(ist(e.to) >= '2026-03-03T18:45' && ist(e.to) <= '2026-03-03T18:49', ist(e.to));
+  });
+
+  test('2027: a partial solar eclipse in the afternoon of 2 August; 2024: none seen from Delhi', () => {
+    const sun = eclipses(2027).find((x) => x.id === 'surya_grahan')!;
+    assert.equal(sun.date, '2027-08-02');
+    assert.equal(sun.kind, 'partial');
+    assert.ok(ist(sun.from) >= '2027-08-02T15:50' && ist(sun.to) <= '2027-08-02T17:05', `${ist(sun.from)} ${ist(sun.to)}`);
+    assert.deepEqual(eclipses(2024), []);
   });
 });

@@ -31,6 +31,7 @@ import {
   type TithiRule,
 } from './rules.js';
 import { lunationAt } from '../panchang/lunation.js';
+import { type SeenEclipse, eclipsesAt } from './eclipses.js';
 
 const DAY_MS = 86400000;
 
@@ -55,6 +56,7 @@ export interface PlacedObservance {
   /** The tithi kept (tithi rules, and a rule placed after one). */
   tithi: TithiSpan | null;
   sankranti: Sankranti | null;
+  eclipse: SeenEclipse | null;
   /** The part of the day measured and its bounds on the chosen day (null for a sankranti or a day-after rule). */
   part: DayPart | null;
   windowStartMs: number | null;
@@ -172,6 +174,7 @@ function placeTithi(
     date: chosen.sky.date,
     tithi: span,
     sankranti: null,
+    eclipse: null,
     part: rule.part,
     windowStartMs: chosen.window ? chosen.window[0] : null,
     windowEndMs: chosen.window ? chosen.window[1] : null,
@@ -194,6 +197,7 @@ function placeSankranti(
     date: afterSunset ? addDays(date, 1) : date,
     tithi: null,
     sankranti: s,
+    eclipse: null,
     part: null,
     windowStartMs: null,
     windowEndMs: null,
@@ -261,6 +265,28 @@ export function observancesAndSkies(
     if (rule.type !== 'sankranti') continue;
     for (const s of sankrantisBetween(firstMs, lastMs)) {
       if (s.sign === rule.sign) placed.push(placeSankranti(rule, s, skies, place));
+    }
+  }
+  const eclipseRules = OBSERVANCE_RULES.filter((r) => r.type === 'eclipse');
+  // The full and new moons are the ends of the Purnima and Amavasya tithis.
+  const syzygies = spans
+    .filter((s) => (s.tithi === 15 || s.tithi === 30) && s.endMs >= firstMs && s.endMs <= lastMs)
+    .map((s) => ({ ms: s.endMs, full: s.tithi === 15 }));
+  const eclipses = eclipseRules.length ? eclipsesAt(place, syzygies) : [];
+  for (const rule of eclipseRules) {
+    for (const e of eclipses) {
+      if (e.body !== rule.body) continue;
+      placed.push({
+        rule,
+        date: localDateString(place.zone, e.seenStartMs),
+        tithi: null,
+        sankranti: null,
+        eclipse: e,
+        part: null,
+        windowStartMs: e.seenStartMs,
+        windowEndMs: e.seenEndMs,
+        decision: 'held',
+      });
     }
   }
   for (const rule of OBSERVANCE_RULES) {

@@ -68,7 +68,16 @@ export interface ObservanceRecord {
         startsAt: string;
         endsAt: string;
       }
-    | { type: 'sankranti'; sign: RashiId; at: string };
+    | { type: 'sankranti'; sign: RashiId; at: string }
+    | {
+        type: 'eclipse';
+        body: 'moon' | 'sun';
+        eclipse: 'partial' | 'total' | 'annular';
+        /** The whole eclipse's partial phase, local; `window` is the part seen from the place. */
+        startsAt: string;
+        peakAt: string;
+        endsAt: string;
+      };
   /** The part of the day that decided it, with its local bounds on that day (null when no part applies). */
   part: DayPart | null;
   window: { start: string; end: string } | null;
@@ -76,27 +85,41 @@ export interface ObservanceRecord {
 }
 
 export function observanceRecord(o: PlacedObservance, zone: Zone): ObservanceRecord {
-  const keeps: ObservanceRecord['keeps'] = o.sankranti
-    ? {
-        type: 'sankranti',
-        sign: RASHI_IDS[o.sankranti.sign]!,
-        at: localStamp(zone, o.sankranti.utcMs),
-      }
-    : {
-        type: 'tithi',
-        tithi: o.tithi!.tithi,
-        paksha: o.tithi!.tithi <= 15 ? 'shukla' : 'krishna',
-        names: textsOf((lang) => tithiName(o.tithi!.tithi, lang)),
-        startsAt: localStamp(zone, o.tithi!.startMs),
-        endsAt: localStamp(zone, o.tithi!.endMs),
-      };
+  return { ...recordBase(o, zone), keeps: keepsOf(o, zone) };
+}
+
+function keepsOf(o: PlacedObservance, zone: Zone): ObservanceRecord['keeps'] {
+  if (o.eclipse) {
+    return {
+      type: 'eclipse',
+      body: o.eclipse.body,
+      eclipse: o.eclipse.kind,
+      startsAt: localStamp(zone, o.eclipse.startMs),
+      peakAt: localStamp(zone, o.eclipse.peakMs),
+      endsAt: localStamp(zone, o.eclipse.endMs),
+    };
+  }
+  if (o.sankranti) {
+    return { type: 'sankranti', sign: RASHI_IDS[o.sankranti.sign]!, at: localStamp(zone, o.sankranti.utcMs) };
+  }
+  const t = o.tithi!;
+  return {
+    type: 'tithi',
+    tithi: t.tithi,
+    paksha: t.tithi <= 15 ? 'shukla' : 'krishna',
+    names: textsOf((lang) => tithiName(t.tithi, lang)),
+    startsAt: localStamp(zone, t.startMs),
+    endsAt: localStamp(zone, t.endMs),
+  };
+}
+
+function recordBase(o: PlacedObservance, zone: Zone): Omit<ObservanceRecord, 'keeps'> {
   return {
     id: o.rule.id,
     kind: o.rule.kind,
     date: o.date,
     names: texts(o.rule.names),
     line: texts(o.rule.line),
-    keeps,
     part: o.part,
     window:
       o.windowStartMs === null || o.windowEndMs === null

@@ -30,7 +30,7 @@ export type DayPart =
   | 'nishita'
   | 'moonrise';
 
-export type ObservanceKind = 'festival' | 'vrat' | 'sankranti';
+export type ObservanceKind = 'festival' | 'vrat' | 'sankranti' | 'eclipse';
 
 interface Texts {
   id: string;
@@ -79,7 +79,14 @@ export interface AfterRule extends Texts {
   days: number;
 }
 
-export type ObservanceRule = TithiRule | SankrantiRule | AfterRule;
+/** An eclipse seen from the place, kept on the civil day its visible part begins. */
+export interface EclipseRule extends Texts {
+  type: 'eclipse';
+  kind: 'eclipse';
+  body: 'moon' | 'sun';
+}
+
+export type ObservanceRule = TithiRule | SankrantiRule | AfterRule | EclipseRule;
 
 const EKADASHI_LINE: Tri = [
   'भगवान विष्णु के स्मरण, उपवास और दान का दिन; जितना सहज हो, उतना व्रत रखें।',
@@ -612,4 +619,30 @@ export const OBSERVANCE_RULES: readonly ObservanceRule[] = [
       'Worship of the Sun and Chhathi Maiya: an offering to the setting Sun.',
     ],
   }),
+
+  // Eclipses seen from the place.
+  {
+    type: 'eclipse',
+    kind: 'eclipse',
+    id: 'chandra_grahan',
+    body: 'moon',
+    names: ['चंद्र ग्रहण', 'Chandra Grahan', 'Lunar eclipse'],
+    line: [
+      'ग्रहण के समय शांत मन से जप और ध्यान करें; बाद में स्नान और दान।',
+      'Grahan ke samay shaant man se jap aur dhyaan karein; baad mein snaan aur daan.',
+      'A time for quiet chanting and prayer; a bath and giving once it is over.',
+    ],
+  },
+  {
+    type: 'eclipse',
+    kind: 'eclipse',
+    id: 'surya_grahan',
+    body: 'sun',
+    names: ['सूर्य ग्रहण', 'Surya Grahan', 'Solar eclipse'],
+    line: [
+      'सूर्य को केवल ग्रहण के चश्मे से देखें; ग्रहण के समय जप और ध्यान, बाद में स्नान और दान।',
+      'Surya ko keval grahan ke chashme se dekhein; grahan ke samay jap aur dhyaan, baad mein snaan aur daan.',
+      'Look at the Sun only through eclipse glasses; a time for chanting and prayer, then a bath and giving.',
+    ],
+  },
 ];
