@@ -66,8 +66,8 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Say what you feel; it will be well received.',
           ),
           tri(
-            'शाम का कुछ समय अपने प्रिय के साथ बिताएँ।',
-            'Shaam ka kuch samay apne priya ke saath bitaayein.',
+            'शाम का कुछ समय अपनों के साथ बिताएँ।',
+            'Shaam ka kuch samay apnon ke saath bitaayein.',
             'Keep some of the evening for the one you love.',
           ),
           tri(
@@ -129,9 +129,9 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Misunderstandings can creep into your ties today, so keep things clear.',
           ),
           tri(
-            'आज साथी से अनबन हो सकती है।',
-            'Aaj saathi se anban ho sakti hai.',
-            'You may fall out with your partner today.',
+            'आज साथी से बात करते समय धीरज रखें; छोटी बात को बड़ा न होने दें।',
+            'Aaj saathi se baat karte samay dheeraj rakhein; chhoti baat ko bada na hone dein.',
+            "Be patient with your partner today; don't let a small thing grow.",
           ),
           tri(
             'आज भावनाएँ आहत हो सकती हैं, आपकी भी और सामने वाले की भी।',
@@ -160,9 +160,9 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
     },
     do: [
       tri(
-        'प्रिय को कोई छोटा उपहार या संदेश भेजना',
-        'Priya ko koi chhota upahaar ya sandesh bhejna',
-        'Send your loved one a small gift or note',
+        'किसी प्रियजन को कोई छोटा उपहार या संदेश भेजना',
+        'Apne kisi priyajan ko chhota sa gift ya message bhejna',
+        'Send someone you love a small gift or note',
       ),
       tri(
         'साथी की सच्ची तारीफ़ करना',
@@ -186,7 +186,7 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
         openings: [
           tri(
             'आज कार्यक्षेत्र में आपकी पकड़ मज़बूत रहेगी।',
-            'Aaj kaaryakshetra mein aapki pakad mazboot rahegi.',
+            'Aaj karyakshetra mein aapki pakad mazboot rahegi.',
             'Your grip on work stays firm today.',
           ),
           tri(
@@ -203,8 +203,8 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
         advice: [
           fresh(
             tri(
-              'बड़ा फ़ैसला या ज़रूरी बैठक आज ही रखें।',
-              'Bada faisla ya zaroori baithak aaj hi rakhein.',
+              'बड़ा फ़ैसला आज ही लें और ज़रूरी बैठक भी आज रखें।',
+              'Bada faisla aaj hi lein aur zaroori baithak bhi aaj rakhein.',
               "Put the big decision or the key meeting on today's list.",
             ),
             tri(
@@ -215,7 +215,7 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
           ),
           tri(
             'अपनी योजना वरिष्ठों के सामने आत्मविश्वास से रखें।',
-            'Apni yojana varishthon ke saamne aatmavishvaas se rakhein.',
+            'Apni yojana varishthon ke saamne aatmavishwas se rakhein.',
             'Present your plan to seniors with confidence.',
           ),
           tri(
@@ -267,13 +267,13 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
       },
       sankat: {
         titles: [
-          tri('कार्यक्षेत्र में सावधानी', 'Kaaryakshetra mein saavdhaani', 'Take care at work'),
+          tri('कार्यक्षेत्र में सावधानी', 'Karyakshetra mein saavdhaani', 'Take care at work'),
           tri('रुकावटों का दिन', 'Rukaavaton ka din', 'A day of hurdles'),
         ],
         openings: [
           tri(
             'आज कार्यक्षेत्र में रुकावटें और ग़लतफ़हमियाँ आ सकती हैं।',
-            'Aaj kaaryakshetra mein rukaavatein aur galatfehmiyaan aa sakti hain.',
+            'Aaj karyakshetra mein rukaavatein aur galatfehmiyaan aa sakti hain.',
             'Hurdles and misunderstandings may crop up at work today.',
           ),
           tri(
@@ -282,9 +282,9 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'A task may hit a sudden snag today.',
           ),
           tri(
-            'आज अधिकारियों से टकराव की स्थिति बन सकती है।',
-            'Aaj adhikaariyon se takraav ki sthiti ban sakti hai.',
-            'A clash with those in charge could build up today.',
+            'आज अधिकारियों से बात सोच-समझकर और विनम्रता से करें।',
+            'Aaj adhikaariyon se baat soch-samajhkar aur vinamrata se karein.',
+            'Choose your words with those in charge today.',
           ),
         ],
         advice: [
@@ -355,9 +355,9 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
         advice: [
           fresh(
             tri(
-              'सोच-समझकर किया गया निवेश आज फ़ायदा दे सकता है।',
-              'Soch-samajhkar kiya gaya nivesh aaj faayda de sakta hai.',
-              'A well-weighed investment can pay off today.',
+              'आज पैसों से जुड़ी योजना पर सोच-समझकर काम करें।',
+              'Aaj paison se judi yojana par soch-samajhkar kaam karein.',
+              'Work on your money plans with care today.',
             ),
             tri(
               'पहले से किए निवेश की समीक्षा आज फ़ायदेमंद रहेगी।',
@@ -378,8 +378,8 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             ),
           ),
           tri(
-            'आज की बढ़त का एक हिस्सा बचत के लिए अलग रखें।',
-            'Aaj ki badhat ka ek hissa bachat ke liye alag rakhein.',
+            'आज की कमाई का एक हिस्सा बचत के लिए अलग रखें।',
+            'Aaj ki kamaai ka ek hissa bachat ke liye alag rakhein.',
             "Set part of today's gain aside as savings.",
           ),
         ],
@@ -427,7 +427,7 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
       sankat: {
         titles: [
           tri('धन के मामलों में सावधानी', 'Dhan ke maamlon mein saavdhaani', 'Caution with money'),
-          tri('पैसों में सँभलकर', 'Paison mein sambhalkar', 'Go carefully with money'),
+          tri('पैसों में सँभलकर चलें', 'Paison mein sambhalkar chalein', 'Go carefully with money'),
         ],
         openings: [
           tri(
@@ -441,9 +441,9 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Check every money deal carefully today.',
           ),
           tri(
-            'आज अचानक कोई बड़ा ख़र्च सामने आ सकता है।',
-            'Aaj achaanak koi bada kharch saamne aa sakta hai.',
-            'A sudden large expense may turn up today.',
+            'आज अचानक ख़र्च के लिए थोड़ी गुंजाइश रखें।',
+            'Aaj achaanak kharch ke liye thodi gunjaaish rakhein.',
+            'Leave a little room for a surprise expense today.',
           ),
         ],
         advice: [
@@ -783,7 +783,7 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
           ),
           tri(
             'आज परीक्षा या साक्षात्कार में अच्छे परिणाम के योग हैं।',
-            'Aaj pariksha ya saakshaatkaar mein achchhe parinaam ke yog hain.',
+            'Aaj pariksha ya interview mein achchhe parinaam ke yog hain.',
             'The day favours good results in exams or interviews.',
           ),
           fresh(
@@ -834,8 +834,8 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Study may feel like a lot of effort for little progress today.',
           ),
           tri(
-            'आज याद की हुई बातें जल्दी भूल सकती हैं।',
-            'Aaj yaad ki hui baatein jaldi bhool sakti hain.',
+            'आज याद की हुई बातें जल्दी दिमाग़ से निकल सकती हैं।',
+            'Aaj yaad ki hui baatein jaldi dimaag se nikal sakti hain.',
             'What you learn may slip away quickly today.',
           ),
         ],
@@ -874,9 +874,9 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
             'Focus is hard to hold today and mistakes may creep in.',
           ),
           tri(
-            'आज किसी परिणाम से निराशा हो सकती है।',
-            'Aaj kisi parinaam se niraasha ho sakti hai.',
-            'A result may disappoint you today.',
+            'आज किसी परिणाम को दिल पर न लें; अगला क़दम सोचें।',
+            'Aaj kisi parinaam ko dil par na lein; agla kadam sochein.',
+            "Don't take any one result to heart today; think about the next step.",
           ),
         ],
         advice: [
@@ -919,13 +919,13 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
 
 /** A simple observance for each weekday, Sunday first, for the "do" list. */
 export const WEEKDAY_DO: readonly Tri[] = [
-  tri('उगते सूर्य को जल अर्पण', 'Ugte Surya ko jal arpan', 'Offer water to the rising Sun'),
-  tri('शिवलिंग पर जल अर्पण', 'Shivling par jal arpan', 'Offer water to a Shivling'),
-  tri('हनुमान चालीसा का पाठ', 'Hanuman Chalisa ka paath', 'Recite the Hanuman Chalisa'),
-  tri('गाय को हरा चारा', 'Gaay ko hara chaara', 'Feed green fodder to a cow'),
-  tri('पीली वस्तु का दान', 'Peeli vastu ka daan', 'Donate something yellow'),
-  tri('सफ़ेद मिठाई का दान', 'Safed mithaai ka daan', 'Offer a white sweet to someone'),
-  tri('ज़रूरतमंद को भोजन या दान', 'Zarooratmand ko bhojan ya daan', 'Feed or help someone in need'),
+  tri('उगते सूर्य को जल चढ़ाना', 'Ugte Surya ko jal chadhaana', 'Offer water to the rising Sun'),
+  tri('शिवलिंग पर जल चढ़ाना', 'Shivling par jal chadhaana', 'Offer water to a Shivling'),
+  tri('हनुमान चालीसा पढ़ना', 'Hanuman Chalisa padhna', 'Recite the Hanuman Chalisa'),
+  tri('गाय को हरा चारा खिलाना', 'Gaay ko hara chaara khilaana', 'Feed green fodder to a cow'),
+  tri('पीली वस्तु का दान करना', 'Peeli vastu ka daan karna', 'Donate something yellow'),
+  tri('सफ़ेद मिठाई बाँटना', 'Safed mithaai baantna', 'Offer a white sweet to someone'),
+  tri('ज़रूरतमंद को भोजन कराना', 'Zarooratmand ko khaana khilaana', 'Feed someone in need'),
 ];
 
 export const SECTION_TITLES: Readonly<Record<DayState, readonly Tri[]>> = {
@@ -958,7 +958,7 @@ export const SECTION_INTROS: Readonly<Record<DayState, readonly Tri[]>> = {
     ),
     tri(
       'इन क्षेत्रों में आज आत्मविश्वास के साथ आगे बढ़ें।',
-      'In kshetron mein aaj aatmavishvaas ke saath aage badhein.',
+      'In kshetron mein aaj aatmavishwas ke saath aage badhein.',
       'Move ahead with confidence in these areas today.',
     ),
   ],

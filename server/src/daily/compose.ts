@@ -268,7 +268,7 @@ function sectionOf(
 
 const CARELESS: Tri = {
   hi: 'आत्मविश्वास में लापरवाही',
-  hi_roman: 'Aatmavishvaas mein laaparvaahi',
+  hi_roman: 'Aatmavishwas mein laparwahi',
   en: 'Let confidence turn into carelessness',
 };
 

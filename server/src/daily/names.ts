@@ -107,7 +107,7 @@ export const DASHA_LEVEL: Readonly<Record<'maha' | 'antar', Tri>> = {
 
 /** Colour of each of the seven weekday lords. */
 export const GRAHA_COLOUR: Readonly<Record<GrahaId, Tri>> = {
-  surya: { hi: 'नारंगी', hi_roman: 'Naarangi', en: 'Orange' },
+  surya: { hi: 'नारंगी', hi_roman: 'Narangi', en: 'Orange' },
   chandra: { hi: 'सफ़ेद', hi_roman: 'Safed', en: 'White' },
   mangal: { hi: 'लाल', hi_roman: 'Laal', en: 'Red' },
   budh: { hi: 'हरा', hi_roman: 'Hara', en: 'Green' },
@@ -136,7 +136,7 @@ export const GRAHA_DIRECTION: Readonly<Record<GrahaId, Direction>> = {
 
 export const DIRECTION_NAME: Readonly<Record<Direction, Tri>> = {
   east: { hi: 'पूर्व', hi_roman: 'Poorv', en: 'East' },
-  south_east: { hi: 'आग्नेय (दक्षिण-पूर्व)', hi_roman: 'Aagneya (dakshin-poorv)', en: 'South-east' },
+  south_east: { hi: 'आग्नेय (दक्षिण-पूर्व)', hi_roman: 'Agneya (dakshin-poorv)', en: 'South-east' },
   south: { hi: 'दक्षिण', hi_roman: 'Dakshin', en: 'South' },
   south_west: {
     hi: 'नैऋत्य (दक्षिण-पश्चिम)',
@@ -146,7 +146,7 @@ export const DIRECTION_NAME: Readonly<Record<Direction, Tri>> = {
   west: { hi: 'पश्चिम', hi_roman: 'Pashchim', en: 'West' },
   north_west: { hi: 'वायव्य (उत्तर-पश्चिम)', hi_roman: 'Vaayavya (uttar-pashchim)', en: 'North-west' },
   north: { hi: 'उत्तर', hi_roman: 'Uttar', en: 'North' },
-  north_east: { hi: 'ईशान (उत्तर-पूर्व)', hi_roman: 'Eeshaan (uttar-poorv)', en: 'North-east' },
+  north_east: { hi: 'ईशान (उत्तर-पूर्व)', hi_roman: 'Ishan (uttar-poorv)', en: 'North-east' },
 };
 
 /** Upper-cases the first letter, for a name that opens an English sentence. */

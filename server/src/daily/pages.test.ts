@@ -122,10 +122,10 @@ const AREA_WORDS: Readonly<Record<Lang, Readonly<Record<AreaId, RegExp>>>> = {
 
 /** Words that frighten instead of advising. */
 const FEAR: Readonly<Record<Lang, RegExp>> = {
-  hi: /चोट|संक्रमण|आशंका|धोखा|डर है|हानि|नुक़सान की|बुज़ुर्ग की सेहत|संकट/,
+  hi: /चोट|संक्रमण|आशंका|धोखा|डर है|हानि|नुक़सान की|बुज़ुर्ग की सेहत|संकट|अनबन हो|टकराव की|निराशा हो|बड़ा ख़र्च सामने/,
   hi_roman:
-    /\bchot\b|sankraman|aashanka|dhokha|dar hai|\bhaani\b|nuksaan ki|buzurg ki sehat|sankat/i,
-  en: /risk of|injur|infection|cheat|loss\b|warns? of|worry you|trouble/i,
+    /\bchot\b|sankraman|aashanka|dhokha|dar hai|\bhaani\b|nuksaan ki|buzurg ki sehat|sankat|anban ho|takraav ki|niraasha ho|kharch saamne/i,
+  en: /risk of|injur|infection|cheat|loss\b|warns? of|worry you|trouble|fall out|clash|disappoint|pay off/i,
 };
 
 /** A call to begin something, and the words that turn it into a caution or a deferral. */

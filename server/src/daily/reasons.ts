@@ -48,7 +48,7 @@ function moonHouseReason(
         {
           hi: `आज चंद्राष्टम है, चंद्रमा आपकी चंद्र राशि से आठवें भाव में हैं; ${s ? `${s} में ` : ''}जल्दबाज़ी से बचें।`,
           hi_roman: `Aaj Chandrashtam hai, Chandrama aapki Chandra Rashi se aathven bhaav mein hain; ${s ? `${s} mein ` : ''}jaldbaazi se bachein.`,
-          en: `Today is a Chandrashtama, with the Moon in the eighth house from your moon sign: take things slowly${s ? ` with ${s}` : ''}.`,
+          en: `Today is a Chandrashtama day, with the Moon in the eighth house from your moon sign: take things slowly${s ? ` with ${s}` : ''}.`,
         },
       ],
       variant,
@@ -150,7 +150,7 @@ function taraQuality(tara: number, s: Subject): Tri {
     ? {
         hi: `${s} के लिए शुभ मानी जाती है`,
         hi_roman: `${s} ke liye shubh maani jaati hai`,
-        en: `is held good for ${s}`,
+        en: `is good for ${s}`,
       }
     : {
         hi: 'काम बनाने वाली मानी जाती है',
@@ -224,7 +224,7 @@ function basisClause(f: DashaFactor): Tri {
       return {
         hi: `${lord.hi} आपकी कुंडली में ${ord.hi} भाव (त्रिकोण) के स्वामी हैं`,
         hi_roman: `${lord.hi_roman} aapki kundali mein ${ord.hi_roman} bhaav (trikon) ke swaami hain`,
-        en: `${lord.en} rules the ${ord.en} house, a trikona, of your birth chart`,
+        en: `${lord.en} rules the ${ord.en} house of your birth chart, a trikona`,
       };
     case 'areaLord':
     case 'dusthanaLord':
@@ -396,8 +396,8 @@ export function reasonText(
                 en: `You are in the ${level.en} of ${g.en}, which is tied to ${S}; ${why.en}, and that supports this phase.`,
               },
               {
-                hi: `${capitalise(why.hi)}; ${S} से जुड़ी उनकी ${level.hi} इसलिए सहारा देती है।`,
-                hi_roman: `${capitalise(why.hi_roman)}; ${S} se judi unki ${level.hi_roman} isliye sahaara deti hai.`,
+                hi: `${capitalise(why.hi)}; इसलिए ${S} से जुड़ी उनकी ${level.hi} सहारा देती है।`,
+                hi_roman: `${capitalise(why.hi_roman)}; isliye ${S} se judi unki ${level.hi_roman} sahaara deti hai.`,
                 en: `${capitalise(why.en)}, so its ${level.en}, tied to ${S}, gives support.`,
               },
             ],
@@ -417,8 +417,8 @@ export function reasonText(
                 en: `You are in the ${level.en} of ${g.en}, which is tied to ${S}; ${why.en}, so take this phase patiently.`,
               },
               {
-                hi: `${capitalise(why.hi)}; ${S} से जुड़ी उनकी ${level.hi} में इसलिए धैर्य काम आएगा।`,
-                hi_roman: `${capitalise(why.hi_roman)}; ${S} se judi unki ${level.hi_roman} mein isliye dhairya kaam aayega.`,
+                hi: `${capitalise(why.hi)}; इसलिए ${S} से जुड़ी उनकी ${level.hi} में धैर्य काम आएगा।`,
+                hi_roman: `${capitalise(why.hi_roman)}; isliye ${S} se judi unki ${level.hi_roman} mein dhairya kaam aayega.`,
                 en: `${capitalise(why.en)}, so patience helps through its ${level.en}, which is tied to ${S}.`,
               },
             ],
