@@ -1,6 +1,7 @@
 /** Contexts for the tests and the benchmark: random skies and one real chart. */
 import { computeNatal } from '../astro/chart.js';
 import { RAHU_KAAL_PART } from '../astro/panchang.js';
+import { GULIKA_PART, YAMAGANDA_PART } from '../panchang/rules.js';
 import { dailyContext } from './context.js';
 import type { DailyContext, GrahaId, GrahaTransit, Lang } from './types.js';
 import { GRAHAS } from './types.js';
@@ -33,6 +34,10 @@ export function randomContext(seed: number, lang: Lang): DailyContext {
   const weekday = int(7);
   const eighth = (set - rise) / 8;
   const rahuStart = Math.round(rise + ((RAHU_KAAL_PART[weekday] ?? 1) - 1) * eighth);
+  const eighthOfDay = (part: number) => ({
+    start: Math.round(rise + (part - 1) * eighth),
+    end: Math.round(rise + part * eighth),
+  });
   const karana = int(11);
   const vishti = karana === 6;
   return {
@@ -51,12 +56,18 @@ export function randomContext(seed: number, lang: Lang): DailyContext {
     sunrise: hhmm(rise),
     sunset: hhmm(set),
     rahuKaal: { start: rahuStart, end: Math.round(rahuStart + eighth) },
-    abhijit: {
-      start: Math.round(rise + (7 * (set - rise)) / 15),
-      end: Math.round(rise + (8 * (set - rise)) / 15),
-    },
+    // The almanac leaves Abhijit out on Wednesdays.
+    abhijit:
+      weekday === 3
+        ? null
+        : {
+            start: Math.round(rise + (7 * (set - rise)) / 15),
+            end: Math.round(rise + (8 * (set - rise)) / 15),
+          },
     avoid: [
       { kind: 'rahu_kaal', start: rahuStart, end: Math.round(rahuStart + eighth) },
+      { kind: 'yamaganda', ...eighthOfDay(YAMAGANDA_PART[weekday] ?? 1) },
+      { kind: 'gulika', ...eighthOfDay(GULIKA_PART[weekday] ?? 1) },
       // A Vishti karana standing at sunrise lasts some hours into the day.
       ...(vishti ? [{ kind: 'vishti' as const, start: rise, end: rise + 120 + int(480) }] : []),
     ],

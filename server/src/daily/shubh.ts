@@ -78,15 +78,12 @@ export function rahuKaalWindow(ctx: DailyContext): Window {
   return ctx.rahuKaal;
 }
 
-/** Abhijit Muhurt is not taken on a Wednesday (Budhvaar), by the muhurta tradition. */
-export const ABHIJIT_BARRED_WEEKDAY = 3;
-
 /** The lucky hour is looked for first between these local times, when people are at work. */
 export const WORKING_HOURS: Window = { start: 9 * 60, end: 18 * 60 };
 
-/** Abhijit Muhurt of the day, or null on the weekday it is not taken. */
+/** Abhijit Muhurt of the day, or null on the weekday the almanac leaves it out (Wednesday). */
 export function abhijitWindow(ctx: DailyContext): Window | null {
-  return weekdayOf(ctx) === ABHIJIT_BARRED_WEEKDAY ? null : ctx.abhijit;
+  return ctx.abhijit;
 }
 
 function overlaps(a: Window, b: Window): boolean {
@@ -150,16 +147,22 @@ export function luckyTime(ctx: DailyContext): LuckyTime {
 }
 
 /**
- * When to begin on a day without a lucky window: after Vishti where it holds the day, else
- * after the last window to avoid that ends in daylight.
+ * When to begin on a day without a lucky window: the end of a window to avoid after which a
+ * whole muhurta (a fifteenth of the daytime) stays clear, within working hours where one is;
+ * else the end of the last window to avoid in daylight.
  */
 function beginAfter(ctx: DailyContext): number {
   const day = daytime(ctx);
-  const inDay = ctx.avoid.filter((a) => a.end > day.start && a.end < day.end);
-  const vishti = inDay.find((a) => a.kind === 'vishti');
-  if (vishti) return vishti.end;
-  const last = inDay.reduce<number | null>((m, a) => (m === null || a.end > m ? a.end : m), null);
-  return last ?? day.start;
+  const muhurta = (day.end - day.start) / 15;
+  const ends = ctx.avoid
+    .map((a) => a.end)
+    .filter((t) => t > day.start && t + muhurta <= day.end)
+    .sort((x, y) => x - y);
+  const clearAfter = ends.filter((t) => isClear(ctx, { start: t, end: t + muhurta }));
+  const inHours = clearAfter.find(
+    (t) => t >= WORKING_HOURS.start && t + muhurta <= WORKING_HOURS.end,
+  );
+  return inHours ?? clearAfter[0] ?? ends[ends.length - 1] ?? day.start;
 }
 
 /**

@@ -62,8 +62,8 @@ export interface DailyContext {
   sunset: string;
   /** The panchang's Rahu Kaal of the day, minutes after local midnight (past 1440 on the next day). */
   rahuKaal: { start: number; end: number };
-  /** The panchang's Abhijit Muhurt, minutes after local midnight. */
-  abhijit: { start: number; end: number };
+  /** The panchang's Abhijit Muhurt, minutes after local midnight; null on the weekday it is not taken. */
+  abhijit: { start: number; end: number } | null;
   /** The day's windows in which nothing auspicious begins, minutes after local midnight. */
   avoid: readonly AvoidWindow[];
   /** Lords of the running Vimshottari mahadasha and antardasha. */
