@@ -87,10 +87,13 @@ export function skeleton(word: string): string {
 
 /**
  * Distinct words that this way look alike: "kal" (tomorrow) and "kaal" (time), "pata" (known) and
- * "paata" (gets), "sambhalkar" (carefully) and "sambhaalkar" (keeping safe), "nikal" (go out) and "nikaal" (take out).
+ * "paata" (gets), "sambhalkar" (carefully) and "sambhaalkar" (keeping safe), "nikal" (go out) and "nikaal" (take out),
+ * "man" (mind) and "maan" (honour).
  */
 const HOMOGRAPHS = new Set([
   'kal',
+  'man',
+  'maan',
   'kaal',
   'din',
   'deen',
