@@ -131,7 +131,7 @@ export const glossary: Readonly<Record<GlossaryTerm, GlossaryEntry>> = Object.fr
   graha_maitri: {
     hi: 'ग्रह मैत्री दोनों चंद्र राशियों के स्वामियों की मित्रता देखती है। स्वामी मित्र हों तो मन का मेल अच्छा माना जाता है।',
     hi_roman:
-      'Graha Maitri dono chandra rashiyon ke swaamiyon ki mitrata dekhti hai. Swaami mitra hon to man ka mel achchha maana jaata hai.',
+      'Graha Maitri dono chandra rashiyon ke swaamiyon ki mitrata dekhti hai. Swaami mitra hon to mann ka mel achchha maana jaata hai.',
     en: "Graha Maitri reads the friendship of the two moon signs' lords. Friendly lords are held to bring a meeting of minds.",
   },
   gana: {

@@ -376,7 +376,7 @@ export const hi_roman = {
   koota_vashya_about: 'Ek-doosre par asar aur aakarshan',
   koota_tara_about: 'Janm nakshatron ka aapsi shubh-ashubh',
   koota_yoni_about: 'Shaareerik mel aur swabhaav',
-  koota_graha_maitri_about: 'Rashi-swaamiyon ki mitrata, man ka mel',
+  koota_graha_maitri_about: 'Rashi-swaamiyon ki mitrata, mann ka mel',
   koota_gana_about: 'Mool swabhaav: dev, manushya ya raakshas',
   koota_bhakoot_about: 'Dono chandra rashiyon ki doori, ghar ka taalmel',
   koota_nadi_about: 'Naadi ka mel: swaasthya aur santaan',
