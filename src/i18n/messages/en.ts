@@ -362,6 +362,8 @@ export const en = {
   dosha_same_nakshatra_different_pada: 'One nakshatra, different padas',
   dosha_same_lord: 'One lord for both moon signs',
   dosha_friendly_lords: 'The two lords are friends',
+  person_birth_subtext: 'Needed to compute their chart',
+  person_place_subtext: 'Pick the city they were born in',
   koota_varna: 'Varna',
   koota_vashya: 'Vashya',
   koota_tara: 'Tara',

@@ -357,6 +357,8 @@ export const hi = {
   dosha_same_nakshatra_different_pada: 'एक नक्षत्र, अलग पद',
   dosha_same_lord: 'दोनों राशियों का स्वामी एक',
   dosha_friendly_lords: 'दोनों राशि-स्वामी मित्र',
+  person_birth_subtext: 'इनकी कुंडली बनाने के लिए ज़रूरी',
+  person_place_subtext: 'इनके जन्म का शहर चुनें',
   koota_varna: 'वर्ण',
   koota_vashya: 'वश्य',
   koota_tara: 'तारा',

@@ -364,6 +364,8 @@ export const hi_roman = {
   dosha_same_nakshatra_different_pada: 'Ek nakshatra, alag pad',
   dosha_same_lord: 'Dono rashiyon ka swaami ek',
   dosha_friendly_lords: 'Dono rashi-swaami mitra',
+  person_birth_subtext: 'Inki kundali banaane ke liye zaroori',
+  person_place_subtext: 'Inke janm ka shahar chunein',
   koota_varna: 'Varna',
   koota_vashya: 'Vashya',
   koota_tara: 'Tara',

@@ -323,6 +323,8 @@ const CATALOGUE_KEYS: readonly MessageKey[] = [
   'dosha_same_nakshatra_different_pada',
   'dosha_same_lord',
   'dosha_friendly_lords',
+  'person_birth_subtext',
+  'person_place_subtext',
   'koota_varna',
   'koota_vashya',
   'koota_tara',

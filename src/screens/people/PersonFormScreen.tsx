@@ -258,10 +258,11 @@ export function PersonFormScreen({ personId, onDone }: PersonFormScreenProps) {
                 onChangeTime={setTime}
                 onToggleUnknownTime={() => setIsTimeUnknown((v) => !v)}
                 autoFocus={false}
+                subtext={t('person_birth_subtext')}
               />
             </View>
             <View style={styles.section}>
-              <PlaceStep {...placeChoice.stepProps} />
+              <PlaceStep {...placeChoice.stepProps} subtext={t('person_place_subtext')} />
             </View>
 
             <ErrorLine testID="person-form-error" message={error} />

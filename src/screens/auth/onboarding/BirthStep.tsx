@@ -16,6 +16,8 @@ interface BirthStepProps {
   onChangeDate: (text: string) => void;
   onChangeTime: (text: string) => void;
   onToggleUnknownTime: () => void;
+  /** The line under the heading, when it speaks of someone else's chart; the user's own by default. */
+  subtext?: string;
   /** Focus the date field on show (the onboarding step); a form with fields above it does not. */
   autoFocus?: boolean;
 }
@@ -32,7 +34,7 @@ export function BirthStep(props: BirthStepProps) {
       <StepHeading
         testID="onboard-birth-heading"
         heading={t('onboard_birth_heading')}
-        subtext={t('onboard_birth_subtext')}
+        subtext={props.subtext ?? t('onboard_birth_subtext')}
       />
 
       <Text style={[stepStyles.label, scriptStyle(t('onboard_birth_date_label'), lang)]}>

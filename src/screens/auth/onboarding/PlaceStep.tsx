@@ -10,6 +10,8 @@ import { StepHeading } from './StepHeading';
 import { useThemedStyles } from '../../../theme/useThemedStyles';
 
 interface PlaceStepProps {
+  /** The line under the heading, when it speaks of someone else's birth; the user's own by default. */
+  subtext?: string;
   place: string;
   customCity: Place | null;
   isOtherCity: boolean;
@@ -37,7 +39,7 @@ export function PlaceStep(props: PlaceStepProps) {
       <StepHeading
         testID="onboard-place-heading"
         heading={t('onboard_place_heading')}
-        subtext={t('onboard_place_subtext')}
+        subtext={props.subtext ?? t('onboard_place_subtext')}
       />
 
       <View testID="onboard-city-chips" style={styles.chips} accessibilityRole="radiogroup">
