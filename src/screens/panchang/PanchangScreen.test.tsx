@@ -191,13 +191,34 @@ describe('moving between days', () => {
     expect(
       await screen.findByText('There is no panchang for this date — go back to today'),
     ).toBeOnTheScreen();
-    expect(screen.queryByTestId('panchang-title')).toBeNull();
+    // The header stays on the refused day with its controls; no retry of the same refusal.
+    expect(screen.getByTestId('panchang-title')).toBeOnTheScreen();
+    expect(dateLine()).toHaveTextContent('Thursday, 24 December 2026');
+    expect(screen.getByTestId('panchang-date-previous')).toBeEnabled();
+    expect(screen.queryByTestId('error-retry-button')).toBeNull();
+    expect(screen.queryByTestId('panchang-rows')).toBeNull();
 
     press('panchang-error-today');
     // The held record of today shows at once, and today's is asked for again.
     expect(tithiRow().getByText('Tithi of today')).toBeOnTheScreen();
     expect(screen.queryByTestId('panchang-error-today')).toBeNull();
     await waitFor(() => expect(service.callsTo(TODAY)).toHaveLength(2));
+  });
+
+  it('keeps the day controls on a day that fails; a fault offers a retry and today', async () => {
+    await renderPage();
+    service.route(byDate('2026-12-24'), { status: 503 });
+    press('panchang-date-next');
+    expect(
+      await screen.findByText('Our service is having trouble — try again in a few minutes'),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('error-retry-button')).toBeOnTheScreen();
+    expect(screen.getByTestId('panchang-error-today')).toBeOnTheScreen();
+
+    // The arrows still move on from the failed day.
+    press('panchang-date-next');
+    await tithiRow().findByText('Tithi of 2026-12-25');
+    expect(dateLine()).toHaveTextContent('Friday, 25 December 2026');
   });
 
   it('starts on today again when the screen is made anew', async () => {
@@ -280,8 +301,11 @@ describe('failure and retry', () => {
       expect(screen.getByTestId('error-message').props.children).toBe(message);
 
       service.route(TODAY, { body: recordOf('today') });
+      // Today's header stays above the failure.
+      expect(screen.getByTestId('panchang-title')).toBeOnTheScreen();
+      expect(dateLine()).toHaveTextContent('Wednesday, 23 December 2026');
       press('error-retry-button');
-      expect(await screen.findByTestId('panchang-title')).toBeOnTheScreen();
+      expect(await screen.findByTestId('panchang-rows')).toBeOnTheScreen();
       expect(service.callsTo(TODAY)).toHaveLength(2);
     },
   );

@@ -1,11 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingStepGate } from '../../components/LoadingStepGate';
+import { ErrorScreen } from '../../components/ErrorScreen';
+import { LoadingScreen } from '../../components/LoadingScreen';
 import { RefreshableScroll } from '../../components/RefreshableScroll';
 import { SectionDivider } from '../../components/SectionDivider';
 import { useLoadingStep } from '../../components/useLoadingStep';
 import { formatDate } from '../../i18n/dates';
+import { isRefusal } from '../../i18n/failures';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { asObject } from '../../service/recordFields';
 import { Typography, type Palette } from '../../theme';
@@ -67,34 +69,93 @@ export function PanchangScreen({ initialDate = null }: PanchangScreenProps = {})
     [goTo],
   );
 
-  return (
-    <LoadingStepGate
-      step={step}
-      loadingMessage={t('panchang_loading')}
-      errorActions={
-        requested !== null ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={goToday}
-            style={({ pressed }) => [styles.errorToday, pressed && styles.pressed]}
-            testID="panchang-error-today"
-          >
-            <Text style={styles.controlCaption}>{t('panchang_go_today')}</Text>
-          </Pressable>
-        ) : null
-      }
-    >
-      {(shown) => (
-        <PanchangPage
-          shown={shown}
-          requested={requested}
+  if (step.view === 'loading') return <LoadingScreen message={t('panchang_loading')} />;
+  if (step.view === 'error' || step.data === null) {
+    // The header and the day controls stay, on the day that failed; a day the service
+    // refuses offers today instead of asking for the same refusal again.
+    const failedDay = requested ?? todayRef.current ?? isoDateOf(new Date());
+    const isRefused = requested !== null && isRefusal(step.failure);
+    return (
+      <View style={styles.screen}>
+        <RefreshableScroll
           isRefreshing={step.isRefreshing}
           onRefresh={step.refresh}
-          onMove={move}
-          onToday={goToday}
+          contentStyle={[styles.content, styles.grow]}
+          testID="panchang-scroll"
+        >
+          <PanchangHeader date={failedDay} requested={requested} onMove={move} onToday={goToday} />
+          <ErrorScreen message={step.errorMessage} onRetry={isRefused ? undefined : reload}>
+            {requested !== null ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={goToday}
+                style={({ pressed }) => [styles.errorToday, pressed && styles.pressed]}
+                testID="panchang-error-today"
+              >
+                <Text style={styles.controlCaption}>{t('panchang_go_today')}</Text>
+              </Pressable>
+            ) : null}
+          </ErrorScreen>
+        </RefreshableScroll>
+      </View>
+    );
+  }
+  return (
+    <PanchangPage
+      shown={step.data}
+      requested={requested}
+      isRefreshing={step.isRefreshing}
+      onRefresh={step.refresh}
+      onMove={move}
+      onToday={goToday}
+    />
+  );
+}
+
+interface PanchangHeaderProps {
+  /** "YYYY-MM-DD" of the day the header names. */
+  date: string;
+  /** The day asked for last (null for today). */
+  requested: string | null;
+  /** Moves that many days from the day asked for last. */
+  onMove: (days: number) => void;
+  onToday: () => void;
+}
+
+/** The title, the day's date line and the controls that move between days. */
+function PanchangHeader({ date, requested, onMove, onToday }: PanchangHeaderProps) {
+  const { lang, t } = useLanguage();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <>
+      <Text style={styles.title} testID="panchang-title">
+        {t('panchang_title')}
+      </Text>
+      <View style={styles.dateRow}>
+        <Text style={styles.date} testID="panchang-date">
+          {formatDate(lang, date)}
+        </Text>
+        <DayControl
+          caption="←"
+          label={t('panchang_go_previous')}
+          onPress={() => onMove(-1)}
+          testID="panchang-date-previous"
         />
-      )}
-    </LoadingStepGate>
+        <DayControl
+          caption={t('panchang_go_today')}
+          label={t('panchang_go_today')}
+          onPress={onToday}
+          disabled={requested === null}
+          testID="panchang-date-today"
+        />
+        <DayControl
+          caption="→"
+          label={t('panchang_go_next')}
+          onPress={() => onMove(1)}
+          testID="panchang-date-next"
+        />
+      </View>
+    </>
   );
 }
 
@@ -117,7 +178,7 @@ function PanchangPage({
   onMove,
   onToday,
 }: PanchangPageProps) {
-  const { lang, t } = useLanguage();
+  const { t } = useLanguage();
   const styles = useThemedStyles(makeStyles);
 
   const isMoving = requested !== (shown.isToday ? null : shown.date);
@@ -130,33 +191,7 @@ function PanchangPage({
         contentStyle={styles.content}
         testID="panchang-scroll"
       >
-        <Text style={styles.title} testID="panchang-title">
-          {t('panchang_title')}
-        </Text>
-        <View style={styles.dateRow}>
-          <Text style={styles.date} testID="panchang-date">
-            {formatDate(lang, shown.date)}
-          </Text>
-          <DayControl
-            caption="←"
-            label={t('panchang_go_previous')}
-            onPress={() => onMove(-1)}
-            testID="panchang-date-previous"
-          />
-          <DayControl
-            caption={t('panchang_go_today')}
-            label={t('panchang_go_today')}
-            onPress={onToday}
-            disabled={requested === null}
-            testID="panchang-date-today"
-          />
-          <DayControl
-            caption="→"
-            label={t('panchang_go_next')}
-            onPress={() => onMove(1)}
-            testID="panchang-date-next"
-          />
-        </View>
+        <PanchangHeader date={shown.date} requested={requested} onMove={onMove} onToday={onToday} />
         <SectionDivider label={t('panchang_five_limbs')} />
         {/* Dimmed while another day loads, so the rows are never taken for that day's. */}
         <View style={isMoving && styles.moving} testID="panchang-rows">
@@ -203,6 +238,7 @@ function makeStyles(colors: Readonly<Palette>) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
     content: { paddingHorizontal: 24 },
+    grow: { flexGrow: 1 },
     title: { ...Typography.hindiDisplay, color: colors.textPrimary },
     dateRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     date: { ...Typography.hindiCaption, color: colors.textMuted, flex: 1 },
