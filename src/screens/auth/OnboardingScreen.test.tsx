@@ -189,6 +189,32 @@ describe('birth step', () => {
     expect(screen.getByTestId(testID)).toHaveDisplayValue(shown);
   });
 
+  it('takes a date fault back as soon as the date is valid again, not while half typed', async () => {
+    await renderOnboarding();
+    fillName();
+    fillBirth('31021990', '0830');
+    expect(screen.getByTestId('onboard-error')).toHaveTextContent("That date doesn't exist");
+
+    fireEvent.changeText(screen.getByTestId('onboard-birth-date-input'), '');
+    typeKeys('onboard-birth-date-input', '2802');
+    // Half typed: still no valid date, so the message stays.
+    expect(screen.getByTestId('onboard-error')).toHaveTextContent("That date doesn't exist");
+    typeKeys('onboard-birth-date-input', '1990');
+    expect(screen.queryByTestId('onboard-error')).toBeNull();
+    expect(screen.getByText('Birth details')).toBeOnTheScreen();
+  });
+
+  it('takes a time fault back once the time is valid or marked unknown', async () => {
+    await renderOnboarding();
+    fillName();
+    fillBirth('15051990', '2400');
+    expect(screen.getByTestId('onboard-error')).toHaveTextContent(
+      'Enter time as HH:MM (0-23 hours)',
+    );
+    fireEvent.press(screen.getByText("Don't know the time"));
+    expect(screen.queryByTestId('onboard-error')).toBeNull();
+  });
+
   it("refuses tomorrow's date and accepts today's", async () => {
     const pad = (n: number) => String(n).padStart(2, '0');
     const typed = (d: Date) => `${pad(d.getDate())}${pad(d.getMonth() + 1)}${d.getFullYear()}`;

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureText } from '../../i18n/failures';
 import { useLanguage } from '../../i18n/LanguageProvider';
+import type { MessageKey } from '../../i18n/messages';
 import { auth, vomira } from '../../service/api';
 import { useAuth } from '../../service/AuthProvider';
 import { Typography, type Palette } from '../../theme';
@@ -15,6 +16,7 @@ import {
   buildBirthDetails,
   checkBirthStep,
   checkNameStep,
+  isFaultCleared,
   isStepFilled,
   toServiceDate,
   type BirthForm,
@@ -54,6 +56,8 @@ export function OnboardingScreen({ edit }: OnboardingScreenProps = {}) {
   const [step, setStep] = useState<Step>('name');
   const [isBusy, setIsBusy] = useState(false);
   const [error, setError] = useState('');
+  // The fault a step's check found on Next, shown while the input still has it.
+  const [stepFault, setStepFault] = useState<MessageKey | null>(null);
   const [typed, setForm] = useState<BirthForm>(edit?.initial ?? EMPTY_FORM);
   // A stored place is chosen again, with its coordinates, while it is not changed.
   const placeChoice = usePlaceChoice(
@@ -88,6 +92,7 @@ export function OnboardingScreen({ edit }: OnboardingScreenProps = {}) {
 
   const handleBack = useCallback(() => {
     setError('');
+    setStepFault(null);
     setStep((current) => (current === 'place' ? 'birth' : 'name'));
   }, []);
 
@@ -150,13 +155,15 @@ export function OnboardingScreen({ edit }: OnboardingScreenProps = {}) {
     if (isSubmittingRef.current) return;
     if (step === 'name') {
       const failure = checkNameStep(form);
-      setError(failure === null ? '' : t(failure));
+      setError('');
+      setStepFault(failure);
       if (failure === null) setStep('birth');
       return;
     }
     if (step === 'birth') {
       const failure = checkBirthStep(form);
-      setError(failure === null ? '' : t(failure));
+      setError('');
+      setStepFault(failure);
       if (failure === null) setStep('place');
       return;
     }
@@ -166,7 +173,10 @@ export function OnboardingScreen({ edit }: OnboardingScreenProps = {}) {
     } finally {
       isSubmittingRef.current = false;
     }
-  }, [step, form, t, submit]);
+  }, [step, form, submit]);
+
+  // The message goes as soon as the field it was about is valid again.
+  if (stepFault !== null && isFaultCleared(stepFault, form)) setStepFault(null);
 
   const isNextEnabled = !isBusy && isStepFilled(step, form);
   const pressNext = () => {
@@ -200,7 +210,7 @@ export function OnboardingScreen({ edit }: OnboardingScreenProps = {}) {
             />
           ) : null}
           {step === 'place' ? <PlaceStep {...placeChoice.stepProps} /> : null}
-          <ErrorLine testID="onboard-error" message={error} />
+          <ErrorLine testID="onboard-error" message={stepFault !== null ? t(stepFault) : error} />
         </View>
         <View style={styles.buttons}>
           {step === 'name' && edit ? (

@@ -2,6 +2,7 @@ import {
   buildBirthDetails,
   checkBirthStep,
   checkNameStep,
+  isFaultCleared,
   isStepFilled,
   toServiceDate,
   type BirthForm,
@@ -14,6 +15,27 @@ const FILLED: BirthForm = {
   isTimeUnknown: false,
   place: ' Mumbai ',
 };
+
+describe('a shown fault', () => {
+  const now = new Date(2024, 4, 15, 9, 0);
+  it.each([
+    ['onboard_date_invalid', { date: '28/02/1990' }, true],
+    ['onboard_date_invalid', { date: '28/02/19' }, false],
+    // The date is valid again though the time still has a fault of its own.
+    ['onboard_date_invalid', { date: '28/02/1990', time: '' }, true],
+    ['onboard_date_future', { date: '16/05/2024' }, false],
+    ['onboard_date_future', { date: '15/05/2024' }, true],
+    ['onboard_time_invalid', { time: '24:00' }, false],
+    ['onboard_time_invalid', { time: '23:59' }, true],
+    ['onboard_time_required', { time: '', isTimeUnknown: true }, true],
+    ['onboard_name_min_length', { name: 'A' }, false],
+    ['onboard_name_min_length', { name: 'Al' }, true],
+    // A fault of another step is never taken back by this step's input.
+    ['onboard_place_required', {}, false],
+  ] as const)('%s with %j is cleared: %s', (fault, fields, cleared) => {
+    expect(isFaultCleared(fault, { ...FILLED, ...fields }, now)).toBe(cleared);
+  });
+});
 
 describe('name step', () => {
   it.each([

@@ -68,6 +68,32 @@ export function checkBirthStep(form: BirthForm, now = new Date()): MessageKey | 
   return null;
 }
 
+const NAME_FAULTS: ReadonlySet<MessageKey> = new Set([
+  'onboard_name_required',
+  'onboard_name_min_length',
+]);
+const TIME_FAULTS: ReadonlySet<MessageKey> = new Set([
+  'onboard_time_required',
+  'onboard_time_invalid',
+]);
+const DATE_FAULTS: ReadonlySet<MessageKey> = new Set([
+  'onboard_date_required',
+  'onboard_date_format',
+  'onboard_date_invalid',
+  'onboard_date_future',
+]);
+
+/**
+ * Whether a fault a step's check found is gone from the input: the field it was about is
+ * valid again (the other fields may still have faults of their own, told on the next Next).
+ */
+export function isFaultCleared(fault: MessageKey, form: BirthForm, now = new Date()): boolean {
+  if (NAME_FAULTS.has(fault)) return checkNameStep(form) === null;
+  if (DATE_FAULTS.has(fault)) return checkBirthStep({ ...form, isTimeUnknown: true }, now) === null;
+  if (TIME_FAULTS.has(fault)) return form.isTimeUnknown || isValidTime(form.time.trim());
+  return false;
+}
+
 /** "15/5/1990" → "1990-05-15"; null when the text is not three parts. */
 export function toServiceDate(dateText: string): string | null {
   const parts = dateText.trim().split('/');
