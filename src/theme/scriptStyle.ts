@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import type { Lang } from '../i18n/lang';
+import { getLangSync } from '../i18n/lookup';
 import { FontFaces, Typography } from './typography';
 
 // Devanagari, its extensions and the Vedic signs.
@@ -35,9 +36,12 @@ export function hasDevanagari(text: unknown): boolean {
  * so that it suits the script of its text: Latin text keeps the spacing; text with any
  * Devanagari loses it and is drawn in the Devanagari face. Letter spacing is thus applied
  * to Latin text only, and in Hinglish mode (`lang` "hi_roman") to none: its Latin text is
- * Hindi and is set in the reading face as written.
+ * Hindi and is set in the reading face as written. Without `lang`, the current mode.
  */
-export function scriptStyle(text: unknown, lang?: Lang): Readonly<TextStyle> | undefined {
+export function scriptStyle(
+  text: unknown,
+  lang: Lang = getLangSync(),
+): Readonly<TextStyle> | undefined {
   if (hasDevanagari(text)) return DEVANAGARI_LABEL;
   return lang === 'hi_roman' ? HINGLISH_LABEL : undefined;
 }
