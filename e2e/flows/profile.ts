@@ -65,7 +65,7 @@ export async function profileLanguageThemeSignOut(harness: Harness): Promise<voi
   try {
     await withScreenshot(session, 'profile-language-theme-sign-out', async () => {
       await expectText(page, 'profile-label', 'प्रोफ़ाइल');
-      await expectText(page, 'profile-birth-place', 'Pune');
+      await expectText(page, 'profile-birth-place', 'पुणे');
       const hindiThought = await dailyThought(page, serviceUrl);
 
       await byId(page, 'profile-lang-en').click();

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SectionDivider } from '../../components/SectionDivider';
 import { useAfterFirstPaint } from '../../components/useAfterFirstPaint';
+import { cityName } from '../../i18n/cities';
 import { formatDate } from '../../i18n/dates';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { namesByTime } from '../../i18n/byTime';
@@ -122,7 +123,7 @@ export function ProfilePage({ details, onOpenTimeline, onEditBirth }: ProfilePag
       />
       <DetailRow
         label={t('profile_birth_place')}
-        value={details.birthPlace}
+        value={cityName(lang, details.birthPlace)}
         testID="profile-birth-place"
       />
       {onEditBirth ? (

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { cityName } from '../../../i18n/cities';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { Typography, type Palette } from '../../../theme';
 import { AuthInput } from '../AuthInput';
@@ -31,7 +32,7 @@ interface PlaceStepProps {
 
 export function PlaceStep(props: PlaceStepProps) {
   const { place, customCity, isOtherCity, results, onChoosePlace } = props;
-  const { t } = useLanguage();
+  const { lang, t } = useLanguage();
   const styles = useThemedStyles(makeStyles);
 
   return (
@@ -55,7 +56,7 @@ export function PlaceStep(props: PlaceStepProps) {
           <Chip
             key={city.name}
             testID={cityChipId(city.name)}
-            label={city.name}
+            label={cityName(lang, city.name)}
             isSelected={customCity === null && place === city.name}
             onPress={() => onChoosePlace(city)}
           />
