@@ -1,0 +1,365 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { formatDate } from '../../src/i18n/dates';
+import type { Lang } from '../../src/i18n/lang';
+import type { Harness } from '../harness/harness';
+import { FIXED_CODE, WRONG_CODE } from '../harness/harness';
+import { byId, openApp, typeKeys, visible, withScreenshot } from '../harness/page';
+import { addDays } from '../../src/screens/panchang/panchangDay';
+import { openAsReadyUser, serviceRecord } from './steps';
+
+/** A text a reader of the mode cannot read, with the element it was found on. */
+interface Stray {
+  word: string;
+  text: string;
+  where: string;
+}
+
+const USER_NAME = 'Asha Verma';
+
+// What a Hindi screen may write in Latin letters: the app's name, the user's own name, the
+// code's usual name and the date and time patterns the fields ask for.
+const LATIN_IN_HINDI = new Set(['vomira', 'otp', 'dd', 'mm', 'yyyy', 'hh', 'asha', 'verma']);
+// What a Hinglish screen may write in Devanagari: the sign above the app's name.
+const DEVANAGARI_IN_HINGLISH = new Set(['ॐ']);
+// Texts that are no words of the mode: each language's name for itself, the verse in
+// Sanskrit, the town rows the place search found, the sign above the app's name.
+const NOT_CHECKED = [
+  '[data-testid^="lang-picker-hi"]',
+  '[data-testid^="lang-picker-en"]',
+  '[data-testid^="profile-lang-"]',
+  '[data-testid="home-shloka-sanskrit"]',
+  '[data-testid^="onboard-place-result-"]',
+  '[data-testid="onboard-city-custom"]',
+].join(', ');
+
+/**
+ * Every word shown on the page, or named to a screen reader (accessible names, placeholders,
+ * the document's title), that the mode's reader could not read: Latin words on a Hindi
+ * screen, Devanagari on a Hinglish one.
+ */
+async function strays(page: Page, lang: 'hi' | 'hi_roman'): Promise<Stray[]> {
+  const found = await page.evaluate(
+    ({ skip }) => {
+      const seen: { text: string; where: string }[] = [];
+      const shown = (el: Element) =>
+        el.checkVisibility({ checkVisibilityCSS: true }) &&
+        el.closest(skip) === null &&
+        el.closest('[aria-hidden="true"]') === null;
+      const where = (el: Element) =>
+        el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName.toLowerCase();
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        const el = node.parentElement;
+        if (text !== '' && el !== null && shown(el)) seen.push({ text, where: where(el) });
+      }
+      for (const el of Array.from(document.querySelectorAll('[aria-label], [placeholder]'))) {
+        if (!shown(el)) continue;
+        for (const name of ['aria-label', 'placeholder']) {
+          const text = el.getAttribute(name)?.trim() ?? '';
+          if (text !== '') seen.push({ text, where: `${where(el)} ${name}` });
+        }
+      }
+      seen.push({ text: document.title, where: 'document title' });
+      return seen;
+    },
+    { skip: NOT_CHECKED },
+  );
+  const pattern = lang === 'hi' ? /[A-Za-z][A-Za-z']+/g : /[\u0900-\u097F]+/g;
+  const allowed = lang === 'hi' ? LATIN_IN_HINDI : DEVANAGARI_IN_HINGLISH;
+  return found.flatMap(({ text, where }) =>
+    (text.match(pattern) ?? [])
+      .filter((word) => !allowed.has(word.toLowerCase()))
+      .map((word) => ({ word, text, where })),
+  );
+}
+
+/** Checks the screen as it is now and keeps what it found under `screen`. */
+type Check = (screen: string) => Promise<void>;
+
+function checker(page: Page, lang: 'hi' | 'hi_roman', report: string[]): Check {
+  return async (screen) => {
+    await page.evaluate(() => document.fonts.ready);
+    for (const stray of await strays(page, lang)) {
+      report.push(`${screen}: "${stray.word}" in "${stray.text}" (${stray.where})`);
+    }
+  };
+}
+
+/** Waits until the page has its records and has drawn them. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page
+    .locator('[data-testid="loading-screen"]')
+    .first()
+    .waitFor({ state: 'hidden' })
+    .catch(() => {});
+}
+
+/** Sign-in and onboarding, every step and its error lines, in the mode. */
+async function entryScreens(
+  harness: Harness,
+  lang: 'hi' | 'hi_roman',
+  phone: string,
+  report: string[],
+) {
+  const session = await openApp(harness.browser, harness.appUrl, { vomira_theme_mode: 'dark' });
+  const { page } = session;
+  const check = checker(page, lang, report);
+  try {
+    await withScreenshot(session, `language-entry-${lang}`, async () => {
+      await visible(page, 'lang-picker-heading');
+      await byId(page, `lang-picker-${lang}`).click();
+      await byId(page, 'lang-picker-confirm').click();
+
+      await visible(page, 'login-phone-input');
+      await check('login');
+      await byId(page, 'login-phone-input').fill('12345');
+      await byId(page, 'login-send-otp').click();
+      await visible(page, 'login-error');
+      await check('login, a wrong number');
+      await byId(page, 'login-phone-input').fill(phone);
+      await byId(page, 'login-send-otp').click();
+      await visible(page, 'login-otp-input');
+      await check('login, the code form');
+      await byId(page, 'login-otp-input').fill(WRONG_CODE);
+      await visible(page, 'login-error');
+      await check('login, a wrong code');
+      await byId(page, 'login-otp-input').fill('');
+      await byId(page, 'login-otp-input').fill(FIXED_CODE);
+
+      await visible(page, 'onboard-name-input');
+      await check('onboarding, name');
+      await byId(page, 'onboard-name-input').fill(USER_NAME);
+      await byId(page, 'onboard-next-button').click();
+      await visible(page, 'onboard-birth-date-input');
+      await check('onboarding, birth');
+      await typeKeys(page, 'onboard-birth-date-input', '29022023');
+      await typeKeys(page, 'onboard-birth-time-input', '0830');
+      await byId(page, 'onboard-next-button').click();
+      await visible(page, 'onboard-error');
+      await check('onboarding, a date that does not exist');
+      await byId(page, 'onboard-birth-date-input').fill('');
+      await typeKeys(page, 'onboard-birth-date-input', '15051990');
+      await byId(page, 'onboard-next-button').click();
+      await visible(page, 'onboard-place-heading');
+      await check('onboarding, place');
+      await byId(page, 'onboard-other-city').click();
+      await byId(page, 'onboard-place-input').pressSequentially('Qxzville', { delay: 30 });
+      await visible(page, 'onboard-place-no-match');
+      await check('onboarding, no place found');
+      await byId(page, 'onboard-next-button').click();
+      await visible(page, 'onboard-coordinates');
+      await check('onboarding, coordinates by hand');
+      await byId(page, 'onboard-city-pune').click();
+      await byId(page, 'onboard-next-button').click();
+
+      await visible(page, 'walkthrough-next');
+      for (let index = 0; index < 4; index += 1) {
+        await check(`walkthrough, page ${index + 1}`);
+        await byId(page, 'walkthrough-next').click();
+      }
+      await visible(page, 'tab-rashifal');
+    });
+  } finally {
+    await session.context.close();
+  }
+}
+
+/** Opens the glossary sheet from the first term control shown, checks it and closes it. */
+async function termSheet(page: Page, check: Check, screen: string): Promise<void> {
+  const terms = page.locator('[role="button"][data-testid$="-label"]');
+  const count = await terms.count();
+  for (let index = 0; index < count; index += 1) {
+    const term = terms.nth(index);
+    if (!(await term.isVisible())) continue;
+    await term.click();
+    await visible(page, 'glossary-sheet');
+    await check(`${screen}, the glossary sheet`);
+    await byId(page, 'glossary-backdrop').click({ position: { x: 10, y: 10 } });
+    await byId(page, 'glossary-sheet').waitFor({ state: 'detached' });
+    return;
+  }
+}
+
+/**
+ * Every tab of the tab bar, found by its id, with what each screen opens by the ids the app
+ * gives such controls: its views (tab roles and "-toggle-" switches), the glossary sheet
+ * from a term, the views opened by an "-open" control (and back again), and the
+ * confirmation dialogs; each checked as it shows.
+ */
+async function mainScreens(page: Page, check: Check): Promise<void> {
+  const tabs = await page
+    .locator('[data-testid^="tab-"]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
+  assert.ok(tabs.length >= 4, `the tab bar shows ${tabs.length} tabs`);
+  for (const tab of tabs) {
+    await byId(page, tab).click();
+    await settle(page);
+    await check(tab);
+    await termSheet(page, check, tab);
+
+    const views = page.locator('[role="tab"]:visible, [data-testid*="-toggle-"]:visible');
+    const viewIds = await views.evaluateAll((els) =>
+      els.map((el) => el.getAttribute('data-testid')).filter((id): id is string => id !== null),
+    );
+    for (const id of viewIds) {
+      await byId(page, id).click();
+      await check(`${tab}, ${id}`);
+    }
+
+    const openers = await page
+      .locator('[data-testid$="-open"]:visible')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
+    for (const id of openers) {
+      await byId(page, id).click();
+      await settle(page);
+      await check(`${tab}, ${id}`);
+      const back = page.locator('[data-testid$="-back"]:visible').first();
+      if ((await back.count()) > 0) await back.click();
+      else await page.goBack();
+      await settle(page);
+    }
+
+    for (const id of ['profile-logout', 'profile-delete-account']) {
+      const opener = byId(page, id);
+      if ((await opener.count()) === 0 || !(await opener.isVisible())) continue;
+      await opener.click();
+      await visible(page, 'confirm-dialog');
+      await check(`${tab}, the dialog of ${id}`);
+      await byId(page, 'confirm-dialog-cancel').click();
+      await byId(page, 'confirm-dialog').waitFor({ state: 'detached' });
+    }
+  }
+}
+
+/** The tabs of a user with a profile in the mode, a failing and a refused day included. */
+async function mainTabs(
+  harness: Harness,
+  lang: 'hi' | 'hi_roman',
+  phone: string,
+  report: string[],
+) {
+  const session = await openAsReadyUser(
+    harness.browser,
+    harness.appUrl,
+    harness.service.url,
+    phone,
+    {
+      lang,
+      name: USER_NAME,
+    },
+  );
+  const { page } = session;
+  const check = checker(page, lang, report);
+  try {
+    await withScreenshot(session, `language-tabs-${lang}`, async () => {
+      await visible(page, 'tab-rashifal');
+      await settle(page);
+      // The term hints offer, over the home page on a first visit.
+      if (await byId(page, 'term-hints-not-now').isVisible()) {
+        await check('the term hints offer');
+        await byId(page, 'term-hints-not-now').click();
+      }
+      await mainScreens(page, check);
+
+      // A day the service cannot give, then one it refuses: the panchang says so in the mode.
+      await byId(page, 'tab-panchang').click();
+      await visible(page, 'panchang-date-next');
+      await harness.service.armFault({
+        route: '/api/v1/vomira/panchang/*',
+        method: 'GET',
+        status: 503,
+        count: 1,
+      });
+      await byId(page, 'panchang-date-next').click();
+      await visible(page, 'error-message');
+      await check('panchang, a day that fails');
+      await harness.service.clearFaults();
+      await harness.service.armFault({
+        route: '/api/v1/vomira/panchang/*',
+        method: 'GET',
+        status: 422,
+        count: 1,
+      });
+      await byId(page, 'panchang-date-next').click();
+      await visible(page, 'panchang-error-today');
+      await check('panchang, a refused day');
+    });
+  } finally {
+    await harness.service.clearFaults().catch(() => {});
+    await session.context.close();
+  }
+}
+
+/**
+ * Hindi mode shows no English word and Hinglish no Devanagari on any screen, sheet or
+ * dialog the walk reaches, in what is drawn and in what a screen reader is told.
+ */
+export async function everyWordInTheMode(harness: Harness): Promise<void> {
+  const report: string[] = [];
+  const modes = [
+    ['hi', '+919210000010', '+919210000011'],
+    ['hi_roman', '+919210000020', '+919210000021'],
+  ] as const;
+  for (const [lang, entryPhone, tabsPhone] of modes) {
+    await entryScreens(harness, lang, entryPhone, report);
+    await mainTabs(harness, lang, tabsPhone, report);
+  }
+  const unique = [...new Set(report)];
+  assert.deepEqual(unique, [], `words outside the reader's language:\n${unique.join('\n')}`);
+}
+
+/** The date lines of home and panchang name today in each mode's own words. */
+export async function dateLinesInEachMode(harness: Harness): Promise<void> {
+  const modes: readonly [Lang, string][] = [
+    ['hi', '+919210000030'],
+    ['hi_roman', '+919210000031'],
+    ['en', '+919210000032'],
+  ];
+  for (const [lang, phone] of modes) {
+    const session = await openAsReadyUser(
+      harness.browser,
+      harness.appUrl,
+      harness.service.url,
+      phone,
+      {
+        lang,
+      },
+    );
+    const { page } = session;
+    try {
+      await withScreenshot(session, `language-dates-${lang}`, async () => {
+        // Home names the device's day; the panchang the day at the user's place.
+        await visible(page, 'home-date');
+        assert.equal(
+          (await byId(page, 'home-date').innerText()).trim(),
+          formatDate(lang, new Date()),
+        );
+        const record = (await serviceRecord(
+          page,
+          harness.service.url,
+          '/vomira/panchang/today',
+        )) as {
+          date: string;
+        };
+        await byId(page, 'tab-panchang').click();
+        await visible(page, 'panchang-date');
+        assert.equal(
+          (await byId(page, 'panchang-date').innerText()).trim(),
+          formatDate(lang, record.date),
+        );
+        await byId(page, 'panchang-date-next').click();
+        await page
+          .getByTestId('panchang-date')
+          .filter({ hasText: formatDate(lang, addDays(record.date, 1)) })
+          .waitFor();
+      });
+    } finally {
+      await session.context.close();
+    }
+  }
+}
