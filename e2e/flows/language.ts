@@ -4,10 +4,11 @@ import type { Page } from 'playwright-core';
 
 import { formatDate } from '../../src/i18n/dates';
 import type { Lang } from '../../src/i18n/lang';
+import { lookup } from '../../src/i18n/lookup';
 import type { Harness } from '../harness/harness';
 import { FIXED_CODE, WRONG_CODE } from '../harness/harness';
-import { byId, openApp, typeKeys, visible, withScreenshot } from '../harness/page';
-import { addDays } from '../../src/screens/panchang/panchangDay';
+import { byId, expectText, openApp, typeKeys, visible, withScreenshot } from '../harness/page';
+import { addDays } from './panchang';
 import { openAsReadyUser, serviceRecord } from './steps';
 
 /** A text a reader of the mode cannot read, with the element it was found on. */
@@ -41,6 +42,8 @@ const NOT_CHECKED = [
  * screen, Devanagari on a Hinglish one.
  */
 async function strays(page: Page, lang: 'hi' | 'hi_roman'): Promise<Stray[]> {
+  // tsx names the functions it compiles with a helper the page does not have.
+  await page.evaluate('globalThis.__name = globalThis.__name || ((fn) => fn)');
   const found = await page.evaluate(
     ({ skip }) => {
       const seen: { text: string; where: string }[] = [];
@@ -158,8 +161,13 @@ async function entryScreens(
       await byId(page, 'onboard-next-button').click();
 
       await visible(page, 'walkthrough-next');
-      for (let index = 0; index < 4; index += 1) {
-        await check(`walkthrough, page ${index + 1}`);
+      for (let index = 1; index <= 4; index += 1) {
+        await page
+          .locator(`[data-testid="walkthrough-dot-${index - 1}"][aria-selected="true"]`)
+          .waitFor();
+        if (index === 4)
+          await expectText(page, 'walkthrough-next', lookup(lang, 'walkthrough_done'));
+        await check(`walkthrough, page ${index}`);
         await byId(page, 'walkthrough-next').click();
       }
       await visible(page, 'tab-rashifal');
@@ -169,14 +177,44 @@ async function entryScreens(
   }
 }
 
+/** Whether a press at the middle of the element would reach it (not a screen over it). */
+function isOnTop(page: Page, selector: string, index: number): Promise<boolean> {
+  return page.evaluate(
+    ({ selector, index }) => {
+      const el = document.querySelectorAll(selector)[index];
+      if (!el) return false;
+      el.scrollIntoView({ block: 'center' });
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && el.contains(hit);
+    },
+    { selector, index },
+  );
+}
+
+const TERM_CONTROLS = '[role="button"][data-testid$="-label"]';
+
+/**
+ * The ids of the elements matching `selector` that a press would reach: on the screen
+ * shown, not on a tab kept beneath it.
+ */
+async function reachableIds(page: Page, selector: string): Promise<string[]> {
+  const ids: string[] = [];
+  const count = await page.locator(selector).count();
+  for (let index = 0; index < count; index += 1) {
+    if (!(await isOnTop(page, selector, index))) continue;
+    const id = await page.locator(selector).nth(index).getAttribute('data-testid');
+    if (id !== null && !ids.includes(id)) ids.push(id);
+  }
+  return ids;
+}
+
 /** Opens the glossary sheet from the first term control shown, checks it and closes it. */
 async function termSheet(page: Page, check: Check, screen: string): Promise<void> {
-  const terms = page.locator('[role="button"][data-testid$="-label"]');
-  const count = await terms.count();
+  const count = await page.locator(TERM_CONTROLS).count();
   for (let index = 0; index < count; index += 1) {
-    const term = terms.nth(index);
-    if (!(await term.isVisible())) continue;
-    await term.click();
+    if (!(await isOnTop(page, TERM_CONTROLS, index))) continue;
+    await page.locator(TERM_CONTROLS).nth(index).click();
     await visible(page, 'glossary-sheet');
     await check(`${screen}, the glossary sheet`);
     await byId(page, 'glossary-backdrop').click({ position: { x: 10, y: 10 } });
@@ -202,32 +240,27 @@ async function mainScreens(page: Page, check: Check): Promise<void> {
     await check(tab);
     await termSheet(page, check, tab);
 
-    const views = page.locator('[role="tab"]:visible, [data-testid*="-toggle-"]:visible');
-    const viewIds = await views.evaluateAll((els) =>
-      els.map((el) => el.getAttribute('data-testid')).filter((id): id is string => id !== null),
-    );
-    for (const id of viewIds) {
+    for (const id of await reachableIds(page, '[role="tab"], [data-testid*="-toggle-"]')) {
       await byId(page, id).click();
       await check(`${tab}, ${id}`);
     }
 
-    const openers = await page
-      .locator('[data-testid$="-open"]:visible')
-      .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
-    for (const id of openers) {
+    for (const id of await reachableIds(page, '[data-testid$="-open"]')) {
       await byId(page, id).click();
       await settle(page);
       await check(`${tab}, ${id}`);
-      const back = page.locator('[data-testid$="-back"]:visible').first();
-      if ((await back.count()) > 0) await back.click();
+      const [back] = await reachableIds(page, '[data-testid$="-back"]');
+      if (back !== undefined) await byId(page, back).click();
       else await page.goBack();
       await settle(page);
     }
 
-    for (const id of ['profile-logout', 'profile-delete-account']) {
-      const opener = byId(page, id);
-      if ((await opener.count()) === 0 || !(await opener.isVisible())) continue;
-      await opener.click();
+    const dialogs = await reachableIds(
+      page,
+      '[data-testid="profile-logout"], [data-testid="profile-delete-account"]',
+    );
+    for (const id of dialogs) {
+      await byId(page, id).click();
       await visible(page, 'confirm-dialog');
       await check(`${tab}, the dialog of ${id}`);
       await byId(page, 'confirm-dialog-cancel').click();
@@ -260,7 +293,13 @@ async function mainTabs(
       await visible(page, 'tab-rashifal');
       await settle(page);
       // The term hints offer, over the home page on a first visit.
-      if (await byId(page, 'term-hints-not-now').isVisible()) {
+      const offer = byId(page, 'term-hints-not-now');
+      if (
+        await offer.waitFor({ timeout: 5000 }).then(
+          () => true,
+          () => false,
+        )
+      ) {
         await check('the term hints offer');
         await byId(page, 'term-hints-not-now').click();
       }

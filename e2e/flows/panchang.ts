@@ -43,7 +43,7 @@ function dateLineIn(isoDate: string): string {
 }
 
 /** The civil day `days` after a "YYYY-MM-DD" date. */
-function addDays(date: string, days: number): string {
+export function addDays(date: string, days: number): string {
   return new Date(Date.parse(`${date}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
 }
 
