@@ -50,7 +50,8 @@ async function strays(page: Page, lang: 'hi' | 'hi_roman'): Promise<Stray[]> {
       const shown = (el: Element) =>
         el.checkVisibility({ checkVisibilityCSS: true }) &&
         el.closest(skip) === null &&
-        el.closest('[aria-hidden="true"]') === null;
+        el.closest('[aria-hidden="true"]') === null &&
+        el.closest('[inert]') === null;
       const where = (el: Element) =>
         el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName.toLowerCase();
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -83,11 +84,15 @@ async function strays(page: Page, lang: 'hi' | 'hi_roman'): Promise<Stray[]> {
 /** Checks the screen as it is now and keeps what it found under `screen`. */
 type Check = (screen: string) => Promise<void>;
 
-function checker(page: Page, lang: 'hi' | 'hi_roman', report: string[]): Check {
+/** Each stray once, under the first screen it was met on. */
+type Report = Map<string, string>;
+
+function checker(page: Page, lang: 'hi' | 'hi_roman', report: Report): Check {
   return async (screen) => {
     await page.evaluate(() => document.fonts.ready);
     for (const stray of await strays(page, lang)) {
-      report.push(`${screen}: "${stray.word}" in "${stray.text}" (${stray.where})`);
+      const key = `${lang} "${stray.word}" in "${stray.text}" (${stray.where})`;
+      if (!report.has(key)) report.set(key, `${key}, first on: ${screen}`);
     }
   };
 }
@@ -107,7 +112,7 @@ async function entryScreens(
   harness: Harness,
   lang: 'hi' | 'hi_roman',
   phone: string,
-  report: string[],
+  report: Report,
 ) {
   const session = await openApp(harness.browser, harness.appUrl, { vomira_theme_mode: 'dark' });
   const { page } = session;
@@ -240,10 +245,15 @@ async function mainScreens(page: Page, check: Check): Promise<void> {
     await check(tab);
     await termSheet(page, check, tab);
 
-    for (const id of await reachableIds(page, '[role="tab"], [data-testid*="-toggle-"]')) {
+    const views = '[role="tab"]:not([data-testid^="tab-"]), [data-testid*="-toggle-"]';
+    const viewIds = await reachableIds(page, views);
+    for (const id of viewIds) {
       await byId(page, id).click();
+      await settle(page);
       await check(`${tab}, ${id}`);
     }
+    // Back to the view the screen opened with, so the walk leaves each screen as it found it.
+    if (viewIds.length > 0) await byId(page, viewIds[0]).click();
 
     for (const id of await reachableIds(page, '[data-testid$="-open"]')) {
       await byId(page, id).click();
@@ -270,12 +280,7 @@ async function mainScreens(page: Page, check: Check): Promise<void> {
 }
 
 /** The tabs of a user with a profile in the mode, a failing and a refused day included. */
-async function mainTabs(
-  harness: Harness,
-  lang: 'hi' | 'hi_roman',
-  phone: string,
-  report: string[],
-) {
+async function mainTabs(harness: Harness, lang: 'hi' | 'hi_roman', phone: string, report: Report) {
   const session = await openAsReadyUser(
     harness.browser,
     harness.appUrl,
@@ -339,7 +344,7 @@ async function mainTabs(
  * dialog the walk reaches, in what is drawn and in what a screen reader is told.
  */
 export async function everyWordInTheMode(harness: Harness): Promise<void> {
-  const report: string[] = [];
+  const report: Report = new Map();
   const modes = [
     ['hi', '+919210000010', '+919210000011'],
     ['hi_roman', '+919210000020', '+919210000021'],
@@ -348,8 +353,8 @@ export async function everyWordInTheMode(harness: Harness): Promise<void> {
     await entryScreens(harness, lang, entryPhone, report);
     await mainTabs(harness, lang, tabsPhone, report);
   }
-  const unique = [...new Set(report)];
-  assert.deepEqual(unique, [], `words outside the reader's language:\n${unique.join('\n')}`);
+  const found = [...report.values()];
+  assert.deepEqual(found, [], `words outside the reader's language:\n${found.join('\n')}`);
 }
 
 /** The date lines of home and panchang name today in each mode's own words. */

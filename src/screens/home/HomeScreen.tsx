@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LoadingStepGate } from '../../components/LoadingStepGate';
 import { RefreshableScroll } from '../../components/RefreshableScroll';
 import { useLoadingStep } from '../../components/useLoadingStep';
+import { cityName } from '../../i18n/cities';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { TermHintsPromo } from '../../i18n/TermHintsPromo';
 import { nameOf } from '../../i18n/vocabulary';
@@ -69,7 +70,7 @@ function HomePage({ records, isRefreshing, onRefresh }: HomePageProps) {
   // The running periods, as the dasha widget finds them; none leaves the divider alone.
   const dashaPeriod = asObject(profile.dasha?.current);
   const nakshatraName = nameOf(vocab.NAKSHATRA_NAMES, profile.nakshatra);
-  const placeName = textOf(panchang?.placeName);
+  const placeName = cityName(lang, textOf(panchang?.placeName));
   const labels = [
     {
       id: 'rashi',

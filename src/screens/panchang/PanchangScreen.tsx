@@ -32,10 +32,15 @@ export function PanchangScreen({ initialDate = null }: PanchangScreenProps = {})
   const [requested, setRequested] = useState<string | null>(initialDate);
   // Today's date at the user's place, as the last record of today named it.
   const todayRef = useRef<string | null>(null);
+  // The same, for drawing: the header of a failure names the day that failed.
+  const [today, setToday] = useState<string | null>(null);
   const load = useCallback(
     () =>
       loadPanchangDay(requestedRef.current).then((shown) => {
-        if (shown.isToday) todayRef.current = shown.date;
+        if (shown.isToday) {
+          todayRef.current = shown.date;
+          setToday(shown.date);
+        }
         return shown;
       }),
     [],
@@ -73,7 +78,7 @@ export function PanchangScreen({ initialDate = null }: PanchangScreenProps = {})
   if (step.view === 'error' || step.data === null) {
     // The header and the day controls stay, on the day that failed; a day the service
     // refuses offers today instead of asking for the same refusal again.
-    const failedDay = requested ?? todayRef.current ?? isoDateOf(new Date());
+    const failedDay = requested ?? today ?? isoDateOf(new Date());
     const isRefused = requested !== null && isRefusal(step.failure);
     return (
       <View style={styles.screen}>
