@@ -40,9 +40,13 @@ export async function firstStartAndReturn(harness: Harness): Promise<void> {
       await page.getByText('OTP sent to: +91 98765 43210').waitFor();
       await expectFocused(page, 'login-otp-input');
 
-      // A wrong code is submitted by itself and refused with the service's message.
+      // A wrong code is submitted by itself and refused, in the app's own words.
       await byId(page, 'login-otp-input').fill(WRONG_CODE);
-      await expectText(page, 'login-error', 'The code is wrong or no longer valid');
+      await expectText(
+        page,
+        'login-error',
+        'That code is wrong or has expired — check it or ask for a new one',
+      );
       await byId(page, 'login-otp-input').fill('');
       await byId(page, 'login-otp-input').fill(FIXED_CODE);
 

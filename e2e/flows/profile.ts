@@ -160,7 +160,12 @@ export async function profileDeleteRefused(harness: Harness): Promise<void> {
       });
       await byId(page, 'profile-delete-account').click();
       await byId(page, 'confirm-dialog-confirm').click();
-      await expectText(page, 'profile-delete-error', 'Account deletion is paused for maintenance');
+      // The app's own words, never the service's detail.
+      await expectText(
+        page,
+        'profile-delete-error',
+        'Our service is having trouble — try again in a few minutes',
+      );
       await visible(page, 'profile-name');
       assert.notEqual(
         await page.evaluate(() => localStorage.getItem('vomira_refresh_token')),

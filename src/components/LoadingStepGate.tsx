@@ -13,6 +13,8 @@ export interface LoadingStepGateProps<T> {
   loadingMessage: string;
   /** Drawn in the error view under its retry, such as a way back to a day that loads. */
   errorActions?: ReactNode;
+  /** Drawn in place of the plain error view: a screen that keeps its header and controls. */
+  renderError?: () => ReactNode;
   /** The page, drawn from the record held. */
   children: (data: T) => ReactNode;
 }
@@ -22,10 +24,12 @@ export function LoadingStepGate<T>({
   step,
   loadingMessage,
   errorActions,
+  renderError,
   children,
 }: LoadingStepGateProps<T>) {
   if (step.view === 'loading') return <LoadingScreen message={loadingMessage} />;
   if (step.view === 'error' || step.data === null) {
+    if (renderError) return <>{renderError()}</>;
     return (
       <ErrorScreen message={step.errorMessage} onRetry={step.reload}>
         {errorActions}

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorScreen } from '../../components/ErrorScreen';
-import { LoadingScreen } from '../../components/LoadingScreen';
+import { LoadingStepGate } from '../../components/LoadingStepGate';
 import { RefreshableScroll } from '../../components/RefreshableScroll';
 import { SectionDivider } from '../../components/SectionDivider';
 import { useLoadingStep } from '../../components/useLoadingStep';
@@ -74,10 +74,9 @@ export function PanchangScreen({ initialDate = null }: PanchangScreenProps = {})
     [goTo],
   );
 
-  if (step.view === 'loading') return <LoadingScreen message={t('panchang_loading')} />;
-  if (step.view === 'error' || step.data === null) {
-    // The header and the day controls stay, on the day that failed; a day the service
-    // refuses offers today instead of asking for the same refusal again.
+  // The header and the day controls stay, on the day that failed; a day the service
+  // refuses offers today instead of asking for the same refusal again.
+  const renderError = () => {
     const failedDay = requested ?? today ?? isoDateOf(new Date());
     const isRefused = requested !== null && isRefusal(step.failure);
     return (
@@ -104,16 +103,21 @@ export function PanchangScreen({ initialDate = null }: PanchangScreenProps = {})
         </RefreshableScroll>
       </View>
     );
-  }
+  };
+
   return (
-    <PanchangPage
-      shown={step.data}
-      requested={requested}
-      isRefreshing={step.isRefreshing}
-      onRefresh={step.refresh}
-      onMove={move}
-      onToday={goToday}
-    />
+    <LoadingStepGate step={step} loadingMessage={t('panchang_loading')} renderError={renderError}>
+      {(shown) => (
+        <PanchangPage
+          shown={shown}
+          requested={requested}
+          isRefreshing={step.isRefreshing}
+          onRefresh={step.refresh}
+          onMove={move}
+          onToday={goToday}
+        />
+      )}
+    </LoadingStepGate>
   );
 }
 
