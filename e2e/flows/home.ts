@@ -143,7 +143,8 @@ export async function homePanchangFault(harness: Harness): Promise<void> {
     harness.appUrl,
     harness.service.url,
     '+919300000002',
-    { lang: 'hi', ...OFFER_ANSWERED },
+    // Every section open, so the panchang's own section shows once the retry brings it.
+    { lang: 'hi', ...withSections(true) },
   );
   const { page } = session;
   try {
