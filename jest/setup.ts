@@ -84,3 +84,30 @@ jest.mock('@react-native-community/netinfo', () => {
     },
   };
 });
+
+// Local notifications: what the app schedules is kept in __scheduled; the permission answer is set per test.
+jest.mock('expo-notifications', () => {
+  const scheduled = new Map<string, { content: unknown; trigger: unknown }>();
+  const permission = { granted: false, canAskAgain: true, answer: true };
+  return {
+    __scheduled: scheduled,
+    __permission: permission,
+    SchedulableTriggerInputTypes: { DAILY: 'daily', DATE: 'date' },
+    getPermissionsAsync: jest.fn(async () => ({
+      granted: permission.granted,
+      canAskAgain: permission.canAskAgain,
+    })),
+    requestPermissionsAsync: jest.fn(async () => {
+      permission.granted = permission.answer;
+      permission.canAskAgain = false;
+      return { granted: permission.granted, canAskAgain: false };
+    }),
+    cancelAllScheduledNotificationsAsync: jest.fn(async () => scheduled.clear()),
+    scheduleNotificationAsync: jest.fn(
+      async (request: { identifier: string; content: unknown; trigger: unknown }) => {
+        scheduled.set(request.identifier, { content: request.content, trigger: request.trigger });
+        return request.identifier;
+      },
+    ),
+  };
+});

@@ -61,6 +61,7 @@ export const vomira = {
   getDasha: <T = unknown>() => get<T>('/dasha'),
   getPanchangToday: <T = unknown>() => get<T>('/panchang/today'),
   getObservancesToday: <T = unknown>() => get<T>('/observances/today'),
+  getFestivals: <T = unknown>(year: number) => get<T>(`/festivals/${year}`),
   getPanchangByDate: <T = unknown>(date: string) => get<T>(`/panchang/${date}`),
   // "YYYY-MM": every day of that month at the user's place, with its observances.
   getCalendarMonth: <T = unknown>(month: string) => get<T>(`/calendar/${month}`),

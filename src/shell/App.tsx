@@ -9,6 +9,7 @@ import { LanguageProvider } from '../i18n/LanguageProvider';
 import { SeenTermsProvider } from '../i18n/SeenTermsProvider';
 import { AuthProvider } from '../service/AuthProvider';
 import { BirthDetailsProvider } from '../service/BirthDetailsProvider';
+import { RemindersProvider } from '../service/RemindersProvider';
 import { ThemedStatusBar } from '../theme/ThemedStatusBar';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -31,15 +32,17 @@ export default function App() {
           <LanguageProvider>
             <AuthProvider>
               <BirthDetailsProvider>
-                <SeenTermsProvider>
-                  <GlossaryProvider>
-                    <NavigationContainer>
-                      <ThemedStatusBar />
-                      <RootNavigator />
-                    </NavigationContainer>
-                    <GlossarySheet />
-                  </GlossaryProvider>
-                </SeenTermsProvider>
+                <RemindersProvider>
+                  <SeenTermsProvider>
+                    <GlossaryProvider>
+                      <NavigationContainer>
+                        <ThemedStatusBar />
+                        <RootNavigator />
+                      </NavigationContainer>
+                      <GlossarySheet />
+                    </GlossaryProvider>
+                  </SeenTermsProvider>
+                </RemindersProvider>
               </BirthDetailsProvider>
             </AuthProvider>
           </LanguageProvider>

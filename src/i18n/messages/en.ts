@@ -380,4 +380,26 @@ export const en = {
   koota_gana_about: 'Basic temperament: deva, manushya or rakshasa',
   koota_bhakoot_about: 'Distance of the moon signs, harmony at home',
   koota_nadi_about: 'The nadis: health and children',
+
+  // Reminders: the setting and the notifications' words
+  reminders_title: 'Reminders',
+  reminders_daily: 'Morning reminder',
+  reminders_time: 'Reminder time',
+  reminders_earlier: '15 minutes earlier',
+  reminders_later: '15 minutes later',
+  reminders_observances: 'Remind me the evening before',
+  reminders_group_ekadashi: 'Ekadashi',
+  reminders_group_purnima: 'Purnima',
+  reminders_group_amavasya: 'Amavasya',
+  reminders_group_festivals: 'Festivals',
+  reminders_eve_note: 'Each comes at 7 in the evening, the day before',
+  reminders_denied:
+    "Notifications are off for this app — allow them in your phone's settings, then turn the reminder on again",
+  reminders_failed: 'The setting could not be saved — try again',
+  reminders_phone_only: 'Reminders come with the phone app',
+  reminders_daily_at: 'Daily at {time}',
+  reminder_daily_title: "Today's reading is ready",
+  reminder_daily_body: "Your day's reading, panchang and good times",
+  reminder_eve_title: 'Tomorrow: {name}',
+  reminder_eve_body: 'Open the app for its times',
 } as const satisfies Record<MessageKey, string>;

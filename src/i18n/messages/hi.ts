@@ -375,6 +375,27 @@ export const hi = {
   koota_gana_about: 'मूल स्वभाव: देव, मनुष्य या राक्षस',
   koota_bhakoot_about: 'दोनों चंद्र राशियों की दूरी, घर का तालमेल',
   koota_nadi_about: 'नाड़ी का मेल: स्वास्थ्य और संतान',
+
+  // Reminders: the setting and the notifications' words
+  reminders_title: 'रिमाइंडर',
+  reminders_daily: 'सुबह का रिमाइंडर',
+  reminders_time: 'रिमाइंडर का समय',
+  reminders_earlier: '15 मिनट पहले',
+  reminders_later: '15 मिनट बाद',
+  reminders_observances: 'एक शाम पहले याद दिलाएँ',
+  reminders_group_ekadashi: 'एकादशी',
+  reminders_group_purnima: 'पूर्णिमा',
+  reminders_group_amavasya: 'अमावस्या',
+  reminders_group_festivals: 'त्योहार',
+  reminders_eve_note: 'हर रिमाइंडर एक दिन पहले शाम 7 बजे आता है',
+  reminders_denied: 'इस ऐप की सूचनाएँ बंद हैं — फ़ोन की सेटिंग में इन्हें चालू करें, फिर रिमाइंडर दोबारा चालू करें',
+  reminders_failed: 'सेटिंग सेव नहीं हो सकी — फिर कोशिश करें',
+  reminders_phone_only: 'रिमाइंडर फ़ोन ऐप में मिलते हैं',
+  reminders_daily_at: 'रोज़ {time} बजे',
+  reminder_daily_title: 'आज का राशिफल तैयार है',
+  reminder_daily_body: 'आज का राशिफल, पंचांग और शुभ समय',
+  reminder_eve_title: 'कल: {name}',
+  reminder_eve_body: 'समय देखने के लिए ऐप खोलें',
 } as const;
 
 export type MessageKey = keyof typeof hi;

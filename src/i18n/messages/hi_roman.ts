@@ -382,4 +382,26 @@ export const hi_roman = {
   koota_gana_about: 'Mool swabhaav: dev, manushya ya raakshas',
   koota_bhakoot_about: 'Dono chandra rashiyon ki doori, ghar ka taalmel',
   koota_nadi_about: 'Naadi ka mel: swaasthya aur santaan',
+
+  // Reminders: the setting and the notifications' words
+  reminders_title: 'Reminder',
+  reminders_daily: 'Subah ka reminder',
+  reminders_time: 'Reminder ka time',
+  reminders_earlier: '15 minute pehle',
+  reminders_later: '15 minute baad',
+  reminders_observances: 'Ek shaam pehle yaad dilayein',
+  reminders_group_ekadashi: 'Ekadashi',
+  reminders_group_purnima: 'Purnima',
+  reminders_group_amavasya: 'Amavasya',
+  reminders_group_festivals: 'Tyohaar',
+  reminders_eve_note: 'Har reminder ek din pehle shaam 7 baje aata hai',
+  reminders_denied:
+    'Is app ke notifications band hain — phone ki settings mein inhe chalu karein, phir reminder dobara chalu karein',
+  reminders_failed: 'Setting save nahi ho saki — phir koshish karein',
+  reminders_phone_only: 'Reminders phone app mein milte hain',
+  reminders_daily_at: 'Roz {time} baje',
+  reminder_daily_title: 'Aaj ka rashifal taiyaar hai',
+  reminder_daily_body: 'Aaj ka rashifal, panchang aur shubh samay',
+  reminder_eve_title: 'Kal: {name}',
+  reminder_eve_body: 'Samay dekhne ke liye app kholein',
 } as const satisfies Record<MessageKey, string>;

@@ -7,6 +7,25 @@ import { MESSAGES, en, hi, hi_roman } from './index';
 // The catalogue's keys written out independently of the tables, so that a key dropped
 // from all three at once is still caught.
 const CATALOGUE_KEYS: readonly MessageKey[] = [
+  'reminders_title',
+  'reminders_daily',
+  'reminders_time',
+  'reminders_earlier',
+  'reminders_later',
+  'reminders_observances',
+  'reminders_group_ekadashi',
+  'reminders_group_purnima',
+  'reminders_group_amavasya',
+  'reminders_group_festivals',
+  'reminders_eve_note',
+  'reminders_denied',
+  'reminders_failed',
+  'reminders_phone_only',
+  'reminders_daily_at',
+  'reminder_daily_title',
+  'reminder_daily_body',
+  'reminder_eve_title',
+  'reminder_eve_body',
   'api_timeout',
   'api_network',
   'api_session_expired',
@@ -666,6 +685,8 @@ const BLANKS: Partial<Record<MessageKey, readonly string[]>> = {
   offline_updated_on: ['{date}', '{time}'],
   by_time_options: ['{options}', '{last}'],
   dasha_start_by_time: ['{options}', '{last}'],
+  reminders_daily_at: ['{time}'],
+  reminder_eve_title: ['{name}'],
 };
 
 const DEVANAGARI = /[\u0900-\u097F\uA8E0-\uA8FF]/;

@@ -26,10 +26,17 @@ export interface ProfilePageProps {
   onOpenTimeline?: () => void;
   /** Opens the birth details for editing. */
   onEditBirth?: () => void;
+  /** Opens the reminder setting. */
+  onOpenReminders?: () => void;
 }
 
 /** The profile's signs, dasha, birth details and doshas, then the settings and the account. */
-export function ProfilePage({ details, onOpenTimeline, onEditBirth }: ProfilePageProps) {
+export function ProfilePage({
+  details,
+  onOpenTimeline,
+  onEditBirth,
+  onOpenReminders,
+}: ProfilePageProps) {
   const { lang, t, vocab } = useLanguage();
   const { user } = useAuth();
   const insets = useSafeAreaInsets();
@@ -154,7 +161,7 @@ export function ProfilePage({ details, onOpenTimeline, onEditBirth }: ProfilePag
             testID="profile-sade-sati"
           />
 
-          <SettingsSection />
+          <SettingsSection onOpenReminders={onOpenReminders} />
           <AccountSection />
         </>
       )}

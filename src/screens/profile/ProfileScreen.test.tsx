@@ -8,6 +8,7 @@ import { resetStore, storeData } from '../../../jest/store';
 import { RootNavigator } from '../../shell/RootNavigator';
 import { WALKTHROUGH_KEY } from '../../shell/useWalkthrough';
 import { AuthProvider } from '../../service/AuthProvider';
+import { RemindersProvider } from '../../service/RemindersProvider';
 import { resetProfileLang } from '../../service/langUpdate';
 import { API_BASE_URL } from '../../service/settings';
 import { DarkColors, LightColors } from '../../theme';
@@ -96,7 +97,9 @@ function held() {
 function renderApp() {
   return renderWithProviders(
     <AuthProvider>
-      <RootNavigator />
+      <RemindersProvider>
+        <RootNavigator />
+      </RemindersProvider>
     </AuthProvider>,
   );
 }
@@ -297,7 +300,7 @@ describe('the language switch', () => {
     expect(textOf('profile-label')).toBe('Profile');
     expect(screen.getByTestId('profile-lagna')).toHaveTextContent(/Lagna \(Ascendant\)/);
     expect(textOf('profile-manglik-value')).toBe('Yes');
-    expect(screen.getByTestId('profile-notifications')).toHaveTextContent(/Coming soon/);
+    expect(screen.getByTestId('profile-notifications')).toHaveTextContent(/NOTIFICATIONSOff/);
     expect(screen.getByTestId('profile-lang-en')).toBeSelected();
     expect(screen.getByTestId('profile-lang-hi')).not.toBeSelected();
     expect(storeData.get('vomira_lang')).toBe('en');
@@ -394,17 +397,6 @@ describe('the other rows', () => {
 
     renderApp();
     expect(await screen.findByText('walkthrough')).toBeOnTheScreen();
-  });
-
-  it('offers notifications as coming soon, and a press does nothing', async () => {
-    await renderProfile();
-    const row = screen.getByTestId('profile-notifications');
-    expect(row).toBeDisabled();
-    expect(row).toHaveTextContent('NOTIFICATIONSComing soon');
-    const calls = service.calls.length;
-    fireEvent.press(row);
-    expect(service.calls).toHaveLength(calls);
-    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
   });
 
   it('opens the privacy page of the service host', async () => {
@@ -615,5 +607,99 @@ describe('the dasha timeline', () => {
     expect(screen.queryByTestId('profile-dasha-open')).toBeNull();
     fireEvent.press(screen.getByTestId('dasha-widget'));
     expect(screen.queryByTestId('dasha-timeline')).toBeNull();
+  });
+});
+
+describe('reminders', () => {
+  const notifications = jest.requireMock('expo-notifications') as {
+    __scheduled: Map<string, { content: { title: string; body: string }; trigger: unknown }>;
+    __permission: { granted: boolean; canAskAgain: boolean; answer: boolean };
+  };
+  const nextYear = new Date().getFullYear() + 1;
+  const EKADASHI = {
+    id: 'mohini_ekadashi',
+    kind: 'vrat',
+    date: `${nextYear}-05-08`,
+    names: { hi: 'मोहिनी एकादशी', hi_roman: 'Mohini Ekadashi', en: 'Mohini Ekadashi' },
+    line: { hi: 'व्रत का दिन', hi_roman: 'Vrat ka din', en: 'A day of fasting' },
+  };
+
+  beforeEach(() => {
+    notifications.__scheduled.clear();
+    Object.assign(notifications.__permission, { granted: false, canAskAgain: true, answer: true });
+    service.route(`GET /vomira/festivals/${nextYear - 1}`, { body: { observances: [] } });
+    service.route(`GET /vomira/festivals/${nextYear}`, { body: { observances: [EKADASHI] } });
+  });
+
+  async function openReminders() {
+    await renderProfile();
+    expect(screen.getByTestId('profile-notifications')).toHaveTextContent('NOTIFICATIONSOff');
+    fireEvent.press(screen.getByTestId('profile-notifications'));
+    return screen.findByTestId('reminders');
+  }
+
+  it('asks leave on turning the morning reminder on, then schedules it daily at its time', async () => {
+    await openReminders();
+    fireEvent.press(screen.getByTestId('reminders-later'));
+    await waitFor(() => expect(screen.getByTestId('reminders-time')).toHaveTextContent('07:15'));
+    fireEvent.press(screen.getByTestId('reminders-daily-toggle'));
+    await waitFor(() => expect(screen.getByTestId('reminders-daily-toggle')).toBeSelected());
+    await waitFor(() => expect(notifications.__scheduled.get('daily')).toBeDefined());
+    expect(notifications.__scheduled.get('daily')).toEqual({
+      content: {
+        title: "Today's reading is ready",
+        body: "Your day's reading, panchang and good times",
+      },
+      trigger: { type: 'daily', hour: 7, minute: 15 },
+    });
+    fireEvent.press(screen.getByTestId('reminders-back'));
+    expect(await screen.findByTestId('profile-notifications')).toHaveTextContent('Daily at 07:15');
+    // Kept for the next start.
+    expect(JSON.parse(storeData.get('vomira_reminders')!)).toMatchObject({
+      isDailyOn: true,
+      dailyTime: '07:15',
+    });
+  });
+
+  it('says plainly when the phone refuses, and turns nothing on', async () => {
+    notifications.__permission.answer = false;
+    await openReminders();
+    fireEvent.press(screen.getByTestId('reminders-daily-toggle'));
+    expect(await screen.findByTestId('reminders-refused')).toHaveTextContent(
+      "Notifications are off for this app — allow them in your phone's settings, then turn the reminder on again",
+    );
+    expect(screen.getByTestId('reminders-daily-toggle')).not.toBeSelected();
+    expect(notifications.__scheduled.size).toBe(0);
+  });
+
+  it('reminds the evening before a chosen observance, and words it anew in another language', async () => {
+    await openReminders();
+    fireEvent.press(screen.getByTestId('reminders-group-ekadashi'));
+    const id = `mohini_ekadashi:${nextYear}-05-08`;
+    await waitFor(() => expect(notifications.__scheduled.get(id)).toBeDefined());
+    expect(notifications.__scheduled.get(id)).toEqual({
+      content: { title: 'Tomorrow: Mohini Ekadashi', body: 'A day of fasting' },
+      trigger: { type: 'date', date: new Date(nextYear, 4, 7, 19, 0, 0, 0) },
+    });
+
+    fireEvent.press(screen.getByTestId('reminders-back'));
+    fireEvent.press(await screen.findByTestId('profile-lang-hi'));
+    await waitFor(() =>
+      expect(notifications.__scheduled.get(id)?.content).toEqual({
+        title: 'कल: मोहिनी एकादशी',
+        body: 'व्रत का दिन',
+      }),
+    );
+  });
+
+  it('cancels every reminder and forgets the choices at sign-out', async () => {
+    await openReminders();
+    fireEvent.press(screen.getByTestId('reminders-daily-toggle'));
+    await waitFor(() => expect(notifications.__scheduled.size).toBe(1));
+    fireEvent.press(screen.getByTestId('reminders-back'));
+    fireEvent.press(await screen.findByTestId('profile-logout'));
+    fireEvent.press(await screen.findByTestId('confirm-dialog-confirm'));
+    await waitFor(() => expect(notifications.__scheduled.size).toBe(0));
+    expect(storeData.has('vomira_reminders')).toBe(false);
   });
 });

@@ -13,6 +13,10 @@ import { ProfilePage } from './ProfilePage';
 
 // Opened from the profile only: loaded on first use, outside the first bundle.
 const EditBirthDetails = lazy(() => import('./EditBirthDetails'));
+// Opened by few and rarely: loaded when first opened, not with the tabs.
+const RemindersView = lazy(() =>
+  import('./RemindersView').then((m) => ({ default: m.RemindersView })),
+);
 
 function ProfileView({ record }: { record: ProfileRecord }) {
   const { user } = useAuth();
@@ -33,6 +37,9 @@ function ProfileView({ record }: { record: ProfileRecord }) {
     // Every screen loads its records again, now of the new details.
     markBirthDetailsChanged();
   }, [markBirthDetailsChanged]);
+  const [isRemindersOpen, setIsRemindersOpen] = useState(false);
+  const openReminders = useCallback(() => setIsRemindersOpen(true), []);
+  const closeReminders = useCallback(() => setIsRemindersOpen(false), []);
 
   if (isEditing) {
     const fullName = typeof user?.full_name === 'string' ? user.full_name : '';
@@ -51,11 +58,19 @@ function ProfileView({ record }: { record: ProfileRecord }) {
   if (isTimelineOpen && hasTimeline) {
     return <DashaTimelineView mahadashas={mahadashas} onBack={closeTimeline} />;
   }
+  if (isRemindersOpen) {
+    return (
+      <Suspense fallback={<LoadingScreen />}>
+        <RemindersView onBack={closeReminders} />
+      </Suspense>
+    );
+  }
   return (
     <ProfilePage
       details={details}
       onOpenTimeline={hasTimeline ? openTimeline : undefined}
       onEditBirth={openEdit}
+      onOpenReminders={openReminders}
     />
   );
 }

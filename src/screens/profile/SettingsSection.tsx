@@ -5,8 +5,10 @@ import { SectionDivider } from '../../components/SectionDivider';
 import { SubtleButton } from '../../components/SubtleButton';
 import type { Lang } from '../../i18n/lang';
 import { useLanguage } from '../../i18n/LanguageProvider';
+import { fillMessage } from '../../i18n/lookup';
 import { useSeenTerms } from '../../i18n/SeenTermsProvider';
 import { updateProfileLang } from '../../service/langUpdate';
+import { useReminders } from '../../service/RemindersProvider';
 import { useTheme, type ThemeMode } from '../../theme';
 import { OptionChip } from './OptionChip';
 import { openPrivacyPage } from './privacy';
@@ -26,11 +28,21 @@ const THEME_OPTIONS = [
 ] as const satisfies readonly { mode: ThemeMode; labelKey: string }[];
 
 /** Language, theme and term hints, then the walkthrough, notifications and privacy rows. */
-export function SettingsSection() {
+export function SettingsSection({ onOpenReminders }: { onOpenReminders?: () => void }) {
   const { t, lang, setLang } = useLanguage();
   const { mode, setMode } = useTheme();
   const { hideAll, toggleHideAll } = useSeenTerms();
   const { resetWalkthrough } = useWalkthrough();
+  const reminders = useReminders();
+  const reminderState = reminders.canRemind
+    ? reminders.settings.isDailyOn
+      ? fillMessage(t('reminders_daily_at'), { time: reminders.settings.dailyTime })
+      : t(
+          reminders.settings.observances.length > 0
+            ? 'profile_term_hints_on'
+            : 'profile_term_hints_off',
+        )
+    : t('reminders_phone_only');
 
   // The switch is not compared with the current language: pressing it again resends it.
   // The tabs' language-tied reloads wait for this update before they ask the service.
@@ -87,8 +99,9 @@ export function SettingsSection() {
       />
       <SubtleButton
         label={t('profile_notifications_title')}
-        subtitle={t('profile_notifications')}
-        disabled
+        subtitle={reminderState}
+        onPress={reminders.canRemind ? onOpenReminders : undefined}
+        disabled={!reminders.canRemind || onOpenReminders === undefined}
         testID="profile-notifications"
       />
       {/* English names the row in capitals above its words; Hindi and Hinglish once. */}

@@ -7,6 +7,7 @@ import { renderWithProviders } from '../../../jest/render';
 import { resetStore } from '../../../jest/store';
 import { seededRandom } from '../../../jest/seededRandom';
 import { AuthProvider } from '../../service/AuthProvider';
+import { RemindersProvider } from '../../service/RemindersProvider';
 import { resetProfileLang } from '../../service/langUpdate';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -174,7 +175,9 @@ it.each(RECORDS)(
     const view = renderWithProviders(
       <Crash>
         <AuthProvider>
-          <ProfileScreen />
+          <RemindersProvider>
+            <ProfileScreen />
+          </RemindersProvider>
         </AuthProvider>
       </Crash>,
     );
