@@ -90,7 +90,9 @@ export async function profileLanguageThemeSignOut(harness: Harness): Promise<voi
       await privacy.waitForLoadState();
       assert.equal(privacy.url(), `${serviceUrl}/privacy`);
       await privacy.close();
+      // A browser tab cannot remind in the morning: the row says where reminders are.
       assert.equal(await byId(page, 'profile-notifications').getAttribute('aria-disabled'), 'true');
+      await expectText(page, 'profile-notifications', 'Reminders come with the phone app');
 
       assert.equal(await backgroundOf(page, 'profile-screen'), 'rgb(10, 10, 10)');
       await byId(page, 'profile-theme-light').click();

@@ -133,7 +133,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const epochRef = useRef(0);
   // The session as last rendered, for the sign-out's erase of the user's kept records.
   const stateRef = useRef(state);
-  stateRef.current = state;
+  useEffect(() => {
+    stateRef.current = state;
+  });
   // Set while a session opened without the service waits for the connection to renew it.
   const stopWaitingRef = useRef<(() => void) | null>(null);
 

@@ -117,7 +117,9 @@ export function RemindersProvider({ children }: { children: ReactNode }) {
   }, [settings, lang, isLoaded, isLoggedIn, hasProfile, round]);
 
   const settingsRef = useRef(settings);
-  settingsRef.current = settings;
+  useEffect(() => {
+    settingsRef.current = settings;
+  });
   const update = useCallback(async (next: ReminderSettings): Promise<ReminderChange> => {
     if (!canRemind) return 'failed';
     if (asksForAny(next) && !asksForAny(settingsRef.current)) {

@@ -243,7 +243,6 @@ export const en = {
   edit_birth_cancel: 'Cancel',
 
   // Profile screen: account rows and their confirmations
-  profile_notifications: 'Coming soon',
   profile_notifications_title: 'NOTIFICATIONS',
   profile_privacy: 'Privacy Policy',
   profile_privacy_title: 'PRIVACY POLICY',

@@ -240,7 +240,6 @@ export const hi = {
   edit_birth_cancel: 'रद्द करें',
 
   // Profile screen: account rows and their confirmations
-  profile_notifications: 'जल्द आ रहा है',
   profile_notifications_title: 'सूचनाएँ',
   profile_privacy: 'गोपनीयता नीति',
   profile_privacy_title: 'गोपनीयता नीति',

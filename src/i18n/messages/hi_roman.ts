@@ -245,7 +245,6 @@ export const hi_roman = {
   edit_birth_cancel: 'Radd karein',
 
   // Profile screen: account rows and their confirmations
-  profile_notifications: 'Jald aa raha hai',
   profile_notifications_title: 'Soochnaayein',
   profile_privacy: 'Privacy Policy',
   profile_privacy_title: 'Gopaneeyata Neeti',

@@ -653,7 +653,9 @@ describe('reminders', () => {
       trigger: { type: 'daily', hour: 7, minute: 15 },
     });
     fireEvent.press(screen.getByTestId('reminders-back'));
-    expect(await screen.findByTestId('profile-notifications')).toHaveTextContent('Daily at 07:15');
+    expect(await screen.findByTestId('profile-notifications')).toHaveTextContent(
+      'NOTIFICATIONSDaily at 07:15',
+    );
     // Kept for the next start.
     expect(JSON.parse(storeData.get('vomira_reminders')!)).toMatchObject({
       isDailyOn: true,
@@ -693,12 +695,17 @@ describe('reminders', () => {
   });
 
   it('cancels every reminder and forgets the choices at sign-out', async () => {
+    const confirmations: AlertButton[][] = [];
+    jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons = []) => {
+      confirmations.push(buttons);
+    });
     await openReminders();
     fireEvent.press(screen.getByTestId('reminders-daily-toggle'));
     await waitFor(() => expect(notifications.__scheduled.size).toBe(1));
     fireEvent.press(screen.getByTestId('reminders-back'));
     fireEvent.press(await screen.findByTestId('profile-logout'));
-    fireEvent.press(await screen.findByTestId('confirm-dialog-confirm'));
+    await act(async () => confirmations[0]?.[1]?.onPress?.());
+    expect(await screen.findByText('sign-in')).toBeOnTheScreen();
     await waitFor(() => expect(notifications.__scheduled.size).toBe(0));
     expect(storeData.has('vomira_reminders')).toBe(false);
   });
