@@ -13,6 +13,7 @@ import { AppState } from 'react-native';
 import { useLanguage } from '../i18n/LanguageProvider';
 import { vomira } from './api';
 import { useAuth } from './AuthProvider';
+import { useBirthDetails } from './BirthDetailsProvider';
 import { askNotificationPermission, canRemind, replaceScheduledReminders } from './notifications';
 import { observancesFromReply, planReminders, type ObservanceEntry } from './reminderPlan';
 import {
@@ -64,6 +65,8 @@ async function loadObservances(now: Date): Promise<ObservanceEntry[]> {
 export function RemindersProvider({ children }: { children: ReactNode }) {
   const { isLoggedIn, hasProfile } = useAuth();
   const { lang } = useLanguage();
+  // New birth details (and with them new records) plan the reminders again.
+  const { revision } = useBirthDetails();
   const [settings, setSettings] = useState<ReminderSettings>(DEFAULT_REMINDERS);
   const [isLoaded, setIsLoaded] = useState(false);
   const [round, setRound] = useState(0);
@@ -114,7 +117,7 @@ export function RemindersProvider({ children }: { children: ReactNode }) {
     return () => {
       isCurrent = false;
     };
-  }, [settings, lang, isLoaded, isLoggedIn, hasProfile, round]);
+  }, [settings, lang, isLoaded, isLoggedIn, hasProfile, round, revision]);
 
   const settingsRef = useRef(settings);
   useEffect(() => {
