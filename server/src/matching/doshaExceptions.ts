@@ -8,7 +8,10 @@
  * dharmpujapath.blogspot.com ("राशि स्वामी की मित्रता के आधार पर भकूट … दोष का
  * समाधान"): one lord of both moon signs, or lords that are friends of each other.
  */
-export type NadiException = 'same_rashi_different_nakshatra' | 'same_nakshatra_different_rashi' | 'same_nakshatra_different_pada';
+export type NadiException =
+  | 'same_rashi_different_nakshatra'
+  | 'same_nakshatra_different_rashi'
+  | 'same_nakshatra_different_pada';
 export type BhakootException = 'same_lord' | 'friendly_lords';
 
 /** In the order they are checked and named. */

@@ -28,14 +28,72 @@ export const SIGN_LORD: readonly SignLord[] = [
 ];
 
 /** How each lord (row) regards each other lord (column). */
-export const NATURAL_FRIENDSHIP: Readonly<Record<SignLord, Readonly<Record<Exclude<SignLord, never>, Relation>>>> = {
-  surya: { surya: 'friend', chandra: 'friend', mangal: 'friend', budh: 'neutral', guru: 'friend', shukra: 'enemy', shani: 'enemy' },
-  chandra: { surya: 'friend', chandra: 'friend', mangal: 'neutral', budh: 'friend', guru: 'neutral', shukra: 'neutral', shani: 'neutral' },
-  mangal: { surya: 'friend', chandra: 'friend', mangal: 'friend', budh: 'enemy', guru: 'friend', shukra: 'neutral', shani: 'neutral' },
-  budh: { surya: 'friend', chandra: 'enemy', mangal: 'neutral', budh: 'friend', guru: 'neutral', shukra: 'friend', shani: 'neutral' },
-  guru: { surya: 'friend', chandra: 'friend', mangal: 'friend', budh: 'enemy', guru: 'friend', shukra: 'enemy', shani: 'neutral' },
-  shukra: { surya: 'enemy', chandra: 'enemy', mangal: 'neutral', budh: 'friend', guru: 'neutral', shukra: 'friend', shani: 'friend' },
-  shani: { surya: 'enemy', chandra: 'enemy', mangal: 'enemy', budh: 'friend', guru: 'neutral', shukra: 'friend', shani: 'friend' },
+export const NATURAL_FRIENDSHIP: Readonly<
+  Record<SignLord, Readonly<Record<Exclude<SignLord, never>, Relation>>>
+> = {
+  surya: {
+    surya: 'friend',
+    chandra: 'friend',
+    mangal: 'friend',
+    budh: 'neutral',
+    guru: 'friend',
+    shukra: 'enemy',
+    shani: 'enemy',
+  },
+  chandra: {
+    surya: 'friend',
+    chandra: 'friend',
+    mangal: 'neutral',
+    budh: 'friend',
+    guru: 'neutral',
+    shukra: 'neutral',
+    shani: 'neutral',
+  },
+  mangal: {
+    surya: 'friend',
+    chandra: 'friend',
+    mangal: 'friend',
+    budh: 'enemy',
+    guru: 'friend',
+    shukra: 'neutral',
+    shani: 'neutral',
+  },
+  budh: {
+    surya: 'friend',
+    chandra: 'enemy',
+    mangal: 'neutral',
+    budh: 'friend',
+    guru: 'neutral',
+    shukra: 'friend',
+    shani: 'neutral',
+  },
+  guru: {
+    surya: 'friend',
+    chandra: 'friend',
+    mangal: 'friend',
+    budh: 'enemy',
+    guru: 'friend',
+    shukra: 'enemy',
+    shani: 'neutral',
+  },
+  shukra: {
+    surya: 'enemy',
+    chandra: 'enemy',
+    mangal: 'neutral',
+    budh: 'friend',
+    guru: 'neutral',
+    shukra: 'friend',
+    shani: 'friend',
+  },
+  shani: {
+    surya: 'enemy',
+    chandra: 'enemy',
+    mangal: 'enemy',
+    budh: 'friend',
+    guru: 'neutral',
+    shukra: 'friend',
+    shani: 'friend',
+  },
 };
 
 /** Points by the two relations (either order): "friend+neutral" etc. */

@@ -50,14 +50,27 @@ describe('published values', () => {
     const p = pointsOf(groom, bride);
     // The six kootas both traditions read alike, as published.
     assert.deepEqual(
-      { varna: p.varna, yoni: p.yoni, graha_maitri: p.graha_maitri, gana: p.gana, bhakoot: p.bhakoot, nadi: p.nadi },
+      {
+        varna: p.varna,
+        yoni: p.yoni,
+        graha_maitri: p.graha_maitri,
+        gana: p.gana,
+        bhakoot: p.bhakoot,
+        nadi: p.nadi,
+      },
       { varna: 1, yoni: 2, graha_maitri: 0.5, gana: 6, bhakoot: 7, nadi: 8 },
     );
     // The two it reads otherwise: from the groom's star the bride's is the 5th (Pratyak), and
     // Purva Ashadha 3 stands in Dhanu's second half (four-footed) against the bride's human sign.
     const k = kootaPoints(groom, bride);
-    assert.deepEqual(k.find((x) => x.koota === 'tara'), { koota: 'tara', max: 3, points: 1.5, groom: 'pratyak', bride: 'sadhana' });
-    assert.deepEqual(k.find((x) => x.koota === 'vashya'), { koota: 'vashya', max: 2, points: 1, groom: 'chatushpada', bride: 'manava' });
+    assert.deepEqual(
+      k.find((x) => x.koota === 'tara'),
+      { koota: 'tara', max: 3, points: 1.5, groom: 'pratyak', bride: 'sadhana' },
+    );
+    assert.deepEqual(
+      k.find((x) => x.koota === 'vashya'),
+      { koota: 'vashya', max: 2, points: 1, groom: 'chatushpada', bride: 'manava' },
+    );
   });
 
   test('Tara of bride Ashwini and groom Vishakha is 1½', () => {
@@ -99,7 +112,10 @@ describe('published values', () => {
       assert.equal(pointsOf(moonIn(a, 1), moonIn(b, 1)).yoni, 0, `${a} / ${b}`);
       assert.equal(pointsOf(moonIn(b, 1), moonIn(a, 1)).yoni, 0, `${b} / ${a}`);
     }
-    assert.equal(YONI_BY_NAKSHATRA[NAKSHATRA_IDS.indexOf('ashwini')], YONI_BY_NAKSHATRA[NAKSHATRA_IDS.indexOf('shatabhisha')]);
+    assert.equal(
+      YONI_BY_NAKSHATRA[NAKSHATRA_IDS.indexOf('ashwini')],
+      YONI_BY_NAKSHATRA[NAKSHATRA_IDS.indexOf('shatabhisha')],
+    );
     assert.equal(pointsOf(moonIn('ashwini', 1), moonIn('shatabhisha', 1)).yoni, 4);
   });
 });
@@ -112,7 +128,10 @@ describe('properties over many pairs', () => {
   const SYMMETRIC = new Set(['vashya', 'tara', 'yoni', 'graha_maitri', 'bhakoot', 'nadi']);
 
   test('each koota stays within its maximum and the maxima add up to 36', () => {
-    assert.equal(KOOTAS.reduce((s, k) => s + k.max, 0), 36);
+    assert.equal(
+      KOOTAS.reduce((s, k) => s + k.max, 0),
+      36,
+    );
     for (const [g, b] of pairs) {
       for (const k of kootaPoints(g, b)) {
         assert.ok(k.points >= 0 && k.points <= k.max, `${k.koota} ${k.points}`);
@@ -127,7 +146,8 @@ describe('properties over many pairs', () => {
       const back = kootaPoints(b, g);
       there.forEach((k, i) => {
         if (SYMMETRIC.has(k.koota)) assert.equal(k.points, back[i]!.points, k.koota);
-        if (k.koota !== 'tara') assert.deepEqual([k.groom, k.bride], [back[i]!.bride, back[i]!.groom], k.koota);
+        if (k.koota !== 'tara')
+          assert.deepEqual([k.groom, k.bride], [back[i]!.bride, back[i]!.groom], k.koota);
       });
     }
   });
@@ -135,14 +155,20 @@ describe('properties over many pairs', () => {
   test('a match of the same Moon twice earns the full Tara, Yoni, Maitri, Gana and Bhakoot, and no Nadi', () => {
     for (const [g] of pairs.slice(0, 200)) {
       const p = pointsOf(g, g);
-      assert.deepEqual([p.tara, p.yoni, p.graha_maitri, p.gana, p.bhakoot, p.nadi], [3, 4, 5, 6, 7, 0]);
+      assert.deepEqual(
+        [p.tara, p.yoni, p.graha_maitri, p.gana, p.bhakoot, p.nadi],
+        [3, 4, 5, 6, 7, 0],
+      );
     }
   });
 
   test("the record's total is the sum of its kootas and its band follows the total", () => {
     for (const [g, b] of longitudes.slice(0, 300)) {
       const r = matchCharts(side(g), side(b));
-      assert.equal(r.total, r.kootas.reduce((s, k) => s + k.points, 0));
+      assert.equal(
+        r.total,
+        r.kootas.reduce((s, k) => s + k.points, 0),
+      );
       assert.equal(r.band, matchBand(r.total));
       assert.equal(r.total_uncertain, null);
     }
@@ -168,17 +194,73 @@ describe('bands', () => {
 describe('dosha exceptions', () => {
   const CASES: Array<[string, MoonPlace, MoonPlace, 'nadi' | 'bhakoot', boolean, string[]]> = [
     // Krittika 1 is in Mesha, Krittika 2 in Vrishabha: one nakshatra, two rashis, two padas.
-    ['Nadi: one nakshatra in two rashis', moonIn('krittika', 2), moonIn('krittika', 1), 'nadi', true, ['same_nakshatra_different_rashi', 'same_nakshatra_different_pada']],
-    ['Nadi: one nakshatra, one rashi, two padas', moonIn('rohini', 1), moonIn('rohini', 3), 'nadi', true, ['same_nakshatra_different_pada']],
-    ['Nadi: the same nakshatra and pada, no exception', moonIn('uttara_phalguni', 1), moonIn('uttara_phalguni', 1), 'nadi', true, []],
-    ['Nadi: Hasta and Uttara Phalguni 2 share Kanya and the Adi nadi', moonIn('hasta', 1), moonIn('uttara_phalguni', 2), 'nadi', true, ['same_rashi_different_nakshatra']],
-    ['Nadi: different nadis, no dosha', moonIn('ashwini', 1), moonIn('bharani', 1), 'nadi', false, []],
+    [
+      'Nadi: one nakshatra in two rashis',
+      moonIn('krittika', 2),
+      moonIn('krittika', 1),
+      'nadi',
+      true,
+      ['same_nakshatra_different_rashi', 'same_nakshatra_different_pada'],
+    ],
+    [
+      'Nadi: one nakshatra, one rashi, two padas',
+      moonIn('rohini', 1),
+      moonIn('rohini', 3),
+      'nadi',
+      true,
+      ['same_nakshatra_different_pada'],
+    ],
+    [
+      'Nadi: the same nakshatra and pada, no exception',
+      moonIn('uttara_phalguni', 1),
+      moonIn('uttara_phalguni', 1),
+      'nadi',
+      true,
+      [],
+    ],
+    [
+      'Nadi: Hasta and Uttara Phalguni 2 share Kanya and the Adi nadi',
+      moonIn('hasta', 1),
+      moonIn('uttara_phalguni', 2),
+      'nadi',
+      true,
+      ['same_rashi_different_nakshatra'],
+    ],
+    [
+      'Nadi: different nadis, no dosha',
+      moonIn('ashwini', 1),
+      moonIn('bharani', 1),
+      'nadi',
+      false,
+      [],
+    ],
     // Mesha and Vrishchika stand 6/8 and are both ruled by Mangal.
-    ['Bhakoot 6/8 with one lord', moonIn('ashwini', 1), moonIn('jyeshtha', 1), 'bhakoot', true, ['same_lord']],
+    [
+      'Bhakoot 6/8 with one lord',
+      moonIn('ashwini', 1),
+      moonIn('jyeshtha', 1),
+      'bhakoot',
+      true,
+      ['same_lord'],
+    ],
     // Simha (Surya) and Meena (Guru) stand 6/8; Surya and Guru are friends of each other.
-    ['Bhakoot 6/8 with friendly lords', moonIn('magha', 1), moonIn('revati', 1), 'bhakoot', true, ['friendly_lords']],
+    [
+      'Bhakoot 6/8 with friendly lords',
+      moonIn('magha', 1),
+      moonIn('revati', 1),
+      'bhakoot',
+      true,
+      ['friendly_lords'],
+    ],
     // Mithuna (Budh) and Vrishchika (Mangal) stand 6/8; Budh holds Mangal neutral.
-    ['Bhakoot 6/8 with no exception', moonIn('ardra', 1), moonIn('jyeshtha', 1), 'bhakoot', true, []],
+    [
+      'Bhakoot 6/8 with no exception',
+      moonIn('ardra', 1),
+      moonIn('jyeshtha', 1),
+      'bhakoot',
+      true,
+      [],
+    ],
     ['Bhakoot 7/7, no dosha', moonIn('ashwini', 1), moonIn('chitra', 4), 'bhakoot', false, []],
   ];
   for (const [what, groom, bride, dosha, present, cancelled] of CASES) {
@@ -193,9 +275,18 @@ describe('dosha exceptions', () => {
 });
 
 /** A chart with the given signs (lagna and grahas, by id); only what the Manglik rules read. */
-function chartWith(signs: { lagna: string; mangal: string; guru?: string; chandra?: string; shani?: string }): Chart {
+function chartWith(signs: {
+  lagna: string;
+  mangal: string;
+  guru?: string;
+  chandra?: string;
+  shani?: string;
+}): Chart {
   const idx = (id: string) => RASHI_IDS.indexOf(id as (typeof RASHI_IDS)[number]);
-  const pos = (id: string | undefined, fallback: string) => ({ sign: idx(id ?? fallback), longitude: idx(id ?? fallback) * 30 + 10 });
+  const pos = (id: string | undefined, fallback: string) => ({
+    sign: idx(id ?? fallback),
+    longitude: idx(id ?? fallback) * 30 + 10,
+  });
   const chandra = pos(signs.chandra, 'tula');
   return {
     lagnaSign: idx(signs.lagna),
@@ -213,7 +304,11 @@ function chartWith(signs: { lagna: string; mangal: string; guru?: string; chandr
 function side(longitude: number): MatchSide {
   const base = chartWith({ lagna: 'mesha', mangal: 'mithuna' });
   const m = moonPlace(longitude);
-  const chart = { ...base, moonSign: m.sign, positions: { ...base.positions, chandra: { sign: m.sign, longitude } } };
+  const chart = {
+    ...base,
+    moonSign: m.sign,
+    positions: { ...base.positions, chandra: { sign: m.sign, longitude } },
+  };
   return { ref: 'x', name: null, chart: chart as unknown as Chart, birthTimeKnown: true };
 }
 
@@ -221,12 +316,42 @@ describe('Manglik and its cancellations', () => {
   // Partner: not Manglik (Mars in the 3rd) and Shani in the 5th, so no partner cancellation.
   const plain = chartWith({ lagna: 'mesha', mangal: 'mithuna', shani: 'simha' });
   const CASES: Array<[string, Chart, string, string[]]> = [
-    ['Mars in the 3rd: not Manglik', chartWith({ lagna: 'mesha', mangal: 'mithuna' }), 'not_manglik', []],
-    ['Mars in the 7th in Tula, nothing cancels', chartWith({ lagna: 'mesha', mangal: 'tula', guru: 'vrishabha', chandra: 'mithuna' }), 'manglik', []],
-    ['Mars in its own sign in the 1st', chartWith({ lagna: 'mesha', mangal: 'mesha', guru: 'vrishabha', chandra: 'mithuna' }), 'cancelled', ['own_or_exalted_sign']],
-    ['Mars with Guru in the 4th', chartWith({ lagna: 'mesha', mangal: 'karka', guru: 'karka', chandra: 'mithuna' }), 'cancelled', ['with_guru_or_chandra']],
-    ['Mars in the 12th in Meena, aspected by Guru from Karka (9th from it)', chartWith({ lagna: 'mesha', mangal: 'meena', guru: 'karka', chandra: 'mithuna' }), 'cancelled', ['guru_aspect']],
-    ['Mars in the 2nd in Mithuna, an exempt sign for that house', chartWith({ lagna: 'vrishabha', mangal: 'mithuna', guru: 'vrishabha', chandra: 'kanya' }), 'cancelled', ['exempt_house_sign']],
+    [
+      'Mars in the 3rd: not Manglik',
+      chartWith({ lagna: 'mesha', mangal: 'mithuna' }),
+      'not_manglik',
+      [],
+    ],
+    [
+      'Mars in the 7th in Tula, nothing cancels',
+      chartWith({ lagna: 'mesha', mangal: 'tula', guru: 'vrishabha', chandra: 'mithuna' }),
+      'manglik',
+      [],
+    ],
+    [
+      'Mars in its own sign in the 1st',
+      chartWith({ lagna: 'mesha', mangal: 'mesha', guru: 'vrishabha', chandra: 'mithuna' }),
+      'cancelled',
+      ['own_or_exalted_sign'],
+    ],
+    [
+      'Mars with Guru in the 4th',
+      chartWith({ lagna: 'mesha', mangal: 'karka', guru: 'karka', chandra: 'mithuna' }),
+      'cancelled',
+      ['with_guru_or_chandra'],
+    ],
+    [
+      'Mars in the 12th in Meena, aspected by Guru from Karka (9th from it)',
+      chartWith({ lagna: 'mesha', mangal: 'meena', guru: 'karka', chandra: 'mithuna' }),
+      'cancelled',
+      ['guru_aspect'],
+    ],
+    [
+      'Mars in the 2nd in Mithuna, an exempt sign for that house',
+      chartWith({ lagna: 'vrishabha', mangal: 'mithuna', guru: 'vrishabha', chandra: 'kanya' }),
+      'cancelled',
+      ['exempt_house_sign'],
+    ],
   ];
   for (const [what, chart, status, cancelled] of CASES) {
     test(what, () => {
@@ -237,12 +362,68 @@ describe('Manglik and its cancellations', () => {
   }
 
   test('both Manglik cancel each other; a partner with Shani in a kendra cancels too', () => {
-    const mine = chartWith({ lagna: 'mesha', mangal: 'tula', guru: 'vrishabha', chandra: 'mithuna' });
+    const mine = chartWith({
+      lagna: 'mesha',
+      mangal: 'tula',
+      guru: 'vrishabha',
+      chandra: 'mithuna',
+    });
     // Mars in the 1st of a Kanya lagna, Shani in the 3rd.
     const theirsManglik = chartWith({ lagna: 'kanya', mangal: 'kanya', shani: 'vrishchika' });
-    assert.deepEqual(manglikStatus(mine, true, chartWith({ lagna: 'mesha', mangal: 'kumbha', shani: 'simha' }), true).cancelled_by, []);
+    assert.deepEqual(
+      manglikStatus(
+        mine,
+        true,
+        chartWith({ lagna: 'mesha', mangal: 'kumbha', shani: 'simha' }),
+        true,
+      ).cancelled_by,
+      [],
+    );
     assert.deepEqual(manglikStatus(mine, true, theirsManglik, true).cancelled_by, ['both_manglik']);
-    assert.deepEqual(manglikStatus(mine, true, chartWith({ lagna: 'mesha', mangal: 'kumbha', shani: 'tula' }), true).cancelled_by, ['partner_shani']);
+    assert.deepEqual(
+      manglikStatus(
+        mine,
+        true,
+        chartWith({ lagna: 'mesha', mangal: 'kumbha', shani: 'tula' }),
+        true,
+      ).cancelled_by,
+      ['partner_shani'],
+    );
+  });
+
+  test('without a birth time, a Moon that changed sign that day leaves the Manglik status open where it differs', () => {
+    // The Moon ran from late Kanya into Tula. Mars in Mithuna: the 10th from Kanya, the 9th from Tula.
+    const base = chartWith({
+      lagna: 'mesha',
+      mangal: 'mithuna',
+      guru: 'vrishabha',
+      chandra: 'kanya',
+    });
+    const groom = {
+      ref: 'x',
+      name: null,
+      chart: base,
+      birthTimeKnown: false,
+      moonDay: [178, 186] as const,
+    };
+    const plainSide = {
+      ref: 'y',
+      name: null,
+      chart: chartWith({ lagna: 'mesha', mangal: 'mithuna', shani: 'simha' }),
+      birthTimeKnown: true,
+    };
+    const r = matchCharts(groom, plainSide);
+    assert.equal(r.groom.manglik.uncertain, false, 'not Manglik from either sign');
+    // Mars in Simha: the 12th from Kanya (Manglik), the 11th from Tula (not).
+    const simha = {
+      ...groom,
+      chart: chartWith({ lagna: 'mesha', mangal: 'simha', guru: 'vrishabha', chandra: 'kanya' }),
+    };
+    assert.equal(matchCharts(simha, plainSide).groom.manglik.uncertain, true);
+    assert.equal(
+      matchCharts({ ...simha, birthTimeKnown: true }, plainSide).groom.manglik.uncertain,
+      false,
+    );
   });
 
   test('without a birth time Mars is counted from the Moon', () => {
@@ -261,7 +442,10 @@ describe('an unknown birth time', () => {
     const start = 2 * NAKSHATRA_SPAN - 3;
     const end = start + 13;
     const places = moonPlacesBetween(start, end);
-    assert.deepEqual([...new Set(places.map((p) => NAKSHATRA_IDS[p.nakshatra]))], ['bharani', 'krittika']);
+    assert.deepEqual(
+      [...new Set(places.map((p) => NAKSHATRA_IDS[p.nakshatra]))],
+      ['bharani', 'krittika'],
+    );
     assert.deepEqual([...new Set(places.map((p) => RASHI_IDS[p.sign]))], ['mesha', 'vrishabha']);
 
     const groom = { ...side(start + 6.5), birthTimeKnown: false, moonDay: [start, end] as const };
@@ -270,10 +454,12 @@ describe('an unknown birth time', () => {
     assert.deepEqual(r.groom.possible_nakshatras, ['bharani', 'krittika']);
     for (const k of r.kootas) {
       const lows: number[] = [];
-      for (const p of places) lows.push(kootaPoints(p, moonIn('rohini', 2)).find((x) => x.koota === k.koota)!.points);
+      for (const p of places)
+        lows.push(kootaPoints(p, moonIn('rohini', 2)).find((x) => x.koota === k.koota)!.points);
       const spread = Math.min(...lows) !== Math.max(...lows);
       assert.equal(k.uncertain !== null, spread, k.koota);
-      if (k.uncertain) assert.deepEqual(k.uncertain, { min: Math.min(...lows), max: Math.max(...lows) });
+      if (k.uncertain)
+        assert.deepEqual(k.uncertain, { min: Math.min(...lows), max: Math.max(...lows) });
     }
     // Varna earns its point from either sign (Kshatriya Mesha, Vaishya Vrishabha, a Vaishya bride); Yoni does not.
     assert.equal(r.kootas.find((k) => k.koota === 'varna')!.uncertain, null);

@@ -5,7 +5,12 @@
  */
 import { NAKSHATRA_IDS, RASHI_IDS, nakshatraOf, norm360, signOf } from '../astro/index.js';
 import { BHAKOOT_PAIR, BHAKOOT_POINTS } from './bhakootDistances.js';
-import { BHAKOOT_EXCEPTIONS, type BhakootException, NADI_EXCEPTIONS, type NadiException } from './doshaExceptions.js';
+import {
+  BHAKOOT_EXCEPTIONS,
+  type BhakootException,
+  NADI_EXCEPTIONS,
+  type NadiException,
+} from './doshaExceptions.js';
 import { MAITRI_POINTS, NATURAL_FRIENDSHIP, type Relation, SIGN_LORD } from './friendship.js';
 import { GANA_BY_NAKSHATRA, GANA_POINTS } from './gana.js';
 import { NADI_BY_NAKSHATRA, NADI_POINTS } from './nadi.js';
@@ -14,7 +19,8 @@ import { VARNA_BY_SIGN, VARNA_RANK } from './varnaBySign.js';
 import { VASHYA_BY_SIGN, VASHYA_POINTS } from './vashyaGroups.js';
 import { YONI_BY_NAKSHATRA, YONI_POINTS, YONIS } from './yoni.js';
 
-export type KootaId = 'varna' | 'vashya' | 'tara' | 'yoni' | 'graha_maitri' | 'gana' | 'bhakoot' | 'nadi';
+export type KootaId =
+  'varna' | 'vashya' | 'tara' | 'yoni' | 'graha_maitri' | 'gana' | 'bhakoot' | 'nadi';
 
 /** The kootas in their traditional order with their maximum points (1 … 8, 36 in all). */
 export const KOOTAS: ReadonlyArray<{ id: KootaId; max: number }> = [
@@ -104,15 +110,45 @@ export function kootaPoints(groom: MoonPlace, bride: MoonPlace): KootaResult[] {
   const ng = NADI_BY_NAKSHATRA[groom.nakshatra]!;
   const nb = NADI_BY_NAKSHATRA[bride.nakshatra]!;
   return [
-    { koota: 'varna', max: 1, points: VARNA_RANK[vg] >= VARNA_RANK[vb] ? 1 : 0, groom: vg, bride: vb },
+    {
+      koota: 'varna',
+      max: 1,
+      points: VARNA_RANK[vg] >= VARNA_RANK[vb] ? 1 : 0,
+      groom: vg,
+      bride: vb,
+    },
     { koota: 'vashya', max: 2, points: VASHYA_POINTS[wg][wb], groom: wg, bride: wb },
     { koota: 'tara', max: 3, points: TARA_POINTS[goodTaras]!, groom: tg, bride: tb },
-    { koota: 'yoni', max: 4, points: YONI_POINTS[YONIS.indexOf(yg)]![YONIS.indexOf(yb)]!, groom: yg, bride: yb },
-    { koota: 'graha_maitri', max: 5, points: maitriPoints(groom.sign, bride.sign), groom: SIGN_LORD[groom.sign]!, bride: SIGN_LORD[bride.sign]! },
+    {
+      koota: 'yoni',
+      max: 4,
+      points: YONI_POINTS[YONIS.indexOf(yg)]![YONIS.indexOf(yb)]!,
+      groom: yg,
+      bride: yb,
+    },
+    {
+      koota: 'graha_maitri',
+      max: 5,
+      points: maitriPoints(groom.sign, bride.sign),
+      groom: SIGN_LORD[groom.sign]!,
+      bride: SIGN_LORD[bride.sign]!,
+    },
     { koota: 'gana', max: 6, points: GANA_POINTS[gg][gb], groom: gg, bride: gb },
     // Bhakoot's attribute is each side's moon sign; the pair of distances is named in the dosha.
-    { koota: 'bhakoot', max: 7, points: BHAKOOT_POINTS[distance]!, groom: RASHI_IDS[groom.sign]!, bride: RASHI_IDS[bride.sign]! },
-    { koota: 'nadi', max: 8, points: ng === nb ? NADI_POINTS.same : NADI_POINTS.different, groom: ng, bride: nb },
+    {
+      koota: 'bhakoot',
+      max: 7,
+      points: BHAKOOT_POINTS[distance]!,
+      groom: RASHI_IDS[groom.sign]!,
+      bride: RASHI_IDS[bride.sign]!,
+    },
+    {
+      koota: 'nadi',
+      max: 8,
+      points: ng === nb ? NADI_POINTS.same : NADI_POINTS.different,
+      groom: ng,
+      bride: nb,
+    },
   ];
 }
 
@@ -141,7 +177,11 @@ function bhakootExceptionHolds(e: BhakootException, g: MoonPlace, b: MoonPlace):
     case 'same_lord':
       return SIGN_LORD[g.sign] === SIGN_LORD[b.sign];
     case 'friendly_lords':
-      return SIGN_LORD[g.sign] !== SIGN_LORD[b.sign] && relation(g.sign, b.sign) === 'friend' && relation(b.sign, g.sign) === 'friend';
+      return (
+        SIGN_LORD[g.sign] !== SIGN_LORD[b.sign] &&
+        relation(g.sign, b.sign) === 'friend' &&
+        relation(b.sign, g.sign) === 'friend'
+      );
   }
 }
 
@@ -154,18 +194,30 @@ export function doshas(groom: MoonPlace, bride: MoonPlace): DoshaResult[] {
     {
       dosha: 'nadi',
       present: nadiPresent,
-      cancelled_by: nadiPresent ? NADI_EXCEPTIONS.filter((e) => nadiExceptionHolds(e, groom, bride)) : [],
+      cancelled_by: nadiPresent
+        ? NADI_EXCEPTIONS.filter((e) => nadiExceptionHolds(e, groom, bride))
+        : [],
     },
     {
       dosha: 'bhakoot',
       present: bhakootPresent,
-      cancelled_by: bhakootPresent ? BHAKOOT_EXCEPTIONS.filter((e) => bhakootExceptionHolds(e, groom, bride)) : [],
+      cancelled_by: bhakootPresent
+        ? BHAKOOT_EXCEPTIONS.filter((e) => bhakootExceptionHolds(e, groom, bride))
+        : [],
       pair: BHAKOOT_PAIR[distance]!,
     },
   ];
 }
 
 /** Ids of a Moon place, for the record. */
-export function moonIds(m: MoonPlace): { chandra_rashi: string; nakshatra: string; nakshatra_pada: number } {
-  return { chandra_rashi: RASHI_IDS[m.sign]!, nakshatra: NAKSHATRA_IDS[m.nakshatra]!, nakshatra_pada: m.pada };
+export function moonIds(m: MoonPlace): {
+  chandra_rashi: string;
+  nakshatra: string;
+  nakshatra_pada: number;
+} {
+  return {
+    chandra_rashi: RASHI_IDS[m.sign]!,
+    nakshatra: NAKSHATRA_IDS[m.nakshatra]!,
+    nakshatra_pada: m.pada,
+  };
 }

@@ -51,9 +51,14 @@ export function manglikStatus(
     guru_aspect: () => GURU_ASPECTS.includes(houseOf(marsSign, guruSign)),
     exempt_house_sign: () => (EXEMPT_HOUSE_SIGNS[house] ?? []).includes(marsRashi),
     both_manglik: () => isManglik(partner, partnerTimeKnown),
-    partner_shani: () => PARTNER_SHANI_HOUSES.has(houseOf(partner.positions.shani.sign, houseBase(partner, partnerTimeKnown))),
+    partner_shani: () =>
+      PARTNER_SHANI_HOUSES.has(
+        houseOf(partner.positions.shani.sign, houseBase(partner, partnerTimeKnown)),
+      ),
   };
-  const cancelled_by = manglik ? (Object.keys(holds) as ManglikCancellation[]).filter((c) => holds[c]()) : [];
+  const cancelled_by = manglik
+    ? (Object.keys(holds) as ManglikCancellation[]).filter((c) => holds[c]())
+    : [];
   return {
     from: birthTimeKnown ? 'lagna' : 'chandra',
     mars_house: house,

@@ -25,7 +25,11 @@ export type ManglikCancellation =
   /** The other chart has Shani in house 1, 4, 7, 8 or 12. */
   | 'partner_shani';
 
-export const OWN_OR_EXALTED_SIGNS: ReadonlySet<RashiId> = new Set<RashiId>(['mesha', 'vrishchika', 'makara']);
+export const OWN_OR_EXALTED_SIGNS: ReadonlySet<RashiId> = new Set<RashiId>([
+  'mesha',
+  'vrishchika',
+  'makara',
+]);
 
 /** House → the signs of Mars in it that almanacs exempt. */
 export const EXEMPT_HOUSE_SIGNS: Readonly<Record<number, readonly RashiId[]>> = {

@@ -18,7 +18,15 @@ const RAHUL = {
   birth_lng: 80.9462,
   tz_offset_hours: 5.5,
 };
-const PRIYA = { ...RAHUL, name: 'Priya', relation: 'sister', gender: 'female', birth_date: '1993-09-07', birth_time: null, birth_time_known: false };
+const PRIYA = {
+  ...RAHUL,
+  name: 'Priya',
+  relation: 'sister',
+  gender: 'female',
+  birth_date: '1993-09-07',
+  birth_time: null,
+  birth_time_known: false,
+};
 const MATCH = '/api/v1/vomira/match';
 
 describe('POST /match', () => {
@@ -39,9 +47,18 @@ describe('POST /match', () => {
     const r = await call(s.base, 'POST', MATCH, { token, body: { groom: rahul, bride: 'self' } });
     assert.equal(r.status, 200, r.text);
     const m = r.body;
-    assert.deepEqual(m.kootas.map((k: { koota: string }) => k.koota), ['varna', 'vashya', 'tara', 'yoni', 'graha_maitri', 'gana', 'bhakoot', 'nadi']);
-    assert.deepEqual(m.kootas.map((k: { max: number }) => k.max), [1, 2, 3, 4, 5, 6, 7, 8]);
-    assert.equal(m.total, m.kootas.reduce((sum: number, k: { points: number }) => sum + k.points, 0));
+    assert.deepEqual(
+      m.kootas.map((k: { koota: string }) => k.koota),
+      ['varna', 'vashya', 'tara', 'yoni', 'graha_maitri', 'gana', 'bhakoot', 'nadi'],
+    );
+    assert.deepEqual(
+      m.kootas.map((k: { max: number }) => k.max),
+      [1, 2, 3, 4, 5, 6, 7, 8],
+    );
+    assert.equal(
+      m.total,
+      m.kootas.reduce((sum: number, k: { points: number }) => sum + k.points, 0),
+    );
     assert.equal(m.max, 36);
     assert.ok(['below_18', '18_24', '25_32', '33_36'].includes(m.band));
     assert.equal(m.groom.name, 'Rahul');
@@ -52,7 +69,10 @@ describe('POST /match', () => {
     assert.equal(m.bride.nakshatra, profile.nakshatra);
     assert.equal(m.bride.chandra_rashi, profile.chandra_rashi);
     for (const k of m.kootas) assert.equal(k.uncertain, null, k.koota);
-    assert.deepEqual(m.doshas.map((d: { dosha: string }) => d.dosha), ['nadi', 'bhakoot']);
+    assert.deepEqual(
+      m.doshas.map((d: { dosha: string }) => d.dosha),
+      ['nadi', 'bhakoot'],
+    );
     for (const who of [m.groom, m.bride]) {
       assert.equal(who.manglik.from, 'lagna');
       assert.ok(['not_manglik', 'manglik', 'cancelled'].includes(who.manglik.status));
@@ -60,8 +80,10 @@ describe('POST /match', () => {
   });
 
   test('roles swapped: the symmetric kootas keep their points', async () => {
-    const a = (await call(s.base, 'POST', MATCH, { token, body: { groom: rahul, bride: 'self' } })).body;
-    const b = (await call(s.base, 'POST', MATCH, { token, body: { groom: 'self', bride: rahul } })).body;
+    const a = (await call(s.base, 'POST', MATCH, { token, body: { groom: rahul, bride: 'self' } }))
+      .body;
+    const b = (await call(s.base, 'POST', MATCH, { token, body: { groom: 'self', bride: rahul } }))
+      .body;
     for (const id of ['tara', 'yoni', 'graha_maitri', 'bhakoot', 'nadi']) {
       const pa = a.kootas.find((k: { koota: string }) => k.koota === id).points;
       const pb = b.kootas.find((k: { koota: string }) => k.koota === id).points;
@@ -78,14 +100,25 @@ describe('POST /match', () => {
     assert.ok(r.body.bride.possible_nakshatras.includes(r.body.bride.nakshatra));
     // A koota that the day's Moon leaves open has a range that holds its points.
     for (const k of r.body.kootas) {
-      if (k.uncertain) assert.ok(k.uncertain.min <= k.points && k.points <= k.uncertain.max && k.uncertain.min < k.uncertain.max, k.koota);
+      if (k.uncertain)
+        assert.ok(
+          k.uncertain.min <= k.points &&
+            k.points <= k.uncertain.max &&
+            k.uncertain.min < k.uncertain.max,
+          k.koota,
+        );
     }
   });
 
   const REFUSED: Array<[string, unknown, number, RegExp]> = [
     ['a chart with itself', { groom: 'self', bride: 'self' }, 422, /itself/],
     ['a person with themselves', { groom: 'P', bride: 'P' }, 422, /itself/],
-    ['an unknown person', { groom: 'self', bride: '00000000-0000-4000-8000-000000000000' }, 404, /person/],
+    [
+      'an unknown person',
+      { groom: 'self', bride: '00000000-0000-4000-8000-000000000000' },
+      404,
+      /person/,
+    ],
     ['a missing side', { groom: 'self' }, 422, /bride/],
     ['a reference that is not text', { groom: 'self', bride: 7 }, 422, /bride/],
   ];
@@ -105,7 +138,8 @@ describe('POST /match', () => {
       body: { ...DELHI_BIRTH, birth_time_known: false },
     });
     assert.equal(init.status, 200, init.text);
-    const p = (await call(s.base, 'POST', '/api/v1/vomira/people', { token: t, body: RAHUL })).body.id;
+    const p = (await call(s.base, 'POST', '/api/v1/vomira/people', { token: t, body: RAHUL })).body
+      .id;
     const r = await call(s.base, 'POST', MATCH, { token: t, body: { groom: p, bride: 'self' } });
     assert.equal(r.status, 200, r.text);
     assert.equal(r.body.bride.birth_time_known, false);
@@ -116,7 +150,8 @@ describe('POST /match', () => {
 
   test('"self" without birth details answers 404 with the profile\'s detail', async () => {
     const t = (await signIn(s, '+919812400002')).access_token;
-    const p = (await call(s.base, 'POST', '/api/v1/vomira/people', { token: t, body: RAHUL })).body.id;
+    const p = (await call(s.base, 'POST', '/api/v1/vomira/people', { token: t, body: RAHUL })).body
+      .id;
     const r = await call(s.base, 'POST', MATCH, { token: t, body: { groom: p, bride: 'self' } });
     assert.equal(r.status, 404);
     assert.match(r.body.detail, /birth details/);

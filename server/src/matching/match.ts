@@ -8,7 +8,17 @@
  * tried too, and a koota whose points differ across them names its range.
  */
 import { type Chart, norm360 } from '../astro/index.js';
-import { type DoshaResult, KOOTAS, type KootaId, MAX_POINTS, type MoonPlace, doshas, kootaPoints, moonIds, moonPlace } from './kootas.js';
+import {
+  type DoshaResult,
+  KOOTAS,
+  type KootaId,
+  MAX_POINTS,
+  type MoonPlace,
+  doshas,
+  kootaPoints,
+  moonIds,
+  moonPlace,
+} from './kootas.js';
 import { type ManglikResult, manglikStatus } from './manglik.js';
 
 export interface MatchSide {
@@ -33,7 +43,8 @@ export interface MatchSideRecord {
   /** The signs and nakshatras the Moon passed through on the birth day (one each when the time is known). */
   possible_rashis: string[];
   possible_nakshatras: string[];
-  manglik: ManglikResult;
+  /** `uncertain`: without a birth time the Moon changed sign that day, and the status differs between its signs. */
+  manglik: ManglikResult & { uncertain: boolean };
 }
 
 export interface MatchKootaRecord {
@@ -84,9 +95,29 @@ function placesOf(side: MatchSide, noon: MoonPlace): MoonPlace[] {
   return moonPlacesBetween(side.moonDay[0], side.moonDay[1]);
 }
 
+/** The chart with its Moon in another sign (for the Manglik count from the Moon of a day without a time). */
+function withMoonSign(chart: Chart, sign: number): Chart {
+  const chandra = { ...chart.positions.chandra, sign };
+  return { ...chart, moonSign: sign, positions: { ...chart.positions, chandra } };
+}
+
 function sideRecord(side: MatchSide, places: MoonPlace[], partner: MatchSide): MatchSideRecord {
   const m = moonPlace(side.chart.positions.chandra.longitude);
   const ids = places.map(moonIds);
+  const manglik = manglikStatus(
+    side.chart,
+    side.birthTimeKnown,
+    partner.chart,
+    partner.birthTimeKnown,
+  );
+  const signs = [...new Set(places.map((p) => p.sign))];
+  const uncertain =
+    !side.birthTimeKnown &&
+    signs.some(
+      (sign) =>
+        manglikStatus(withMoonSign(side.chart, sign), false, partner.chart, partner.birthTimeKnown)
+          .status !== manglik.status,
+    );
   return {
     ref: side.ref,
     name: side.name,
@@ -94,7 +125,7 @@ function sideRecord(side: MatchSide, places: MoonPlace[], partner: MatchSide): M
     birth_time_known: side.birthTimeKnown,
     possible_rashis: [...new Set(ids.map((i) => i.chandra_rashi))],
     possible_nakshatras: [...new Set(ids.map((i) => i.nakshatra))],
-    manglik: manglikStatus(side.chart, side.birthTimeKnown, partner.chart, partner.birthTimeKnown),
+    manglik: { ...manglik, uncertain },
   };
 }
 

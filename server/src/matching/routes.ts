@@ -21,7 +21,10 @@ const MATCH_BODY = {
 /** The chart a reference names: the caller's own ("self") or one of the caller's people (else 404). */
 async function sideOf(ctx: AppContext, auth: AuthInfo, ref: string): Promise<MatchSide> {
   if (ref === 'self') {
-    const [p, user] = await Promise.all([ctx.profiles.require(auth), ctx.auth.getUser(auth.userId)]);
+    const [p, user] = await Promise.all([
+      ctx.profiles.require(auth),
+      ctx.auth.getUser(auth.userId),
+    ]);
     return {
       ref,
       name: user.full_name,

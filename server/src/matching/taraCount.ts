@@ -16,7 +16,17 @@ export type Tara =
   | 'parama_mitra';
 
 /** Remainder 1 … 9 (a remainder of 0 is the 9th) → the tara. */
-export const TARAS: readonly Tara[] = ['janma', 'sampat', 'vipat', 'kshema', 'pratyak', 'sadhana', 'vadha', 'mitra', 'parama_mitra'];
+export const TARAS: readonly Tara[] = [
+  'janma',
+  'sampat',
+  'vipat',
+  'kshema',
+  'pratyak',
+  'sadhana',
+  'vadha',
+  'mitra',
+  'parama_mitra',
+];
 
 export const INAUSPICIOUS_TARAS: ReadonlySet<Tara> = new Set<Tara>(['vipat', 'pratyak', 'vadha']);
 

@@ -23,4 +23,9 @@ export const VARNA_BY_SIGN: readonly Varna[] = [
 ];
 
 /** Higher is the higher varna: the groom's at least the bride's earns the point. */
-export const VARNA_RANK: Readonly<Record<Varna, number>> = { brahmin: 4, kshatriya: 3, vaishya: 2, shudra: 1 };
+export const VARNA_RANK: Readonly<Record<Varna, number>> = {
+  brahmin: 4,
+  kshatriya: 3,
+  vaishya: 2,
+  shudra: 1,
+};

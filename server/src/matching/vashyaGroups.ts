@@ -10,7 +10,13 @@
  */
 export type VashyaGroup = 'chatushpada' | 'manava' | 'jalachara' | 'vanachara' | 'keeta';
 
-export const VASHYA_GROUPS: readonly VashyaGroup[] = ['chatushpada', 'manava', 'jalachara', 'vanachara', 'keeta'];
+export const VASHYA_GROUPS: readonly VashyaGroup[] = [
+  'chatushpada',
+  'manava',
+  'jalachara',
+  'vanachara',
+  'keeta',
+];
 
 /** Each sign's group for its first 15° and for its last 15° (index 0 = Mesha). */
 export const VASHYA_BY_SIGN: ReadonlyArray<readonly [first: VashyaGroup, second: VashyaGroup]> = [

@@ -341,6 +341,7 @@ export const en = {
   manglik_yes: 'Manglik',
   manglik_cancelled: 'Manglik, with the dosha cancelled',
   manglik_from_moon: 'Without the birth time, Mars is counted from the Moon',
+  manglik_uncertain: 'The Moon changed sign that day — the birth time could change this',
   manglik_own_or_exalted_sign: 'Mars in its own or exalted sign',
   manglik_with_guru_or_chandra: 'Mars with Jupiter or the Moon',
   manglik_guru_aspect: 'Jupiter aspects Mars',

@@ -338,6 +338,7 @@ export const hi = {
   manglik_yes: 'मांगलिक',
   manglik_cancelled: 'मांगलिक दोष का परिहार है',
   manglik_from_moon: 'जन्म समय के बिना मंगल चंद्रमा से गिना गया',
+  manglik_uncertain: 'उस दिन चंद्रमा ने राशि बदली — जन्म समय से यह बदल सकता है',
   manglik_own_or_exalted_sign: 'मंगल अपनी या उच्च राशि में',
   manglik_with_guru_or_chandra: 'मंगल गुरु या चंद्र के साथ',
   manglik_guru_aspect: 'मंगल पर गुरु की दृष्टि',

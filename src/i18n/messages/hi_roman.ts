@@ -343,6 +343,7 @@ export const hi_roman = {
   manglik_yes: 'Manglik',
   manglik_cancelled: 'Manglik dosh ka parihaar hai',
   manglik_from_moon: 'Janm samay ke bina mangal chandrama se gina gaya',
+  manglik_uncertain: 'Us din chandrama ne rashi badli — janm samay se yeh badal sakta hai',
   manglik_own_or_exalted_sign: 'Mangal apni ya uchch rashi mein',
   manglik_with_guru_or_chandra: 'Mangal guru ya chandra ke saath',
   manglik_guru_aspect: 'Mangal par guru ki drishti',

@@ -324,6 +324,7 @@ const CATALOGUE_KEYS: readonly MessageKey[] = [
   'manglik_yes',
   'manglik_cancelled',
   'manglik_from_moon',
+  'manglik_uncertain',
   'manglik_own_or_exalted_sign',
   'manglik_with_guru_or_chandra',
   'manglik_guru_aspect',

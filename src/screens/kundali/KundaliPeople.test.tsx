@@ -66,7 +66,12 @@ const MATCH = {
     nakshatra: 'swati',
     birth_time_known: false,
     possible_nakshatras: ['swati', 'vishakha'],
-    manglik: { from: 'chandra', status: 'cancelled', cancelled_by: ['both_manglik'] },
+    manglik: {
+      from: 'chandra',
+      status: 'cancelled',
+      cancelled_by: ['both_manglik'],
+      uncertain: true,
+    },
   },
   kootas: [
     { koota: 'varna', max: 1, points: 1, groom: 'brahmin', bride: 'shudra', uncertain: null },
@@ -305,6 +310,8 @@ describe('the match screen', () => {
     expect(screen.queryByTestId('match-dosha-bhakoot')).toBeNull();
     expect(screen.getByText(en.dosha_reader_note)).toBeTruthy();
     expect(screen.getByTestId('match-side-bride-unknown-time')).toBeTruthy();
+    expect(screen.getByTestId('match-manglik-bride-uncertain')).toBeTruthy();
+    expect(screen.queryByTestId('match-manglik-groom-uncertain')).toBeNull();
 
     // Swapping asks again with the roles turned round.
     fireEvent.press(screen.getByTestId('match-swap'));

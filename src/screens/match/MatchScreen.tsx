@@ -296,6 +296,11 @@ function MatchResult({ match, styles }: { match: Match; styles: Styles }) {
             {side.manglik.cancelledBy.map((c) => (
               <Text key={c} style={styles.caption}>{`· ${t(`manglik_${c}` as MessageKey)}`}</Text>
             ))}
+            {side.manglik.isUncertain ? (
+              <Text style={styles.caption} testID={`match-manglik-${role}-uncertain`}>
+                {t('manglik_uncertain')}
+              </Text>
+            ) : null}
             {side.manglik.fromMoon ? (
               <Text style={styles.caption}>{t('manglik_from_moon')}</Text>
             ) : null}

@@ -36,6 +36,7 @@ describe('readMatch', () => {
     expect(match.groom.manglik).toEqual({
       status: '',
       fromMoon: false,
+      isUncertain: false,
       cancelledBy: ['both_manglik'],
     });
     expect(match.bride.name).toBe('');

@@ -24,6 +24,8 @@ export interface MatchSide {
   manglik: {
     status: 'not_manglik' | 'manglik' | 'cancelled' | '';
     fromMoon: boolean;
+    /** Without a birth time, the status differs between the signs the Moon was in that day. */
+    isUncertain: boolean;
     cancelledBy: readonly string[];
   };
 }
@@ -84,6 +86,7 @@ function readSide(value: unknown): MatchSide {
       status:
         status === 'not_manglik' || status === 'manglik' || status === 'cancelled' ? status : '',
       fromMoon: m.from === 'chandra',
+      isUncertain: m.uncertain === true,
       cancelledBy: texts(m.cancelled_by),
     },
   };
