@@ -30,6 +30,7 @@ import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import { benchDaily } from './daily.js';
 import { benchMatch } from './match.js';
+import { benchScaling, READ_ROUTES as EVERY_READ_ROUTE } from './scaling.js';
 import { benchStores } from './stores.js';
 import { computeNatal, dashaRecord, isSadeSati, kundaliRecord, kundaliReply, zoneForPlace } from '../src/astro/index.js';
 import { benchPanchang } from './panchang.js';
@@ -153,19 +154,8 @@ async function load(url: string, headers: Record<string, string>): Promise<autoc
 }
 
 /** Every GET route the app reads (the daily module's by-date routes with a fixed date). */
-const ALL_READ_ROUTES = [
-  '/api/v1/auth/me',
-  '/api/v1/vomira/profile',
-  '/api/v1/vomira/kundali',
-  '/api/v1/vomira/panchang/today',
-  '/api/v1/vomira/panchang/2026-03-01',
-  '/api/v1/vomira/daily/today',
-  '/api/v1/vomira/daily/2026-03-01',
-  '/api/v1/vomira/daily/unseen-count',
-  '/api/v1/vomira/dasha',
-  '/api/v1/vomira/geocode?q=varanasi',
-  '/api/v1/vomira/geocode/search?q=luck&limit=10',
-];
+/** Every read route (one list with the scaling bench). */
+const ALL_READ_ROUTES = EVERY_READ_ROUTE;
 /** BENCH_ROUTES=dasha,unseen loads only the routes whose path contains one of the words. */
 const ONLY = (process.env.BENCH_ROUTES ?? '').split(',').filter(Boolean);
 const READ_ROUTES = ONLY.length ? ALL_READ_ROUTES.filter((r) => ONLY.some((w) => r.includes(w))) : ALL_READ_ROUTES;
@@ -239,3 +229,4 @@ benchDaily(1000);
 benchMatch(1000);
 await httpBench();
 await benchStores();
+await benchScaling();

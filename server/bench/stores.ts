@@ -85,6 +85,8 @@ async function loadRoute(procs: Proc[], route: Route, token: string, seconds: nu
         body: route.body,
         connections: per,
         duration: seconds,
+        // Several processes each get a load thread of their own: one thread would measure itself.
+        workers: procs.length > 1 ? 1 : undefined,
         headers: { 'X-App-ID': 'vomira', Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
       });
     }),

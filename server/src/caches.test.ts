@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { Lru } from './lib/lru.js';
-import { call, DELHI_BIRTH, signIn, startServer, type TestServer } from './test/helpers.js';
+import { call, DELHI_BIRTH, onPostgres, signIn, startServer, type TestServer } from './test/helpers.js';
 
 describe('Lru', () => {
   test('keeps at most its capacity, dropping the entry used longest ago', () => {
@@ -108,5 +108,60 @@ describe('cached records over HTTP', () => {
     assert.ok(waiting >= 1);
     await get('/daily/today');
     assert.equal(await count(), 0);
+  });
+});
+
+describe('reads write nothing', () => {
+  /** Every read route of a signed-in user (the bench's list, less the place search, which needs the index). */
+  const READS = [
+    '/api/v1/auth/me',
+    '/api/v1/vomira/profile',
+    '/api/v1/vomira/kundali',
+    '/api/v1/vomira/panchang/today',
+    '/api/v1/vomira/panchang/2026-03-01',
+    '/api/v1/vomira/daily/today',
+    '/api/v1/vomira/daily/2026-03-01',
+    '/api/v1/vomira/daily/unseen-count',
+    '/api/v1/vomira/dasha',
+    '/api/v1/vomira/people',
+    '/api/v1/vomira/calendar/2026-03',
+    '/api/v1/vomira/observances/today',
+  ];
+
+  /** Counts the store's writes and transactions of one service from now on. */
+  function countWrites(s: TestServer): () => number {
+    let n = 0;
+    const store = s.ctx.store;
+    const tx = store.tx.bind(store);
+    const run = store.run.bind(store);
+    store.tx = (fn) => {
+      n++;
+      return tx(fn);
+    };
+    store.run = (sql, params) => {
+      n++;
+      return run(sql, params);
+    };
+    return () => n;
+  }
+
+  test('once a day is opened, every read route is answered without a write or a transaction, on every process', async () => {
+    const a = await startServer();
+    // On PostgreSQL a second process on the same database (and secrets): what one opens, the other must not write again and again.
+    const b = onPostgres ? await startServer({ dataDir: a.dataDir }) : null;
+    try {
+      const t = await signIn(a, '+919870000077');
+      const token = t.access_token as string;
+      assert.equal((await call(a.base, 'POST', '/api/v1/vomira/initialize', { token, body: DELHI_BIRTH })).status, 200);
+      const services = b ? [a, b] : [a];
+      // The first reads open the days (a write each, which raises the revision) and fill the caches.
+      for (let i = 0; i < 2; i++) for (const s of services) for (const url of READS) assert.equal((await call(s.base, 'GET', url, { token })).status, 200, url);
+      const writes = services.map(countWrites);
+      for (let i = 0; i < 20; i++) for (const s of services) for (const url of READS) assert.equal((await call(s.base, 'GET', url, { token })).status, 200, url);
+      assert.deepEqual(writes.map((w) => w()), services.map(() => 0));
+    } finally {
+      if (b) await b.stop();
+      await a.close();
+    }
   });
 });

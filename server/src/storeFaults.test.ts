@@ -43,6 +43,7 @@ async function startLogged(config: Partial<Config> = {}): Promise<TestServer & {
     codes,
     dataDir,
     server: app.server,
+    stop: () => app.close(),
     log: () => log,
     close: async () => {
       await app.close();

@@ -20,7 +20,10 @@ export interface TestServer {
   dataDir: string;
   /** The Node server behind `base`. */
   server: http.Server;
+  /** Closes the service and removes its data (its folder; on PostgreSQL its database). */
   close: () => Promise<void>;
+  /** Closes the service only, leaving its data for another service on the same folder. */
+  stop: () => Promise<void>;
 }
 
 /**
@@ -110,6 +113,7 @@ export async function startServer(config: Partial<Config> = {}): Promise<TestSer
     codes,
     dataDir,
     server: app.server,
+    stop: () => app.close(),
     close: async () => {
       await app.close();
       await dropStore(dataDir);
