@@ -30,8 +30,9 @@ import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import { benchDaily } from './daily.js';
 import { benchMatch } from './match.js';
-import { benchScaling, READ_ROUTES as EVERY_READ_ROUTE } from './scaling.js';
-import { benchStores } from './stores.js';
+import { READ_ROUTES as EVERY_READ_ROUTE } from '../src/test/readRoutes.js';
+import { benchScaling } from './scaling.js';
+import { benchStores, json } from './stores.js';
 import { computeNatal, dashaRecord, isSadeSati, kundaliRecord, kundaliReply, zoneForPlace } from '../src/astro/index.js';
 import { benchPanchang } from './panchang.js';
 import { seededRandom } from '../src/lib/seededRandom.js';
@@ -140,13 +141,6 @@ function rssMb(pid: number): number {
   return m ? Number(m[1]) / 1024 : NaN;
 }
 
-async function json(base: string, method: string, url: string, body?: unknown, token?: string): Promise<any> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', 'X-App-ID': 'vomira' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(base + url, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  if (!res.ok) throw new Error(`${method} ${url}: ${res.status} ${await res.text()}`);
-  return res.status === 204 ? null : res.json();
-}
 
 async function load(url: string, headers: Record<string, string>): Promise<autocannon.Result> {
   if (!url.startsWith('http://127.0.0.1:')) throw new Error('load runs only against 127.0.0.1');
@@ -155,7 +149,7 @@ async function load(url: string, headers: Record<string, string>): Promise<autoc
 
 /** Every GET route the app reads (the daily module's by-date routes with a fixed date). */
 /** Every read route (one list with the scaling bench). */
-const ALL_READ_ROUTES = EVERY_READ_ROUTE;
+const ALL_READ_ROUTES: readonly string[] = EVERY_READ_ROUTE;
 /** BENCH_ROUTES=dasha,unseen loads only the routes whose path contains one of the words. */
 const ONLY = (process.env.BENCH_ROUTES ?? '').split(',').filter(Boolean);
 const READ_ROUTES = ONLY.length ? ALL_READ_ROUTES.filter((r) => ONLY.some((w) => r.includes(w))) : ALL_READ_ROUTES;

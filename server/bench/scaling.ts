@@ -22,6 +22,8 @@ import pg from 'pg';
 import { startCluster } from '../src/test/cluster.js';
 import { DELHI_BIRTH } from '../src/test/helpers.js';
 import { kill, type Proc, startProcess } from '../src/test/process.js';
+import { READ_ROUTES } from '../src/test/readRoutes.js';
+import { json } from './stores.js';
 
 const SECONDS = Number(process.env.BENCH_SECONDS || 3);
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 3);
@@ -29,26 +31,9 @@ const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS || 50);
 /** Load threads in all (BENCH_LOAD_THREADS, even), the same for both deployments. */
 const LOAD_THREADS = Number(process.env.BENCH_LOAD_THREADS || 2);
 
-/** Every read route of the service, as the app calls them. */
-export const READ_ROUTES = [
-  '/api/v1/auth/me',
-  '/api/v1/vomira/profile',
-  '/api/v1/vomira/kundali',
-  '/api/v1/vomira/panchang/today',
-  '/api/v1/vomira/panchang/2026-03-01',
-  '/api/v1/vomira/daily/today',
-  '/api/v1/vomira/daily/2026-03-01',
-  '/api/v1/vomira/daily/unseen-count',
-  '/api/v1/vomira/dasha',
-  '/api/v1/vomira/people',
-  '/api/v1/vomira/calendar/2026-03',
-  '/api/v1/vomira/observances/today',
-  '/api/v1/vomira/geocode?q=varanasi',
-  '/api/v1/vomira/geocode/search?q=luck&limit=10',
-];
 
 const ONLY = (process.env.BENCH_ROUTES ?? '').split(',').filter(Boolean);
-const ROUTES = ONLY.length ? READ_ROUTES.filter((r) => ONLY.some((w) => r.includes(w))) : READ_ROUTES;
+const ROUTES: readonly string[] = ONLY.length ? READ_ROUTES.filter((r) => ONLY.some((w) => r.includes(w))) : READ_ROUTES;
 
 const ENV = {
   VOMIRA_LOG_LEVEL: 'warn',
@@ -56,13 +41,6 @@ const ENV = {
   VOMIRA_OTP_MAX_PER_HOUR: '1000',
 };
 
-async function json(base: string, method: string, url: string, body?: unknown, token?: string): Promise<any> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', 'X-App-ID': 'vomira' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(base + url, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  if (!res.ok) throw new Error(`${method} ${url}: ${res.status} ${await res.text()}`);
-  return res.status === 204 ? null : res.json();
-}
 
 interface Deployment {
   label: string;

@@ -48,7 +48,7 @@ const ROUTES: Route[] = [
   { name: 'PATCH /vomira/profile (a write)', method: 'PATCH', url: '/api/v1/vomira/profile', body: JSON.stringify({ lang: 'en' }) },
 ];
 
-async function json(base: string, method: string, url: string, body?: unknown, token?: string): Promise<any> {
+export async function json(base: string, method: string, url: string, body?: unknown, token?: string): Promise<any> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json', 'X-App-ID': 'vomira' };
   if (token) headers.Authorization = `Bearer ${token}`;
   const res = await fetch(base + url, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });

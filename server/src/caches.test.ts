@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { Lru } from './lib/lru.js';
+import { READ_ROUTES } from './test/readRoutes.js';
 import { call, DELHI_BIRTH, onPostgres, signIn, startServer, type TestServer } from './test/helpers.js';
 
 describe('Lru', () => {
@@ -112,21 +113,8 @@ describe('cached records over HTTP', () => {
 });
 
 describe('reads write nothing', () => {
-  /** Every read route of a signed-in user (the bench's list, less the place search, which needs the index). */
-  const READS = [
-    '/api/v1/auth/me',
-    '/api/v1/vomira/profile',
-    '/api/v1/vomira/kundali',
-    '/api/v1/vomira/panchang/today',
-    '/api/v1/vomira/panchang/2026-03-01',
-    '/api/v1/vomira/daily/today',
-    '/api/v1/vomira/daily/2026-03-01',
-    '/api/v1/vomira/daily/unseen-count',
-    '/api/v1/vomira/dasha',
-    '/api/v1/vomira/people',
-    '/api/v1/vomira/calendar/2026-03',
-    '/api/v1/vomira/observances/today',
-  ];
+  // The place search needs the place index, which these services do not open.
+  const READS = READ_ROUTES.filter((r) => !r.includes('/geocode'));
 
   /** Counts the store's writes and transactions of one service from now on. */
   function countWrites(s: TestServer): () => number {

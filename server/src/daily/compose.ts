@@ -159,7 +159,11 @@ function readingOf(
 
   const nO = texts.openings.length;
   const nA = texts.advice.length;
-  const k = dayNumber(date) + (hash32(`${seed}|${result.area}`) % (nO * nA * PHRASINGS));
+  // Days before 1970 count below zero: the sum is taken modulo the cycle so that every index stays positive
+  // (the same cards as before for later days, since the cycle is a multiple of each list's length).
+  const cycle = nO * nA * PHRASINGS;
+  const counted = (dayNumber(date) + (hash32(`${seed}|${result.area}`) % cycle)) % cycle;
+  const k = (counted + cycle) % cycle;
   const opening = texts.openings[k % nO]!;
   const advice = texts.advice[Math.floor(k / nO) % nA]!;
   const phrasing = Math.floor(k / (nO * nA)) % PHRASINGS;
