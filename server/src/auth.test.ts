@@ -317,20 +317,23 @@ describe('refresh against a reuse', () => {
 
   test('a refresh that loses the race with a reuse of its token answers 401, never a revoked pair', async () => {
     const t = await signIn(s, '+919840000001');
-    // Both start before either answers: the second is a reuse and ends every session.
-    const [first, second] = await Promise.allSettled([s.ctx.auth.refresh(t.refresh_token), s.ctx.auth.refresh(t.refresh_token)]);
-    assert.equal(second.status, 'rejected');
-    assert.match((second as PromiseRejectedResult).reason.message, /already used/);
-    if (s.ctx.store.kind === 'postgres' && first.status === 'fulfilled') {
-      // With a pool of connections the first refresh may finish before the reuse commits its revocation:
+    // Both start before either answers: one of them is the reuse and ends every session.
+    const both = await Promise.allSettled([s.ctx.auth.refresh(t.refresh_token), s.ctx.auth.refresh(t.refresh_token)]);
+    const isReuse = (r: PromiseSettledResult<unknown>) => r.status === 'rejected' && /already used/.test((r.reason as Error).message);
+    assert.equal(both.filter(isReuse).length, 1, 'exactly one exchange counts as the reuse');
+    const other = both.find((r) => !isReuse(r))!;
+    // SQLite runs the transactions in order: the first exchange wins the token, the second is the reuse.
+    if (s.ctx.store.kind === 'sqlite') assert.ok(isReuse(both[1]!));
+    if (s.ctx.store.kind === 'postgres' && other.status === 'fulfilled') {
+      // With a pool of connections the winner may answer before the reuse commits its revocation:
       // then it answered a session that was still alive, and the reuse has ended it since.
-      assert.equal((await call(s.base, 'GET', '/api/v1/auth/me', { token: first.value.access_token })).status, 401);
-      assert.equal((await call(s.base, 'POST', '/api/v1/auth/refresh', { body: { refresh_token: first.value.refresh_token } })).status, 401);
+      assert.equal((await call(s.base, 'GET', '/api/v1/auth/me', { token: other.value.access_token })).status, 401);
+      assert.equal((await call(s.base, 'POST', '/api/v1/auth/refresh', { body: { refresh_token: other.value.refresh_token } })).status, 401);
       return;
     }
-    assert.equal(first.status, 'rejected', 'the first refresh handed out a pair of an ended session');
-    assert.equal((first as PromiseRejectedResult).reason.statusCode, 401);
-    assert.match((first as PromiseRejectedResult).reason.message, /Session ended/);
+    assert.equal(other.status, 'rejected', 'the winning refresh handed out a pair of an ended session');
+    assert.equal((other as PromiseRejectedResult).reason.statusCode, 401);
+    assert.match((other as PromiseRejectedResult).reason.message, /Session ended/);
   });
 
   test('one refresh alone still gives a pair that works', async () => {
