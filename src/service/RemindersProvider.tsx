@@ -39,7 +39,15 @@ export interface RemindersValue {
   reschedule: () => void;
 }
 
-const RemindersContext = createContext<RemindersValue | null>(null);
+// Outside the provider (a screen drawn on its own) nothing is scheduled and nothing can be.
+const OUTSIDE_VALUE: RemindersValue = Object.freeze({
+  settings: DEFAULT_REMINDERS,
+  canRemind: false,
+  update: async () => 'failed' as const,
+  reschedule: () => {},
+});
+
+const RemindersContext = createContext<RemindersValue>(OUTSIDE_VALUE);
 RemindersContext.displayName = 'RemindersContext';
 
 const asksForAny = (settings: ReminderSettings) =>
@@ -146,7 +154,5 @@ export function RemindersProvider({ children }: { children: ReactNode }) {
 }
 
 export function useReminders(): RemindersValue {
-  const value = useContext(RemindersContext);
-  if (value === null) throw new Error('useReminders must be used within RemindersProvider');
-  return value;
+  return useContext(RemindersContext);
 }
