@@ -3,7 +3,9 @@ import { describe, it } from 'node:test';
 import { MOOD_LINES } from './bank.js';
 import { composeDailyReading, composePage, verseIndex } from './compose.js';
 import { isNoDayForBeginnings } from './rules.js';
-import { addDays, delhiContext, randomContext } from './fixtures.js';
+import { computeNatal } from '../astro/chart.js';
+import { dailyContext } from './context.js';
+import { DELHI_BIRTH, addDays, delhiContext, randomContext } from './fixtures.js';
 import { textProblems, textsOf } from './textcheck.js';
 import type { DailyReading, Lang } from './types.js';
 import { AREAS, LANGS, STATES } from './types.js';
@@ -74,6 +76,37 @@ function problemsOf(r: DailyReading, lang: Lang): string[] {
     .filter(({ path }) => !NOT_LOCALISED.test(path))
     .flatMap(({ path, text }) => textProblems(text, lang).map((p) => `${path}: ${p}: ${text}`));
 }
+
+describe('a birth without a known time', () => {
+  it('counts the houses from the moon sign and says so, never from a lagna it does not know', () => {
+    const natal = computeNatal(DELHI_BIRTH);
+    const place = {
+      lat: DELHI_BIRTH.birth_lat,
+      lng: DELHI_BIRTH.birth_lng,
+      zone: natal.moment.zone,
+    };
+    let occupants = 0;
+    for (let d = 0; d < 30; d++) {
+      const inputs = {
+        seed: 'no-time',
+        date: addDays('2026-12-25', d),
+        lang: 'hi' as const,
+        chart: natal.chart,
+        dasha: natal.dasha,
+        place,
+      };
+      const ctx = dailyContext({ ...inputs, timeKnown: false });
+      assert.equal(ctx.lagnaSign, natal.chart.moonSign);
+      const { reading, results } = composePage(ctx);
+      occupants += results.flatMap((r) => r.factors).filter((f) => f.kind === 'occupant').length;
+      const text = reading.rashifal.map((r) => r.body).join(' ');
+      assert.doesNotMatch(text, /लग्न से/, text);
+      // With the time known, the same day counts from the lagna.
+      assert.equal(dailyContext(inputs).lagnaSign, natal.chart.lagnaSign);
+    }
+    assert.ok(occupants > 0, 'the month holds transits over the houses');
+  });
+});
 
 describe('the mood of the thought', () => {
   it('has no bright line on a day for no beginnings, and a bright one only when strong areas outnumber the rest', () => {

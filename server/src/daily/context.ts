@@ -1,4 +1,4 @@
-import { type Chart } from '../astro/chart.js';
+import { type Chart, houseBaseSign } from '../astro/chart.js';
 import { type DashaTimeline, currentDasha } from '../astro/dasha.js';
 import { siderealPositions } from '../astro/ephemeris.js';
 import { type Place, localClock } from '../astro/panchang.js';
@@ -15,6 +15,8 @@ export interface DailyInputs {
   date: string;
   lang: Lang;
   chart: Pick<Chart, 'lagnaSign' | 'moonSign' | 'moonNakshatra' | 'positions'>;
+  /** False when the birth time is not known: the houses are then counted from the moon sign. */
+  timeKnown?: boolean;
   dasha: DashaTimeline;
   place: Place;
   /** The day's almanac at the place when the caller has it already (the service caches it per place and date). */
@@ -46,7 +48,8 @@ export function dailyContext(inputs: DailyInputs): DailyContext {
     seed: inputs.seed,
     date: inputs.date,
     lang: inputs.lang,
-    lagnaSign: inputs.chart.lagnaSign,
+    lagnaSign: houseBaseSign(inputs.chart, inputs.timeKnown ?? true),
+    ...(inputs.timeKnown === false ? { housesFromMoon: true } : {}),
     moonSign: inputs.chart.moonSign,
     moonNakshatra: inputs.chart.moonNakshatra,
     natalSigns,

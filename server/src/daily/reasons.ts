@@ -303,18 +303,34 @@ export function reasonText(
         hi_roman: ordinal('hi_roman', factor.house),
         en: ordinal('en', factor.house),
       };
+      // Without a birth time the houses are counted from the moon sign, and the text says so.
+      const from = factor.fromMoon
+        ? {
+            hi: 'आपकी चंद्र राशि से',
+            hiShort: 'चंद्र राशि से',
+            ro: 'aapki Chandra Rashi se',
+            roShort: 'Chandra Rashi se',
+            en: 'your moon sign',
+          }
+        : {
+            hi: 'आपके लग्न से',
+            hiShort: 'लग्न से',
+            ro: 'aapke lagna se',
+            roShort: 'Lagna se',
+            en: 'your lagna',
+          };
       return factor.score > 0
         ? pickOf(
             [
               {
-                hi: `${g.hi} आपके लग्न से ${ord.hi} भाव में गोचर कर रहे हैं और ${S} को सहारा दे रहे हैं।`,
-                hi_roman: `${g.hi_roman} aapke lagna se ${ord.hi_roman} bhaav mein gochar kar rahe hain aur ${S} ko sahaara de rahe hain.`,
-                en: `${capitalise(g.en)} is transiting the ${ord.en} house from your lagna and lends support to ${S}.`,
+                hi: `${g.hi} ${from.hi} ${ord.hi} भाव में गोचर कर रहे हैं और ${S} को सहारा दे रहे हैं।`,
+                hi_roman: `${g.hi_roman} ${from.ro} ${ord.hi_roman} bhaav mein gochar kar rahe hain aur ${S} ko sahaara de rahe hain.`,
+                en: `${capitalise(g.en)} is transiting the ${ord.en} house from ${from.en} and lends support to ${S}.`,
               },
               {
-                hi: `लग्न से ${ord.hi} भाव में ${g.hi} का गोचर ${S} के लिए अनुकूल है।`,
-                hi_roman: `Lagna se ${ord.hi_roman} bhaav mein ${g.hi_roman} ka gochar ${S} ke liye anukool hai.`,
-                en: `${capitalise(g.en)}'s transit of the ${ord.en} house from your lagna favours ${S}.`,
+                hi: `${from.hiShort} ${ord.hi} भाव में ${g.hi} का गोचर ${S} के लिए अनुकूल है।`,
+                hi_roman: `${from.roShort} ${ord.hi_roman} bhaav mein ${g.hi_roman} ka gochar ${S} ke liye anukool hai.`,
+                en: `${capitalise(g.en)}'s transit of the ${ord.en} house from ${from.en} favours ${S}.`,
               },
             ],
             variant,
@@ -323,14 +339,14 @@ export function reasonText(
         : pickOf(
             [
               {
-                hi: `${g.hi} आपके लग्न से ${ord.hi} भाव में गोचर कर रहे हैं, जिससे ${S} पर कुछ दबाव पड़ सकता है।`,
-                hi_roman: `${g.hi_roman} aapke lagna se ${ord.hi_roman} bhaav mein gochar kar rahe hain, jisse ${S} par kuch dabaav pad sakta hai.`,
-                en: `${capitalise(g.en)} is transiting the ${ord.en} house from your lagna, which may put some pressure on ${S}.`,
+                hi: `${g.hi} ${from.hi} ${ord.hi} भाव में गोचर कर रहे हैं, जिससे ${S} पर कुछ दबाव पड़ सकता है।`,
+                hi_roman: `${g.hi_roman} ${from.ro} ${ord.hi_roman} bhaav mein gochar kar rahe hain, jisse ${S} par kuch dabaav pad sakta hai.`,
+                en: `${capitalise(g.en)} is transiting the ${ord.en} house from ${from.en}, which may put some pressure on ${S}.`,
               },
               {
-                hi: `लग्न से ${ord.hi} भाव में ${g.hi} का गोचर ${S} में धैर्य माँगता है।`,
-                hi_roman: `Lagna se ${ord.hi_roman} bhaav mein ${g.hi_roman} ka gochar ${S} mein dhairya maangta hai.`,
-                en: `${capitalise(g.en)}'s transit of the ${ord.en} house from your lagna asks for patience with ${S}.`,
+                hi: `${from.hiShort} ${ord.hi} भाव में ${g.hi} का गोचर ${S} में धैर्य माँगता है।`,
+                hi_roman: `${from.roShort} ${ord.hi_roman} bhaav mein ${g.hi_roman} ka gochar ${S} mein dhairya maangta hai.`,
+                en: `${capitalise(g.en)}'s transit of the ${ord.en} house from ${from.en} asks for patience with ${S}.`,
               },
             ],
             variant,

@@ -118,7 +118,14 @@ export type DashaBasis =
 export type Factor =
   | { kind: 'moonHouse'; house: number; score: number }
   | { kind: 'tara'; tara: number; score: number }
-  | { kind: 'occupant'; graha: GrahaId; house: number; score: number }
+  | {
+      kind: 'occupant';
+      graha: GrahaId;
+      house: number;
+      score: number;
+      /** Counted from the natal moon sign (a birth without a known time), not from the lagna. */
+      fromMoon?: boolean;
+    }
   | { kind: 'karaka'; graha: GrahaId; house: number; score: number }
   | {
       kind: 'dasha';
@@ -378,6 +385,7 @@ function areaFactors(ctx: DailyContext, area: AreaId): Factor[] {
         graha,
         house,
         score: occupantScore(graha, house, ctx.tithi),
+        ...(ctx.housesFromMoon ? { fromMoon: true } : {}),
       });
     }
   }

@@ -39,8 +39,10 @@ export interface DailyContext {
   /** Local calendar date, "YYYY-MM-DD". */
   date: string;
   lang: Lang;
-  /** Natal ascendant sign index, 0 … 11. */
+  /** Sign the houses are counted from, 0 … 11: the natal ascendant, or the moon sign without a birth time. */
   lagnaSign: number;
+  /** True when the birth time is not known and the houses are counted from the moon sign. */
+  housesFromMoon?: boolean;
   /** Natal moon sign index, 0 … 11. */
   moonSign: number;
   /** Natal moon nakshatra index, 0 = Ashwini … 26 = Revati. */

@@ -39,6 +39,7 @@ const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
         date,
         lang: p.lang,
         chart: p.natal.chart,
+        timeKnown: p.timeKnown,
         dasha: p.natal.dasha,
         place: ctx.profiles.dayPlace(p, date),
         panchang: ctx.profiles.daySky(p, date),
@@ -76,7 +77,10 @@ const routes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
     const last = await views.lastOpenedOnOrBefore(p.userId, today);
     const firstDay = ctx.profiles.localDate(p, p.createdAt);
     const body = toJson({ count: unseenCount(today, last, firstDay), last_opened: last, today });
-    return sendJson(reply, ctx.profiles.memo(p, key, () => ({ value: body, untilMs: Infinity })));
+    return sendJson(
+      reply,
+      ctx.profiles.memo(p, key, () => ({ value: body, untilMs: Infinity })),
+    );
   });
 
   app.get<{ Params: { date: string } }>('/daily/:date', pre, async (request, reply) => {
