@@ -6,7 +6,7 @@ export const hi_roman = {
   // Service client failures
   api_timeout: 'Bahut der lag rahi hai — internet jaanchkar phir koshish karein',
   api_network: 'Seva se jud nahi pa rahe — internet jaanchkar phir koshish karein',
-  api_session_expired: 'Aapka session samaapt ho gaya — phir se login karein',
+  api_session_expired: 'Aapka session khatam ho gaya — phir se login karein',
   api_rate_limit: 'Ek saath bahut koshishein — thodi der rukkar phir koshish karein',
   api_service: 'Hamari seva mein abhi dikkat hai — kuch minute baad phir koshish karein',
   api_code_refused: 'Yeh code galat hai ya puraana ho gaya — jaanchein ya naya code mangaayein',
@@ -190,7 +190,7 @@ export const hi_roman = {
   panchang_go_today: 'Aaj',
   panchang_until: 'baje tak',
   panchang_mark_next_day: 'agle din',
-  panchang_mark_ends_next_day: 'agle din samaapt',
+  panchang_mark_ends_next_day: 'agle din khatam',
   panchang_view_day: 'Din',
   panchang_view_month: 'Mahina',
   calendar_loading: 'Calendar load ho raha hai...',
