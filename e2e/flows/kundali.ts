@@ -10,11 +10,9 @@ import { openAsReadyUser } from './steps';
 
 const KUNDALI_ROUTE = '/api/v1/vomira/kundali';
 
-/** How many sign names a chart writes: its texts at size 9. */
+/** How many sign names a chart writes. */
 function signNames(chart: Locator): Promise<number> {
-  return chart
-    .locator('text')
-    .evaluateAll((texts) => texts.filter((t) => getComputedStyle(t).fontSize === '9px').length);
+  return chart.locator('text[id^="chart-sign-"]').count();
 }
 
 async function expectNoCrossings(page: Page, testId: string, where: string): Promise<void> {
@@ -71,7 +69,7 @@ export async function kundaliTab(harness: Harness): Promise<void> {
 
       await byId(page, 'kundali-toggle-south').click();
       const south = await visible(page, 'kundali-chart-south');
-      assert.equal(await south.locator('text', { hasText: /^Lg$/ }).count(), 1);
+      assert.equal(await south.locator('#chart-mark').count(), 1);
       assert.equal(await byId(page, 'kundali-chart-north').count(), 0);
 
       await byId(page, 'kundali-toggle-list').click();
@@ -87,8 +85,37 @@ export async function kundaliTab(harness: Harness): Promise<void> {
       assert.doesNotMatch(await rows.allInnerTexts().then((t) => t.join('\n')), /House House/);
 
       await byId(page, 'kundali-toggle-north').click();
-      await visible(page, 'kundali-chart-north');
-      assert.equal(await rows.count(), 0);
+      const northAgain = await visible(page, 'kundali-chart-north');
+      // The list of the view shown stays under the chart; the ascendant marked in house 1.
+      assert.equal(await rows.count(), 9);
+      assert.equal(await northAgain.locator('#chart-mark').textContent(), 'Lg');
+
+      // The chart takes the width between the page margins and is wholly in view: at 320 on
+      // a 568-high phone above the tab bar with the header.
+      for (const [width, height] of [
+        [320, 568],
+        [360, 740],
+        [390, 844],
+      ] as const) {
+        await page.setViewportSize({ width, height });
+        const chart = await visible(page, 'kundali-chart-north');
+        const box = await chart.locator('svg').boundingBox();
+        assert.ok(box, `the chart is drawn at ${width}`);
+        assert.equal(Math.round(box.width), Math.min(480, width - 48), `chart width at ${width}`);
+        assert.ok(box.x >= 0 && box.x + box.width <= width, `inside the width at ${width}`);
+        const bar = await byId(page, 'tab-kundali').boundingBox();
+        assert.ok(bar, 'the tab bar is drawn');
+        assert.ok(
+          box.y + box.height <= bar.y,
+          `above the tab bar at ${width}×${height}: chart ends at ${box.y + box.height}, the bar begins at ${bar.y}`,
+        );
+        await expectNoCrossings(page, 'kundali-chart-north', `North at ${width}`);
+        await byId(page, 'kundali-toggle-south').click();
+        await visible(page, 'kundali-chart-south');
+        await expectNoCrossings(page, 'kundali-chart-south', `South at ${width}`);
+        await byId(page, 'kundali-toggle-north').click();
+      }
+      await page.setViewportSize({ width: 390, height: 844 });
 
       // The names fit in every house and cell, whatever the ascendant, in each language.
       for (const lang of ['en', 'hi', 'hi_roman'] as const) {
@@ -197,7 +224,8 @@ export async function kundaliCrowded(harness: Harness): Promise<void> {
           await byId(page, 'tab-kundali').click();
           const north = await visible(page, 'kundali-chart-north');
           // The record as moved: every planet drawn.
-          assert.equal(await north.locator('text').count(), 12 + 9, `${name}, ${lang}`);
+          // Twelve names, the ascendant mark and every planet.
+          assert.equal(await north.locator('text').count(), 12 + 1 + 9, `${name}, ${lang}`);
           await expectNoCrossings(page, 'kundali-chart-north', `North, ${name}, ${lang}`);
           await byId(page, 'kundali-toggle-south').click();
           await visible(page, 'kundali-chart-south');

@@ -9,16 +9,19 @@ import { useLanguage } from '../i18n/LanguageProvider';
 export interface SectionDividerProps {
   /** Caption in the middle of the rule; none, or an empty one, draws a plain rule. */
   label?: string;
+  /** Space above and below the rule; 16 unless a screen needs its height. */
+  spacing?: number;
 }
 
 /** A hairline between the sections of a long screen, running from edge to edge. */
-export function SectionDivider({ label }: SectionDividerProps) {
+export function SectionDivider({ label, spacing }: SectionDividerProps) {
   const styles = useThemedStyles(makeStyles);
   const { lang } = useLanguage();
+  const space = spacing === undefined ? null : { marginVertical: spacing };
 
-  if (!label) return <View style={[styles.frame, styles.rule]} />;
+  if (!label) return <View style={[styles.frame, space, styles.rule]} />;
   return (
-    <View style={[styles.frame, styles.row]}>
+    <View style={[styles.frame, space, styles.row]}>
       <View style={[styles.rule, styles.half]} />
       <Text style={[styles.label, scriptStyle(label, lang)]}>{label}</Text>
       <View style={[styles.rule, styles.half]} />

@@ -169,6 +169,16 @@ export const en = {
   kundali_chart_north: 'North Indian chart',
   kundali_chart_south: 'South Indian chart',
   kundali_chart_no_planets: 'No planets',
+  kundali_kind_d1: 'BIRTH',
+  kundali_kind_d9: 'D9',
+  kundali_kind_d10: 'D10',
+  kundali_kind_transit: 'TRANSIT',
+  kundali_kind_d9_caption:
+    'Navamsa (D9): each sign in nine parts, the chart of marriage and dharma',
+  kundali_kind_d10_caption: 'Dashamsa (D10): each sign in ten parts, the chart of work and career',
+  kundali_kind_transit_caption: "Transits: today's planets in the houses of the birth chart",
+  kundali_from_moon: 'House {house} from the moon',
+  kundali_from_lagna: 'House {house} from the lagna',
   kundali_view_north: 'NORTH',
   kundali_view_south: 'SOUTH',
   kundali_view_list: 'LIST',
@@ -176,7 +186,6 @@ export const en = {
   kundali_chandra_caption:
     'Chandra kundali: without a birth time, the houses are counted from the moon sign',
   by_time_options: '{options} or {last}, depending on the time',
-  kundali_mark_chandra: 'Moon',
 
   // Panchang screen
   panchang_title: 'Panchang',

@@ -172,8 +172,16 @@ export const hi = {
   kundali_view_list: 'सूची',
   kundali_lagna_mark: 'ल',
   kundali_chandra_caption: 'चंद्र कुंडली: जन्म समय के बिना भाव चंद्र राशि से गिने गए हैं',
+  kundali_kind_d1: 'जन्म',
+  kundali_kind_d9: 'नवांश',
+  kundali_kind_d10: 'दशमांश',
+  kundali_kind_transit: 'गोचर',
+  kundali_kind_d9_caption: 'नवांश (D9): हर राशि के नौ भाग, विवाह और धर्म का चार्ट',
+  kundali_kind_d10_caption: 'दशमांश (D10): हर राशि के दस भाग, कर्म और करियर का चार्ट',
+  kundali_kind_transit_caption: 'गोचर: आज के ग्रह, जन्म कुंडली के भावों में',
+  kundali_from_moon: 'चंद्र से भाव {house}',
+  kundali_from_lagna: 'लग्न से भाव {house}',
   by_time_options: '{options} या {last}, समय के अनुसार',
-  kundali_mark_chandra: 'चंद्र',
 
   // Panchang screen
   panchang_title: 'पंचांग',

@@ -171,6 +171,15 @@ export const hi_roman = {
   kundali_chart_north: 'Uttar Bhaartiya kundali',
   kundali_chart_south: 'Dakshin Bhaartiya kundali',
   kundali_chart_no_planets: 'Koi grah nahi',
+  kundali_kind_d1: 'Janm',
+  kundali_kind_d9: 'Navamsh',
+  kundali_kind_d10: 'Dashamsh',
+  kundali_kind_transit: 'Gochar',
+  kundali_kind_d9_caption: 'Navamsh (D9): har rashi ke nau bhaag, vivaah aur dharm ka chart',
+  kundali_kind_d10_caption: 'Dashamsh (D10): har rashi ke das bhaag, karm aur career ka chart',
+  kundali_kind_transit_caption: 'Gochar: aaj ke grah, janm kundali ke bhaavon mein',
+  kundali_from_moon: 'Chandra se bhaav {house}',
+  kundali_from_lagna: 'Lagna se bhaav {house}',
   kundali_view_north: 'Uttar',
   kundali_view_south: 'Dakshin',
   kundali_view_list: 'Soochi',
@@ -178,7 +187,6 @@ export const hi_roman = {
   kundali_chandra_caption:
     'Chandra kundali: janm samay ke bina bhaav chandra rashi se gine gaye hain',
   by_time_options: '{options} ya {last}, samay ke anusaar',
-  kundali_mark_chandra: 'Chandra',
 
   // Panchang screen
   panchang_title: 'Panchang',

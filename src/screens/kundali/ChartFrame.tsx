@@ -6,8 +6,10 @@ import type { ChartPlacement } from './chartLayout';
 export interface ChartProps {
   /** The kundali record's placements; each is drawn from its own fields alone. */
   placements: readonly ChartPlacement[];
-  /** Sign id of the ascendant. */
+  /** Sign id of house 1: the ascendant's, or the moon's in a Chandra kundali. */
   lagna: string;
+  /** Whether house 1's sign is marked as the ascendant (not in a Chandra kundali, where the moon stands there). */
+  marksLagna?: boolean;
   /** Side of the square drawing. */
   size?: number;
 }

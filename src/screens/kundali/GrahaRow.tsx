@@ -10,10 +10,12 @@ import { useThemedStyles } from '../../theme/useThemedStyles';
 
 export interface GrahaRowProps {
   placement: Placement;
+  /** In place of the degree and house: what another chart says of the planet. */
+  detail?: string;
 }
 
 /** One planet of the list: its drawing and name, then its sign, degree and house. */
-export function GrahaRow({ placement }: GrahaRowProps) {
+export function GrahaRow({ placement, detail: shownDetail }: GrahaRowProps) {
   const { vocab, t } = useLanguage();
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
@@ -21,9 +23,11 @@ export function GrahaRow({ placement }: GrahaRowProps) {
   const name = nameOf(vocab.GRAHA_NAMES, placement.graha);
   const retrograde = t('kundali_retrograde');
   // A part the record lacks is left out with its separator, not shown as a bare "° · ".
-  const detail = [placement.degree === '' ? '' : `${placement.degree}°`, house]
-    .filter((part) => part !== '')
-    .join(' · ');
+  const detail =
+    shownDetail ??
+    [placement.degree === '' ? '' : `${placement.degree}°`, house]
+      .filter((part) => part !== '')
+      .join(' · ');
 
   return (
     <View style={styles.row} testID={`kundali-row-${placement.graha}`}>

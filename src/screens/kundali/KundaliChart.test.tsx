@@ -105,7 +105,10 @@ describe('NorthIndianChart at size 320', () => {
 
   it('counts the signs from lagna "kumbha" and writes them above each house point', async () => {
     await renderIn('en', <NorthIndianChart placements={[]} lagna="kumbha" />);
-    const names = written();
+    const all = written();
+    // House 1 holds the ascendant, marked above its sign's name.
+    expect(all.find((w) => w.text === 'Lg')).toMatchObject({ x: 160, y: 59, anchor: 'middle' });
+    const names = all.filter((w) => w.text !== 'Lg');
     // An empty list writes the twelve sign names and nothing else.
     expect(names).toHaveLength(12);
     expect(names.every((w) => w.fill === colour.textMuted && w.anchor === 'middle')).toBe(true);
@@ -114,7 +117,8 @@ describe('NorthIndianChart at size 320', () => {
     );
     expect(names.find(at(160, 72))?.text).toBe('Kumbh');
     expect(names.find(at(80, 32))?.text).toBe('Meen');
-    expect(names.find(at(40, 72))?.text).toBe('Mesh');
+    // A side corner house writes its name across its widest part, at its inner corner.
+    expect(names.find(at(46, 87))?.text).toBe('Mesh');
     expect(names.find(at(240, 32))?.text).toBe('Makar');
     expect(names.find(at(160, 232))?.text).toBe('Simha');
   });
@@ -182,7 +186,7 @@ describe('NorthIndianChart at size 320', () => {
       written()
         .filter((w) => w.fontSize === 12)
         .map((w) => [w.text, w.x]),
-    ).toEqual([['Ju', 40]]);
+    ).toEqual([['Ju', 46]]);
   });
 
   it('writes no sign names for an ascendant that is not a sign, and still the planets', async () => {
@@ -212,7 +216,7 @@ describe('a crowded corner house of the North style', () => {
     async (lang) => {
       await renderIn(lang, <NorthIndianChart placements={CROWD} lagna="kumbha" />);
       const planets = written()
-        .filter((w) => w.fontSize !== 9)
+        .filter((w) => w.fontSize !== 9 && !['Lg', 'ल', 'La'].includes(w.text))
         .map((w) => {
           const size = Number(w.fontSize);
           return { x: Number(w.x), y: Number(w.y), half: ((HALF_INK[w.text] ?? 5) * size) / 12 };
@@ -260,12 +264,13 @@ describe('SouthIndianChart at size 320', () => {
   it('marks lagna "kumbha" with "Lg" and its name in the primary colour', async () => {
     await renderIn('en', <SouthIndianChart placements={KUMBHA_FOUR} lagna="kumbha" />);
     const all = written();
+    // Under the ascendant's name, centred in the cell as the name is.
     expect(all.find((w) => w.text === 'Lg')).toEqual({
       text: 'Lg',
-      x: 14,
-      y: 96,
+      x: 46,
+      y: 111,
       fill: colour.textPrimary,
-      anchor: 'start',
+      anchor: 'middle',
       font: 'SpaceMono_400Regular',
       fontSize: 7,
     });
@@ -282,7 +287,7 @@ describe('SouthIndianChart at size 320', () => {
     ['hi', ['सू', 'बु', 'शु', 'श'], 14],
     ['en', ['Su', 'Me', 'Ve', 'Sa'], 23],
   ] as const)(
-    'in %s fills the planets of a sign in rows of three below its centre',
+    'in %s fills the planets of a sign in rows of three below its centre (and its mark)',
     async (lang, texts, step) => {
       await renderIn(lang, <SouthIndianChart placements={KUMBHA_FOUR} lagna="kumbha" />);
       expect(
@@ -290,10 +295,10 @@ describe('SouthIndianChart at size 320', () => {
           .filter((w) => w.fontSize === 12)
           .map((w) => [w.text, w.x, w.y]),
       ).toEqual([
-        [texts[0], 46 - step, 126],
-        [texts[1], 46, 126],
-        [texts[2], 46 + step, 126],
-        [texts[3], 46 - step, 140],
+        [texts[0], 46 - step, 130],
+        [texts[1], 46, 130],
+        [texts[2], 46 + step, 130],
+        [texts[3], 46 - step, 144],
       ]);
     },
   );
@@ -334,24 +339,27 @@ describe('KundaliChart', () => {
   });
 
   it.each([
-    ['hi', 'सू', 'चं', 'कुंभ'],
-    ['hi_roman', 'Su', 'Ch', 'Kumbh'],
-    ['en', 'Su', 'Mo', 'Kumbh'],
-  ] as const)('writes %s names and abbreviations', async (lang, surya, chandra, kumbha) => {
-    await renderIn(
-      lang,
-      <KundaliChart
-        placements={[place('surya', 'kumbha', 1), place('chandra', 'kumbha', 1)]}
-        lagna="kumbha"
-        style="north"
-      />,
-    );
-    expect(
-      written()
-        .slice(0, 3)
-        .map((w) => w.text),
-    ).toEqual([kumbha, surya, chandra]);
-  });
+    ['hi', 'सू', 'चं', 'कुंभ', 'ल'],
+    ['hi_roman', 'Su', 'Ch', 'Kumbh', 'La'],
+    ['en', 'Su', 'Mo', 'Kumbh', 'Lg'],
+  ] as const)(
+    'writes %s names, abbreviations and the ascendant mark',
+    async (lang, surya, chandra, kumbha, mark) => {
+      await renderIn(
+        lang,
+        <KundaliChart
+          placements={[place('surya', 'kumbha', 1), place('chandra', 'kumbha', 1)]}
+          lagna="kumbha"
+          style="north"
+        />,
+      );
+      expect(
+        written()
+          .slice(0, 4)
+          .map((w) => w.text),
+      ).toEqual([mark, kumbha, surya, chandra]);
+    },
+  );
 
   it('tells a screen reader each house with its sign and planets, from the ascendant', async () => {
     await renderIn('en', <KundaliChart placements={KUMBHA_FOUR} lagna="kumbha" style="north" />);

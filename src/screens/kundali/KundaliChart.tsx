@@ -15,7 +15,13 @@ export interface KundaliChartProps extends ChartProps {
  * The birth chart in one of the two styles, centred, with 16 above and below. A screen
  * reader hears it house by house, since the drawing itself says nothing to it.
  */
-export function KundaliChart({ placements, lagna, style, size = 320 }: KundaliChartProps) {
+export function KundaliChart({
+  placements,
+  lagna,
+  marksLagna = true,
+  style,
+  size = 320,
+}: KundaliChartProps) {
   const { vocab, t } = useLanguage();
   const isNorth = style === 'north';
   const Chart = isNorth ? NorthIndianChart : SouthIndianChart;
@@ -27,12 +33,12 @@ export function KundaliChart({ placements, lagna, style, size = 320 }: KundaliCh
         accessibilityLabel={describeChart(style, placements, lagna, vocab, t)}
         testID={isNorth ? 'kundali-chart-north' : 'kundali-chart-south'}
       >
-        <Chart placements={placements} lagna={lagna} size={size} />
+        <Chart placements={placements} lagna={lagna} marksLagna={marksLagna} size={size} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { alignItems: 'center', paddingVertical: 16 },
+  container: { alignItems: 'center', paddingTop: 0, paddingBottom: 8 },
 });

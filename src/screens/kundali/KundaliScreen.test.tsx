@@ -128,7 +128,7 @@ describe('first load', () => {
 });
 
 describe('the view switch', () => {
-  it('shows the list, the South chart and the North chart again without a request', async () => {
+  it('shows the list, the South chart with the list under it and the North chart again without a request', async () => {
     await renderScreen();
     press('kundali-toggle-list');
     expect(rowIds()).toEqual(GRAHA_IDS.map((graha) => `kundali-row-${graha}`));
@@ -137,7 +137,8 @@ describe('the view switch', () => {
 
     press('kundali-toggle-south');
     expect(screen.getByTestId('kundali-chart-south')).toBeOnTheScreen();
-    expect(rowIds()).toEqual([]);
+    // The planets stay listed under the chart.
+    expect(rowIds()).toEqual(GRAHA_IDS.map((graha) => `kundali-row-${graha}`));
 
     press('kundali-toggle-north');
     expect(screen.getByTestId('kundali-chart-north')).toBeOnTheScreen();

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingScreen } from '../../components/LoadingScreen';
@@ -15,6 +15,7 @@ import { scriptStyle, Typography, type Palette } from '../../theme';
 import { GrahaRow } from './GrahaRow';
 import { KundaliChart } from './KundaliChart';
 import { conventionsCaption } from './conventions';
+import { chartOfKind, type ChartKind } from './chartKinds';
 import { fetchKundali, fetchPersonKundali, type Kundali, type Placement } from './kundaliRecord';
 import { PersonSwitcher } from './PersonSwitcher';
 import { usePeople } from '../../service/PeopleProvider';
@@ -41,11 +42,29 @@ type Overlay =
   | { kind: 'dasha'; personId: string }
   | { kind: 'match'; personId?: string };
 
-const VIEWS: readonly { view: KundaliView; captionKey: MessageKey }[] = [
-  { view: 'north', captionKey: 'kundali_view_north' },
-  { view: 'south', captionKey: 'kundali_view_south' },
-  { view: 'list', captionKey: 'kundali_view_list' },
+interface SwitchOption<T extends string> {
+  value: T;
+  captionKey: MessageKey;
+}
+
+const VIEWS: readonly SwitchOption<KundaliView>[] = [
+  { value: 'north', captionKey: 'kundali_view_north' },
+  { value: 'south', captionKey: 'kundali_view_south' },
+  { value: 'list', captionKey: 'kundali_view_list' },
 ];
+
+const KINDS: readonly SwitchOption<ChartKind>[] = [
+  { value: 'd1', captionKey: 'kundali_kind_d1' },
+  { value: 'd9', captionKey: 'kundali_kind_d9' },
+  { value: 'd10', captionKey: 'kundali_kind_d10' },
+  { value: 'transit', captionKey: 'kundali_kind_transit' },
+];
+
+/** The page's side margins; the chart takes the width between them, up to its largest. */
+const PAGE_MARGIN = 24;
+const LARGEST_CHART = 480;
+/** Windows lower than this (a 568-point phone) get the compact header. */
+const SHORT_WINDOW = 640;
 
 /** A duplicated planet keeps its rows apart: the planet id, then its place for repeats. */
 function rowKeys(placements: readonly Placement[]): string[] {
@@ -77,6 +96,7 @@ export function KundaliScreen() {
   const { reload } = step;
   // Lives with the screen, through reloads and language changes.
   const [view, setView] = useState<KundaliView>('north');
+  const [kind, setKind] = useState<ChartKind>('d1');
   const [overlay, setOverlay] = useState<Overlay | null>(null);
   const close = useCallback(() => setOverlay(null), []);
   // An edited chart is read again: its choice did not change, its details did.
@@ -125,6 +145,8 @@ export function KundaliScreen() {
           onChooseView={setView}
           personId={chosenKey === 'self' ? undefined : chosenKey}
           actions={actions}
+          kind={kind}
+          onChooseKind={setKind}
         />
       )}
     </LoadingStepGate>
@@ -143,14 +165,29 @@ interface KundaliPageProps {
     dasha: (personId: string) => void;
     match: (personId?: string) => void;
   };
+  kind: ChartKind;
+  onChooseKind: (kind: ChartKind) => void;
 }
 
-function KundaliPage({ kundali, view, onChooseView, personId, actions }: KundaliPageProps) {
+function KundaliPage({
+  kundali,
+  view,
+  onChooseView,
+  personId,
+  actions,
+  kind,
+  onChooseKind,
+}: KundaliPageProps) {
   const { t, vocab } = useLanguage();
   const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  // On a short phone the header gives up room so that the whole chart sits above the tab bar.
+  const isShort = height < SHORT_WINDOW;
   const styles = useThemedStyles(makeStyles);
   const caption = conventionsCaption(kundali.conventions, t);
-  const keys = useMemo(() => rowKeys(kundali.placements), [kundali.placements]);
+  const chart = chartOfKind(kundali, kind, t);
+  const keys = useMemo(() => rowKeys(chart.rows.map((row) => row.placement)), [chart.rows]);
+  const chartSize = Math.max(0, Math.min(LARGEST_CHART, width - 2 * PAGE_MARGIN));
   const byTime = t('by_time_options');
   const moonSign =
     namesByTime(
@@ -178,9 +215,13 @@ function KundaliPage({ kundali, view, onChooseView, personId, actions }: Kundali
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + 24 }]}>
+    <View style={[styles.screen, { paddingTop: insets.top + (isShort ? 8 : 24) }]}>
       <View testID="kundali-header">
-        <Text style={styles.title} testID="kundali-title" accessibilityRole="header">
+        <Text
+          style={[styles.title, isShort && styles.shortTitle]}
+          testID="kundali-title"
+          accessibilityRole="header"
+        >
           {t('kundali_title')}
         </Text>
         <PersonSwitcher onAdd={actions.add} />
@@ -252,56 +293,83 @@ function KundaliPage({ kundali, view, onChooseView, personId, actions }: Kundali
         ) : null}
       </View>
 
-      <ViewSwitch view={view} onChooseView={onChooseView} styles={styles} />
-      <SectionDivider />
+      <Switch
+        options={KINDS}
+        current={kind}
+        onChoose={onChooseKind}
+        testID="kundali-kind"
+        styles={styles}
+      />
+      <Switch
+        options={VIEWS}
+        current={view}
+        onChoose={onChooseView}
+        testID="kundali-toggle"
+        styles={styles}
+      />
+      <SectionDivider spacing={isShort ? 8 : 12} />
 
-      {view === 'list' ? (
-        <ScrollView contentContainerStyle={styles.listContent} testID="kundali-list">
-          {kundali.placements.map((placement, index) => (
-            <GrahaRow key={keys[index]} placement={placement} />
-          ))}
-          {conventions}
-        </ScrollView>
-      ) : (
-        <ScrollView contentContainerStyle={styles.chartContent}>
+      <ScrollView
+        contentContainerStyle={view === 'list' ? styles.listContent : styles.chartContent}
+        testID={view === 'list' ? 'kundali-list' : 'kundali-chart-page'}
+      >
+        {view === 'list' ? null : (
           <KundaliChart
-            placements={kundali.placements}
-            lagna={kundali.firstHouseSign}
+            placements={chart.placements}
+            lagna={chart.firstHouseSign}
+            marksLagna={chart.marksLagna}
             style={view}
+            size={chartSize}
           />
-          {conventions}
-        </ScrollView>
-      )}
+        )}
+        {/* The planets of the chart shown, under it or alone. */}
+        <View style={styles.rows} testID="kundali-rows">
+          {chart.rows.map((row, index) => (
+            <GrahaRow key={keys[index]} placement={row.placement} detail={row.detail} />
+          ))}
+        </View>
+        {chart.caption === '' ? null : (
+          <Text style={styles.conventions} testID="kundali-kind-caption">
+            {chart.caption}
+          </Text>
+        )}
+        {conventions}
+      </ScrollView>
     </View>
   );
 }
 
 type Styles = ReturnType<typeof makeStyles>;
 
-function ViewSwitch({
-  view,
-  onChooseView,
+function Switch<T extends string>({
+  options,
+  current,
+  onChoose,
+  testID,
   styles,
 }: {
-  view: KundaliView;
-  onChooseView: (view: KundaliView) => void;
+  options: readonly SwitchOption<T>[];
+  current: T;
+  onChoose: (value: T) => void;
+  /** The row's id; each control's is the row's and its value. */
+  testID: string;
   styles: Styles;
 }) {
   const { lang, t } = useLanguage();
   return (
-    <View style={styles.toggle} testID="kundali-toggle">
-      {VIEWS.map(({ view: option, captionKey }) => {
-        const isCurrent = option === view;
+    <View style={styles.toggle} testID={testID}>
+      {options.map(({ value: option, captionKey }) => {
+        const isCurrent = option === current;
         const caption = t(captionKey);
         return (
           <Pressable
             key={option}
-            onPress={() => onChooseView(option)}
+            onPress={() => onChoose(option)}
             accessibilityRole="button"
             accessibilityState={{ selected: isCurrent }}
             hitSlop={8}
             style={[styles.toggleControl, isCurrent && styles.toggleControlCurrent]}
-            testID={`kundali-toggle-${option}`}
+            testID={`${testID}-${option}`}
           >
             <Text
               style={[
@@ -323,10 +391,11 @@ function makeStyles(colors: Readonly<Palette>) {
   return StyleSheet.create({
     screen: { flex: 1, paddingHorizontal: 24, backgroundColor: colors.background },
     title: { ...Typography.hindiDisplay, color: colors.textPrimary },
+    shortTitle: Typography.hindiHeader,
     line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
     subtitle: { ...Typography.hindiBodySmall, color: colors.textMuted },
     caption: { ...Typography.hindiCaption, color: colors.textMuted },
-    toggle: { flexDirection: 'row', gap: 20, marginTop: 12 },
+    toggle: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 20, rowGap: 4, marginTop: 8 },
     actions: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 20 },
     action: { minHeight: 44, justifyContent: 'center' },
     actionText: {
@@ -343,7 +412,8 @@ function makeStyles(colors: Readonly<Palette>) {
     toggleCaption: { ...Typography.label, color: colors.textMuted },
     toggleCaptionCurrent: { color: colors.textPrimary },
     listContent: { paddingBottom: 40 },
-    chartContent: { alignItems: 'center', paddingBottom: 40 },
+    chartContent: { paddingBottom: 40 },
+    rows: { alignSelf: 'stretch' },
     conventions: {
       ...Typography.hindiCaption,
       color: colors.textMuted,

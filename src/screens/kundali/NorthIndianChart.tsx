@@ -2,17 +2,20 @@ import Svg, { Line, Text as SvgText } from 'react-native-svg';
 
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { nameOf } from '../../i18n/vocabulary';
+import { hasDevanagari } from '../../theme/scriptStyle';
 import { useTheme } from '../../theme/ThemeProvider';
 import { CHART_FONTS, CHART_LINE_WIDTH, ChartFrame, type ChartProps } from './ChartFrame';
-import { NORTH_HOUSE_POINTS, chartSignName, northHouseOutline, northHouses } from './chartLayout';
+import { NORTH_HOUSE_POINTS, chartSignName, northHouses, northTextPlaces } from './chartLayout';
 import { layoutInHouse } from './planetLayout';
 
 /**
  * The North Indian style: the houses stay in place, house 1 at the top, and the signs move
  * with the ascendant. Without a known ascendant no sign names are written.
  */
-export function NorthIndianChart({ placements, lagna, size = 320 }: ChartProps) {
-  const { vocab } = useLanguage();
+export function NorthIndianChart({ placements, lagna, marksLagna = true, size = 320 }: ChartProps) {
+  const { vocab, t } = useLanguage();
+  const lagnaMark = t('kundali_lagna_mark');
+  const markFont = hasDevanagari(lagnaMark) ? CHART_FONTS.sign : CHART_FONTS.mark;
   const { colors } = useTheme();
   const c = size / 2;
   const far = size - 8;
@@ -43,21 +46,37 @@ export function NorthIndianChart({ placements, lagna, size = 320 }: ChartProps) 
         const [fx, fy] = NORTH_HOUSE_POINTS[house - 1];
         const x = fx * size;
         const y = fy * size;
+        const places = northTextPlaces(house, size, CHART_FONTS.sign.fontSize);
         const placed = layoutInHouse(
           planets.map((placement) => nameOf(vocab.GRAHA_ABBREV, placement.graha)),
-          x,
-          y + 10,
-          northHouseOutline(house, size),
+          places.nameX,
+          places.planetsY,
+          places.room,
           CHART_FONTS.planet.fontSize,
           // Kept above the sign names' size, so the planets still read as the larger marks.
           CHART_FONTS.sign.fontSize + 0.5,
         );
         return [
+          // House 1 holds the ascendant: marked above its sign's name.
+          house === 1 && marksLagna && sign !== null ? (
+            <SvgText
+              key="lagna-mark"
+              id="chart-mark"
+              x={x}
+              y={y - 8 - CHART_FONTS.sign.fontSize - 4}
+              textAnchor="middle"
+              fill={colors.textPrimary}
+              {...markFont}
+            >
+              {lagnaMark}
+            </SvgText>
+          ) : null,
           sign === null ? null : (
             <SvgText
               key={`sign-${house}`}
-              x={x}
-              y={y - 8}
+              id={`chart-sign-${house}`}
+              x={places.nameX}
+              y={places.nameY}
               textAnchor="middle"
               fill={colors.textMuted}
               {...CHART_FONTS.sign}

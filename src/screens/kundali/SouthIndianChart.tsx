@@ -10,9 +10,9 @@ import { layoutInCell } from './planetLayout';
 
 /**
  * The South Indian style: the signs stay in place around a 4 by 4 grid, Meena top left, and
- * the ascendant's sign is marked ("Lg", "ल", "La"). Without a known ascendant no cell is marked.
+ * the ascendant's sign is marked under its name ("Lg", "ल", "La"). Without a known ascendant no cell is marked.
  */
-export function SouthIndianChart({ placements, lagna, size = 320 }: ChartProps) {
+export function SouthIndianChart({ placements, lagna, marksLagna = true, size = 320 }: ChartProps) {
   const { vocab, t } = useLanguage();
   const lagnaMark = t('kundali_lagna_mark');
   // The mark's small mono face has no Devanagari letters.
@@ -47,7 +47,8 @@ export function SouthIndianChart({ placements, lagna, size = 320 }: ChartProps) 
           />,
         ];
       })}
-      {southCells(placements, lagna).map(({ sign, column, row, isLagna, planets }) => {
+      {southCells(placements, lagna).map(({ sign, column, row, isLagna: isFirst, planets }) => {
+        const isLagna = isFirst && marksLagna;
         const left = 8 + column * cell;
         const top = 8 + row * cell;
         const x = left + cell / 2;
@@ -55,6 +56,7 @@ export function SouthIndianChart({ placements, lagna, size = 320 }: ChartProps) 
         return [
           <SvgText
             key={`sign-${sign}`}
+            id={`chart-sign-${sign}`}
             x={x}
             y={top + 14}
             textAnchor="middle"
@@ -64,11 +66,13 @@ export function SouthIndianChart({ placements, lagna, size = 320 }: ChartProps) 
             {chartSignName(vocab, sign)}
           </SvgText>,
           isLagna ? (
+            // Under the name: beside it, a long name at the smallest size leaves it no room.
             <SvgText
               key="lagna-mark"
-              x={left + 6}
-              y={top + 12}
-              textAnchor="start"
+              id="chart-mark"
+              x={x}
+              y={top + 14 + CHART_FONTS.sign.fontSize + 4}
+              textAnchor="middle"
               fill={colors.textPrimary}
               {...markFont}
             >
@@ -78,7 +82,8 @@ export function SouthIndianChart({ placements, lagna, size = 320 }: ChartProps) 
           ...layoutInCell(
             planets.map((placement) => nameOf(vocab.GRAHA_ABBREV, placement.graha)),
             x,
-            y + 4,
+            // The marked cell's planets start below the mark.
+            isLagna ? y + 8 : y + 4,
             top + cell,
             CHART_FONTS.planet.fontSize,
           ).map((planet, j) => (

@@ -149,3 +149,72 @@ export function northHouseOutline(house: number, size: number): [number, number]
   ];
   return outlines[house - 1];
 }
+
+type Point = readonly [number, number];
+
+/** The part of a convex outline on one side of the level `y` (still convex), by clipping each edge. */
+export function clipAtLevel(
+  polygon: readonly Point[],
+  y: number,
+  keep: 'above' | 'below',
+): Point[] {
+  const inside = (p: Point) => (keep === 'above' ? p[1] <= y : p[1] >= y);
+  const out: Point[] = [];
+  polygon.forEach((p, i) => {
+    const q = polygon[(i + 1) % polygon.length];
+    if (inside(p)) out.push(p);
+    if (inside(p) !== inside(q)) {
+      const t = (y - p[1]) / (q[1] - p[1]);
+      out.push([p[0] + t * (q[0] - p[0]), y]);
+    }
+  });
+  return out;
+}
+
+/**
+ * Where a North style house writes its sign's name (the baseline's middle), and the room
+ * and first row of its planets, in a drawing of side `size` with names of `nameSize`. The
+ * four side corner houses (3, 5, 9, 11) are narrow at the house point and widest at their
+ * inner corner: the name is written across the widest part, the planets in the part below
+ * it. The two lower corner houses (6, 8) are widest at the frame: the name is written along
+ * it, the planets in the part above. The others write the name above the house point and
+ * the planets below it, anywhere in the house.
+ */
+export function northTextPlaces(
+  house: number,
+  size: number,
+  nameSize: number,
+): { nameX: number; nameY: number; planetsY: number; room: Point[] } {
+  const [fx, fy] = NORTH_HOUSE_POINTS[house - 1];
+  const x = fx * size;
+  const y = fy * size;
+  const outline = northHouseOutline(house, size);
+  const inner = (8 + size / 2) / 2;
+  const outer = size - inner;
+  // A baseline a third of the size below a level centres the letters on it.
+  const centred = nameSize / 3;
+  const sides: Record<number, { x: number; y: number }> = {
+    3: { x: (8 + inner) / 2, y: inner },
+    5: { x: (8 + inner) / 2, y: outer },
+    9: { x: (outer + size - 8) / 2, y: outer },
+    11: { x: (outer + size - 8) / 2, y: inner },
+  };
+  const side = sides[house];
+  if (side) {
+    const nameY = side.y + centred;
+    const below = nameY + nameSize / 4 + 2;
+    return {
+      nameX: side.x,
+      nameY,
+      // A planet's ink reaches 5/6 of its size (12) above its baseline, kept 2 off the edge.
+      planetsY: below + 13,
+      room: clipAtLevel(outline, below, 'below'),
+    };
+  }
+  if (house === 6 || house === 8) {
+    const nameY = size - 8 - nameSize / 2;
+    const above = nameY - nameSize - 2;
+    return { nameX: x, nameY, planetsY: y - 6, room: clipAtLevel(outline, above, 'above') };
+  }
+  return { nameX: x, nameY: y - 8, planetsY: y + 10, room: outline };
+}

@@ -38,7 +38,32 @@ export interface Kundali {
   nakshatraPada: string;
   /** In the service's order; entries that are not objects are left out. */
   placements: readonly Placement[];
+  /** The navamsa and dashamsa; null where the record has none. */
+  d9: DivisionalView | null;
+  d10: DivisionalView | null;
+  /** Today's planets in the birth chart's houses; null where the record has none. */
+  transit: TransitView | null;
   conventions: Conventions;
+}
+
+/** A divisional chart as drawn: the sign of its house 1 and its planets. */
+export interface DivisionalView {
+  /** Empty without a birth time. */
+  lagna: string;
+  /** The divisional lagna's sign, or the divisional moon's without a birth time. */
+  firstHouseSign: string;
+  placements: readonly Placement[];
+}
+
+/** A planet today, with its house counted from the natal moon and lagna. */
+export interface TransitPlacement extends Placement {
+  fromMoon: number | null;
+  /** Null without a birth time. */
+  fromLagna: number | null;
+}
+
+export interface TransitView {
+  placements: readonly TransitPlacement[];
 }
 
 type Fields = Readonly<Record<string, unknown>>;
@@ -80,6 +105,30 @@ function readPlacement(fields: Fields): Placement {
   };
 }
 
+function placementsOf(value: unknown): Fields[] {
+  return Array.isArray(value) ? value.filter(isObject) : [];
+}
+
+function readDivisional(value: unknown, isBirthTimeKnown: boolean): DivisionalView | null {
+  if (!isObject(value)) return null;
+  const placements = placementsOf(value.placements).map(readPlacement);
+  const lagna = isBirthTimeKnown ? id(value.lagna) : '';
+  // Without a lagna the houses run from the moon's sign in that chart.
+  const moon = placements.find((placement) => placement.graha === 'chandra');
+  return { lagna, firstHouseSign: lagna !== '' ? lagna : (moon?.rashi ?? ''), placements };
+}
+
+function readTransit(value: unknown): TransitView | null {
+  if (!isObject(value)) return null;
+  return {
+    placements: placementsOf(value.placements).map((fields) => ({
+      ...readPlacement(fields),
+      fromMoon: house(fields.fromMoon),
+      fromLagna: house(fields.fromLagna),
+    })),
+  };
+}
+
 /**
  * The screen's reading of a kundali reply. A reply that is not an object holds no chart at
  * all and fails, so that the screen offers its retry; inside one, every field reads what it can.
@@ -101,6 +150,12 @@ export function readKundali(record: unknown): Kundali {
     nakshatraOptions: idsOr(record.nakshatraOptions, nakshatra),
     nakshatraPada: shownAsReceived(record.nakshatraPada),
     placements: placements.filter(isObject).map(readPlacement),
+    d9: readDivisional(isObject(record.divisional) ? record.divisional.d9 : null, isBirthTimeKnown),
+    d10: readDivisional(
+      isObject(record.divisional) ? record.divisional.d10 : null,
+      isBirthTimeKnown,
+    ),
+    transit: readTransit(record.transit),
     conventions: {
       ayanamsa: id(record.ayanamsa),
       node: id(record.node),
