@@ -262,37 +262,6 @@ function KundaliPage({
         </View>
       </View>
 
-      <View style={styles.actions}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => actions.match(personId)}
-          style={styles.action}
-          testID="kundali-match"
-        >
-          <Text style={styles.actionText}>{t('kundali_match')}</Text>
-        </Pressable>
-        {personId !== undefined ? (
-          <>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => actions.dasha(personId)}
-              style={styles.action}
-              testID="kundali-person-dasha"
-            >
-              <Text style={styles.actionText}>{t('person_dasha_open')}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => actions.edit(personId)}
-              style={styles.action}
-              testID="kundali-person-edit"
-            >
-              <Text style={styles.actionText}>{t('person_edit')}</Text>
-            </Pressable>
-          </>
-        ) : null}
-      </View>
-
       <Switch
         options={KINDS}
         current={kind}
@@ -307,7 +276,7 @@ function KundaliPage({
         testID="kundali-toggle"
         styles={styles}
       />
-      <SectionDivider spacing={isShort ? 8 : 12} />
+      <SectionDivider spacing={isShort ? 4 : 12} />
 
       <ScrollView
         contentContainerStyle={view === 'list' ? styles.listContent : styles.chartContent}
@@ -334,6 +303,37 @@ function KundaliPage({
           </Text>
         )}
         {conventions}
+        {/* Under the chart, so that on a small phone the whole chart stays above the tab bar. */}
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => actions.match(personId)}
+            style={styles.action}
+            testID="kundali-match"
+          >
+            <Text style={styles.actionText}>{t('kundali_match')}</Text>
+          </Pressable>
+          {personId !== undefined ? (
+            <>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => actions.dasha(personId)}
+                style={styles.action}
+                testID="kundali-person-dasha"
+              >
+                <Text style={styles.actionText}>{t('person_dasha_open')}</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => actions.edit(personId)}
+                style={styles.action}
+                testID="kundali-person-edit"
+              >
+                <Text style={styles.actionText}>{t('person_edit')}</Text>
+              </Pressable>
+            </>
+          ) : null}
+        </View>
       </ScrollView>
     </View>
   );
@@ -396,7 +396,7 @@ function makeStyles(colors: Readonly<Palette>) {
     subtitle: { ...Typography.hindiBodySmall, color: colors.textMuted },
     caption: { ...Typography.hindiCaption, color: colors.textMuted },
     toggle: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 20, rowGap: 4, marginTop: 8 },
-    actions: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 20 },
+    actions: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 20, marginTop: 8 },
     action: { minHeight: 44, justifyContent: 'center' },
     actionText: {
       ...Typography.hindiBodySmall,
