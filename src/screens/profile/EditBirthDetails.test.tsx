@@ -7,6 +7,8 @@ import { RootNavigator } from '../../shell/RootNavigator';
 import { WALKTHROUGH_KEY } from '../../shell/useWalkthrough';
 import { AuthProvider } from '../../service/AuthProvider';
 import { resetProfileLang } from '../../service/langUpdate';
+import { PeopleProvider } from '../../service/PeopleProvider';
+import { RemindersProvider } from '../../service/RemindersProvider';
 import { formDate } from './EditBirthDetails';
 
 // The main tabs are the profile and the kundali side by side: an edit in one must reach both.
@@ -111,7 +113,11 @@ beforeEach(() => {
 function renderApp() {
   return renderWithProviders(
     <AuthProvider>
-      <RootNavigator />
+      <RemindersProvider>
+        <PeopleProvider>
+          <RootNavigator />
+        </PeopleProvider>
+      </RemindersProvider>
     </AuthProvider>,
   );
 }
