@@ -9,6 +9,7 @@ import { homeFirstScreen, homeFromService, homePanchangFault } from './flows/hom
 import { kundaliCrowded, kundaliTab } from './flows/kundali';
 import { peopleAndMatch } from './flows/people';
 import { bigThreeLagnaLabel } from './flows/bigThree';
+import { unknownBirthTime } from './flows/unknownTime';
 import { panchangTab } from './flows/panchang';
 import { panchangMonth } from './flows/calendar';
 import {
@@ -99,6 +100,11 @@ describe('browser flows', { concurrency: false }, () => {
     'the Kundali tab: crowded houses and cells keep their planets apart and inside',
     FLOW_TIMEOUT,
     () => kundaliCrowded(ready()),
+  );
+  it(
+    'a birth time not known: no lagna anywhere, the Chandra kundali, then the time added from the profile',
+    FLOW_TIMEOUT,
+    () => unknownBirthTime(ready()),
   );
   it(
     'the Kundali tab: a person added, their chart and dasha, the match in three languages, edit and delete',
