@@ -38,7 +38,13 @@ export function SubtleButton({
   let trailing = null;
   if (subtitle) {
     trailing = (
-      <Text style={[styles.subtitle, hasDevanagari(subtitle) && styles.devanagariSubtitle]}>
+      <Text
+        style={[
+          styles.subtitle,
+          // Hindi, and Hinglish written in Latin letters, read in the reading face.
+          (hasDevanagari(subtitle) || lang === 'hi_roman') && styles.devanagariSubtitle,
+        ]}
+      >
         {subtitle}
       </Text>
     );

@@ -173,7 +173,8 @@ function makeStyles(colors: Readonly<Palette>) {
     mahaText: { flex: 1, marginLeft: 12 },
     mahaName: { ...Typography.hindiBody, color: colors.textSecondary },
     running: { color: colors.textPrimary },
-    dates: { ...Typography.bodySmall, color: colors.textMuted },
+    // Month names in every script: the reading face, which carries Latin letters too.
+    dates: { ...Typography.hindiCaption, color: colors.textMuted },
     chevron: { ...Typography.header2, color: colors.textMuted, paddingLeft: 12 },
     antarRow: {
       flexDirection: 'row',
