@@ -235,9 +235,14 @@ async function termSheet(page: Page, check: Check, screen: string): Promise<void
  * confirmation dialogs; each checked as it shows.
  */
 async function mainScreens(page: Page, check: Check): Promise<void> {
+  // The tab bar's controls: the pressable elements among those with a "tab-" id.
   const tabs = await page
     .locator('[data-testid^="tab-"]')
-    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
+    .evaluateAll((els) =>
+      els
+        .filter((el) => ['button', 'tab', 'link'].includes(el.getAttribute('role') ?? ''))
+        .map((el) => el.getAttribute('data-testid') ?? ''),
+    );
   assert.ok(tabs.length >= 4, `the tab bar shows ${tabs.length} tabs`);
   for (const tab of tabs) {
     await byId(page, tab).click();
