@@ -318,23 +318,20 @@ async function mainTabs(harness: Harness, lang: 'hi' | 'hi_roman', phone: string
       // A day the service cannot give, then one it refuses: the panchang says so in the mode.
       await byId(page, 'tab-panchang').click();
       await visible(page, 'panchang-date-next');
-      await harness.service.armFault({
-        route: '/api/v1/vomira/panchang/*',
-        method: 'GET',
-        status: 503,
-        count: 1,
-      });
-      await byId(page, 'panchang-date-next').click();
+      const nextDayAnswers = async (status: number) => {
+        await harness.service.clearFaults();
+        await harness.service.armFault({
+          route: '/api/v1/vomira/panchang/*',
+          method: 'GET',
+          status,
+          count: 1,
+        });
+        await byId(page, 'panchang-date-next').click();
+      };
+      await nextDayAnswers(503);
       await visible(page, 'error-message');
       await check('panchang, a day that fails');
-      await harness.service.clearFaults();
-      await harness.service.armFault({
-        route: '/api/v1/vomira/panchang/*',
-        method: 'GET',
-        status: 422,
-        count: 1,
-      });
-      await byId(page, 'panchang-date-next').click();
+      await nextDayAnswers(422);
       await visible(page, 'panchang-error-today');
       await check('panchang, a refused day');
     });
