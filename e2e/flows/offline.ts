@@ -12,10 +12,10 @@ const TABS = [
   { tab: 'tab-profile', drawn: 'profile-big-three' },
 ] as const;
 
-/** The offline line over the tab whose page holds `drawn` (the other tabs keep theirs in the page). */
+/** The offline line under the tab whose page holds `drawn` (the other tabs keep theirs in the page). */
 const offlineLineOver = (page: Page, drawn: string) =>
   page.locator(
-    `xpath=//*[@data-testid="offline-line"][following-sibling::*[descendant-or-self::*[@data-testid="${drawn}"]]]`,
+    `xpath=//*[@data-testid="offline-line"][preceding-sibling::*[descendant-or-self::*[@data-testid="${drawn}"]]]`,
   );
 
 const keptKeys = (page: Page) =>

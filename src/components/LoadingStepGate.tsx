@@ -39,8 +39,9 @@ export function LoadingStepGate<T>({
   if (step.offlineSince !== null) {
     return (
       <View style={styles.offline}>
-        <OfflineLine savedAt={step.offlineSince} />
         {children(step.data)}
+        {/* At the foot, over the tab bar: at the top it would sit under a phone's status bar. */}
+        <OfflineLine savedAt={step.offlineSince} />
       </View>
     );
   }

@@ -45,8 +45,8 @@ function makeStyles(colors: Readonly<Palette>) {
       paddingHorizontal: 16,
       paddingVertical: 6,
       backgroundColor: colors.background,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colors.divider,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.divider,
     },
     text: { ...Typography.hindiBodySmall, color: colors.textSecondary, textAlign: 'center' },
   });
