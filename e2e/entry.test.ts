@@ -111,8 +111,10 @@ describe('browser flows', { concurrency: false }, () => {
     { timeout: 240_000 },
     () => peopleAndMatch(ready()),
   );
-  it('the Panchang tab: the nine rows, the next day and back to today', FLOW_TIMEOUT, () =>
-    panchangTab(ready()),
+  it(
+    'the Panchang tab: every limb and window of the day, the next day and back, a place chosen',
+    FLOW_TIMEOUT,
+    () => panchangTab(ready()),
   );
   it(
     'the Panchang month: the grid with today, the next month and back, a day and its panchang',

@@ -7,6 +7,7 @@ import { GlossarySheet } from '../src/i18n/GlossarySheet';
 import { LanguageProvider } from '../src/i18n/LanguageProvider';
 import { SeenTermsProvider } from '../src/i18n/SeenTermsProvider';
 import { BirthDetailsProvider } from '../src/service/BirthDetailsProvider';
+import { PlaceOfDayProvider } from '../src/service/PlaceOfDayProvider';
 import { ThemeProvider } from '../src/theme/ThemeProvider';
 import { WhenLanguageReady } from './languageReady';
 
@@ -17,9 +18,11 @@ export function AppProviders({ children }: { children: ReactNode }) {
       <ThemeProvider>
         <LanguageProvider>
           <BirthDetailsProvider>
-            <SeenTermsProvider>
-              <GlossaryProvider>{children}</GlossaryProvider>
-            </SeenTermsProvider>
+            <PlaceOfDayProvider>
+              <SeenTermsProvider>
+                <GlossaryProvider>{children}</GlossaryProvider>
+              </SeenTermsProvider>
+            </PlaceOfDayProvider>
           </BirthDetailsProvider>
         </LanguageProvider>
       </ThemeProvider>

@@ -9,17 +9,19 @@ import { formatDate } from '../../src/i18n/dates';
 
 const PANCHANG_ROUTE = '/api/v1/vomira/panchang/';
 
-/** The nine rows and the record field each shows. */
-const ROWS: readonly [string, string][] = [
-  ['tithi', 'tithi'],
-  ['nakshatra', 'nakshatra'],
-  ['yoga', 'yoga'],
-  ['karana', 'karana'],
+/** The almanac's groups, in order. */
+const GROUPS = ['limbs', 'sun_moon', 'calendar', 'good', 'avoid', 'choghadiya', 'hora'];
+/** Rows that show a record field as it is. */
+const PLAIN_ROWS: readonly [string, string][] = [
   ['var', 'var'],
-  ['rahukaal', 'rahuKaal'],
-  ['abhijit', 'abhijitMuhurt'],
   ['sunrise', 'sunrise'],
-  ['sunset', 'sunset'],
+];
+/** The limb rows and their lists in the record. */
+const LIMBS: readonly [string, string][] = [
+  ['tithi', 'tithis'],
+  ['nakshatra', 'nakshatras'],
+  ['yoga', 'yogas'],
+  ['karana', 'karanas'],
 ];
 
 type PanchangRecord = Record<string, unknown>;
@@ -47,18 +49,30 @@ export function addDays(date: string, days: number): string {
   return new Date(Date.parse(`${date}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
 }
 
-/** Every row shows the record's value, and each limb its end time under it. */
+/** Every limb of the day on a line of its own with its end, the plain rows and Rahu Kaal as the record has them. */
 async function expectRows(page: Page, record: PanchangRecord): Promise<void> {
-  for (const [row, field] of ROWS) {
+  for (const [row, field] of PLAIN_ROWS) {
     const value = record[field];
     assert.equal(typeof value, 'string', `${field} in the record`);
     await expectText(page, `panchang-row-${row}`, value as string);
   }
-  for (const limb of ['tithi', 'nakshatra', 'yoga', 'karana']) {
-    const end = record[`${limb}End`];
-    assert.match(String(end), /^\d{2}:\d{2}$/, `${limb}End in the record`);
-    await expectText(page, `panchang-row-${limb}-note`, `until ${String(end)}`);
+  for (const [row, list] of LIMBS) {
+    const entries = record[list] as { name: string; end: string; endNextDay: boolean }[];
+    assert.ok(Array.isArray(entries) && entries.length >= 1, `${list} in the record`);
+    for (const [i, entry] of entries.entries()) {
+      await expectText(page, `panchang-row-${row}-line-${i}`, entry.name);
+      await expectText(page, `panchang-row-${row}-line-${i}-note`, `until ${entry.end}`);
+    }
+    assert.equal(
+      await page
+        .locator(`[data-testid^="panchang-row-${row}-line-"][data-testid$="-note"]`)
+        .count(),
+      entries.length,
+      `${row}: a line for each limb of the day`,
+    );
   }
+  const rahu = (record.avoidTimes as { rahuKaal: { start: string; end: string } }).rahuKaal;
+  await expectText(page, 'panchang-row-rahukaal', `${rahu.start} - ${rahu.end}`);
 }
 
 /**
@@ -79,14 +93,18 @@ export async function panchangTab(harness: Harness): Promise<void> {
       await visible(page, 'tab-panchang');
       const today = await recordDuring(page, 'today', () => byId(page, 'tab-panchang').click());
       await expectText(page, 'panchang-title', 'Panchang');
-      const rows = page.locator(
-        '[data-testid^="panchang-row-"]:not([data-testid$="-label"]):not([data-testid$="-note"])',
-      );
+      const groups = page.locator('[data-testid^="panchang-group-"]');
       assert.deepEqual(
-        await rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid'))),
-        ROWS.map(([row]) => `panchang-row-${row}`),
+        await groups.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid'))),
+        GROUPS.map((g) => `panchang-group-${g}`),
       );
       await expectRows(page, today);
+      // Today's page marks the running choghadiya and hora: one each while its day runs
+      // (from sunrise to the next sunrise), none before its sunrise.
+      const chogh = today.choghadiya as { day: { startMs: number }[]; night: { endMs: number }[] };
+      const now = Date.now();
+      const isRunning = chogh.day[0]!.startMs <= now && now < chogh.night[7]!.endMs;
+      assert.equal(await page.locator('[data-testid$="-running"]').count(), isRunning ? 2 : 0);
       // Today is the service's day at the user's place, which the record names.
       const todayDate = String(today.date);
       assert.match(todayDate, /^\d{4}-\d{2}-\d{2}$/);
@@ -123,6 +141,24 @@ export async function panchangTab(harness: Harness): Promise<void> {
       await recordDuring(page, 'today', () => byId(page, 'panchang-error-today').click());
       await expectText(page, 'panchang-date', dateLineIn(todayDate));
       await expectRows(page, today);
+
+      // Where the user is: chosen from the place search, the page is computed there and named.
+      await byId(page, 'panchang-place').click();
+      await byId(page, 'panchang-place-picker-input').fill('Mumbai');
+      await visible(page, 'panchang-place-picker-result-0');
+      const there = await recordDuring(page, 'today', () =>
+        byId(page, 'panchang-place-picker-result-0').click(),
+      );
+      assert.equal(there.placeName, 'Mumbai');
+      assert.equal(there.timeZone, 'Asia/Kolkata');
+      await expectText(page, 'panchang-place', 'Mumbai · IST');
+      await expectRows(page, there);
+      // And back to the birth place.
+      await byId(page, 'panchang-place').click();
+      const back = await recordDuring(page, 'today', () =>
+        byId(page, 'panchang-place-picker-birth').click(),
+      );
+      assert.notEqual(back.placeName, 'Mumbai');
     });
   } finally {
     await harness.service.clearFaults().catch(() => {});

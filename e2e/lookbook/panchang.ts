@@ -2,6 +2,8 @@
 // the next day, a refused day's error view, and a far-northern midsummer day whose sunset
 // and Rahu Kaal pass midnight. Called by e2e/lookbook.ts, or alone:
 // `npx tsx e2e/lookbook/panchang.ts`.
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness/harness';
@@ -24,8 +26,26 @@ export async function shootPanchang(harness: Harness, out: string): Promise<void
   await forEachLook(harness, FIRST_PHONE, {}, async (page, { tag }) => {
     try {
       await byId(page, 'tab-panchang').click();
-      await visible(page, 'panchang-row-tithi-note');
+      await visible(page, 'panchang-row-tithi-line-0-note');
       await shoot(page, `panchang-today-${tag}`, out);
+      // The whole almanac at three phone widths, in one tall window.
+      const size = page.viewportSize();
+      for (const width of [320, 360, 390]) {
+        await page.setViewportSize({ width, height: 4400 });
+        await shoot(page, `panchang-whole-${width}-${tag}`, out);
+        // And in window-high parts, to look at closely.
+        for (let part = 0; part < 5; part++) {
+          await page.screenshot({
+            path: path.join(out, `panchang-whole-${width}-${tag}-part${part + 1}.png`),
+            clip: { x: 0, y: part * 880, width, height: 880 },
+          });
+        }
+      }
+      if (size) await page.setViewportSize(size);
+      await byId(page, 'panchang-place').click();
+      await visible(page, 'panchang-place-picker');
+      await shoot(page, `panchang-place-picker-${tag}`, out);
+      await byId(page, 'panchang-place-picker-close').click();
       await byId(page, 'panchang-date-next').click();
       await settled(page);
       await shoot(page, `panchang-next-${tag}`, out);
@@ -62,7 +82,7 @@ async function shootMidsummer(harness: Harness, out: string): Promise<void> {
       route.continue({ url: route.request().url().replace('/today', '/2024-06-23') }),
     );
     await byId(page, 'tab-panchang').click();
-    await visible(page, 'panchang-row-sunset-note');
+    await visible(page, 'panchang-row-sunset-line-0-note');
     await shoot(page, `panchang-midsummer-${tag}`, out);
   });
 }

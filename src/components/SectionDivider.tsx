@@ -23,7 +23,9 @@ export function SectionDivider({ label, spacing }: SectionDividerProps) {
   return (
     <View style={[styles.frame, space, styles.row]}>
       <View style={[styles.rule, styles.half]} />
-      <Text style={[styles.label, scriptStyle(label, lang)]}>{label}</Text>
+      <Text accessibilityRole="header" style={[styles.label, scriptStyle(label, lang)]}>
+        {label}
+      </Text>
       <View style={[styles.rule, styles.half]} />
     </View>
   );

@@ -8,6 +8,7 @@ import { dropKept, keepRecord, keptRecord, type KeptSlot } from '../service/kept
 import { useBirthDetails } from '../service/BirthDetailsProvider';
 import { whenProfileLangSettled } from '../service/langUpdate';
 import { whenSessionReady } from '../service/sessionReady';
+import { usePlaceOfDay } from '../service/PlaceOfDayProvider';
 
 export interface LoadingStepOptions<T> {
   /** Fetches the screen's records; fails with an `ApiError` (any other failure is generic). */
@@ -26,6 +27,8 @@ export interface LoadingStepOptions<T> {
   keep?: KeptSlot | null;
   /** What the records are of (such as whose chart): a new value starts the step again. */
   subject?: string;
+  /** The records show times of the place of the day: a change of that place loads them again. */
+  followsPlace?: boolean;
 }
 
 export type LoadingStepView = 'loading' | 'error' | 'page';
@@ -89,9 +92,12 @@ export function useLoadingStep<T>({
   situation = 'load',
   keep = null,
   subject = '',
+  followsPlace = false,
 }: LoadingStepOptions<T>): LoadingStep<T> {
   const { lang } = useLanguage();
   const { revision } = useBirthDetails();
+  const place = usePlaceOfDay();
+  const placeRevision = followsPlace ? place.revision : 0;
   const [state, setState] = useState<StepState<T>>({
     data: null,
     isLoading: true,
@@ -177,16 +183,21 @@ export function useLoadingStep<T>({
     [start, showsLoadingOnReload],
   );
 
-  // A new language, new birth details or a new subject starts a new step: its first half
-  // while rendering, the request after.
-  const [stepKey, setStepKey] = useState({ lang, revision, subject });
-  if (stepKey.lang !== lang || stepKey.revision !== revision || stepKey.subject !== subject) {
-    setStepKey({ lang, revision, subject });
+  // A new language, new birth details, a new place of the day (for the records that follow
+  // it) or a new subject starts a new step: its first half while rendering, the request after.
+  const [stepKey, setStepKey] = useState({ lang, revision, placeRevision, subject });
+  if (
+    stepKey.lang !== lang ||
+    stepKey.revision !== revision ||
+    stepKey.placeRevision !== placeRevision ||
+    stepKey.subject !== subject
+  ) {
+    setStepKey({ lang, revision, placeRevision, subject });
     setState((previous) => startedState(previous, showsLoadingOnReload, false));
   }
   useEffect(() => {
     start();
-  }, [start, lang, revision, subject]);
+  }, [start, lang, revision, placeRevision, subject]);
 
   const reload = useCallback(() => run(false), [run]);
   const refresh = useCallback(() => run(true), [run]);

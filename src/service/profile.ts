@@ -87,6 +87,8 @@ export interface ProfileDetails {
   /** The lords the first mahadasha may be of; more than one only without a birth time. */
   dashaStartLords: readonly string[];
   hasSadeSati: boolean;
+  /** Where the day's times are computed, or null when the record names no place. */
+  placeOfDay: PlaceOfDay | null;
 }
 
 // The two screens were drawn with different stand-ins for a missing moon sign and
@@ -160,6 +162,7 @@ export function readProfileDetails(record: unknown): ProfileDetails {
     nakshatraOptions: idsOr(fields.nakshatra_options, nakshatra),
     dashaStartLords: startLords.filter((lord) => lord !== ''),
     hasSadeSati: fields.sade_sati === true,
+    placeOfDay: readPlaceOfDay(fields),
   };
 }
 

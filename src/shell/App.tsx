@@ -10,6 +10,7 @@ import { SeenTermsProvider } from '../i18n/SeenTermsProvider';
 import { AuthProvider } from '../service/AuthProvider';
 import { BirthDetailsProvider } from '../service/BirthDetailsProvider';
 import { RemindersProvider } from '../service/RemindersProvider';
+import { PlaceOfDayProvider } from '../service/PlaceOfDayProvider';
 import { ThemedStatusBar } from '../theme/ThemedStatusBar';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -33,15 +34,17 @@ export default function App() {
             <AuthProvider>
               <BirthDetailsProvider>
                 <RemindersProvider>
-                  <SeenTermsProvider>
-                    <GlossaryProvider>
-                      <NavigationContainer>
-                        <ThemedStatusBar />
-                        <RootNavigator />
-                      </NavigationContainer>
-                      <GlossarySheet />
-                    </GlossaryProvider>
-                  </SeenTermsProvider>
+                  <PlaceOfDayProvider>
+                    <SeenTermsProvider>
+                      <GlossaryProvider>
+                        <NavigationContainer>
+                          <ThemedStatusBar />
+                          <RootNavigator />
+                        </NavigationContainer>
+                        <GlossarySheet />
+                      </GlossaryProvider>
+                    </SeenTermsProvider>
+                  </PlaceOfDayProvider>
                 </RemindersProvider>
               </BirthDetailsProvider>
             </AuthProvider>

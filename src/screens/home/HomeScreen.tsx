@@ -41,6 +41,7 @@ export function HomeScreen() {
     load: loadHomeRecords,
     isUsable: isHomeUsable,
     keep: 'home',
+    followsPlace: true,
   });
   return (
     <LoadingStepGate step={step} loadingMessage={t('loading_home')}>

@@ -12,7 +12,7 @@ import type { DailyReading, GlanceItem } from './dailyRecord';
 import { nextLine, nowLine, placeClock, windowsNow } from './dayWindows';
 import { tithiNumberOf } from './homeLoad';
 import { panchangRowNote } from './panchangNotes';
-import { useMinuteClock } from './useMinuteClock';
+import { useMinuteClock } from '../../components/useMinuteClock';
 
 export interface TodayCardProps {
   daily: DailyReading;

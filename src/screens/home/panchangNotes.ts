@@ -32,9 +32,14 @@ export function panchangRowNote(rowId: string, record: Fields, t: Lookup, lang: 
   }
   const end = record[fields.end];
   if (typeof end !== 'string' || !CLOCK_TIME.test(end)) return '';
-  const day = isNextDay ? t('panchang_mark_next_day') : '';
-  // English puts "until" before the time and the day after it; Hindi says the day first and
-  // "बजे तक" after the time.
+  return untilText(end, isNextDay ? t('panchang_mark_next_day') : '', t, lang);
+}
+
+/**
+ * "until 14:32 next day" ("अगले दिन 14:32 बजे तक"): English puts "until" before the time and
+ * the day after it; Hindi says the day first and "बजे तक" after the time. `day` may be empty.
+ */
+export function untilText(end: string, day: string, t: Lookup, lang: Lang): string {
   const parts = lang === 'en' ? [t('panchang_until'), end, day] : [day, end, t('panchang_until')];
   return parts.filter((part) => part !== '').join(' ');
 }

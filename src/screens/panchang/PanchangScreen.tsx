@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ErrorScreen } from '../../components/ErrorScreen';
 import { LoadingStepGate } from '../../components/LoadingStepGate';
 import { RefreshableScroll } from '../../components/RefreshableScroll';
-import { SectionDivider } from '../../components/SectionDivider';
+import { PlacePicker } from '../../components/PlacePicker';
 import { useLoadingStep } from '../../components/useLoadingStep';
 import { formatDate } from '../../i18n/dates';
 import { isRefusal } from '../../i18n/failures';
 import { useLanguage } from '../../i18n/LanguageProvider';
-import { asObject } from '../../service/recordFields';
+import { asObject, textOf } from '../../service/recordFields';
 import { Typography, type Palette } from '../../theme';
-import { PanchangWidget } from '../home/PanchangWidget';
+import { PanchangDayView } from './PanchangDayView';
 import { addDays, isoDateOf, loadPanchangDay, type ShownPanchang } from './panchangDay';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 
@@ -52,6 +52,7 @@ export function PanchangScreen({ initialDate = null }: PanchangScreenProps = {})
     situation: requested !== null ? 'day' : 'load',
     // Only today's almanac is kept: another day's would stand in for the wrong date.
     keep: requested === null ? 'panchang' : null,
+    followsPlace: true,
   });
   const { reload } = step;
 
@@ -129,17 +130,22 @@ interface PanchangHeaderProps {
   /** Moves that many days from the day asked for last. */
   onMove: (days: number) => void;
   onToday: () => void;
+  /** The record shown, whose place the header names; none on the error view. */
+  panchang?: unknown;
 }
 
-/** The title, the day's date line and the controls that move between days. */
-function PanchangHeader({ date, requested, onMove, onToday }: PanchangHeaderProps) {
+/** The title with the place of the day, the day's date line and the controls that move between days. */
+function PanchangHeader({ date, requested, onMove, onToday, panchang }: PanchangHeaderProps) {
   const { lang, t } = useLanguage();
   const styles = useThemedStyles(makeStyles);
   return (
     <>
-      <Text style={styles.title} testID="panchang-title">
-        {t('panchang_title')}
-      </Text>
+      <View style={styles.titleRow}>
+        <Text style={styles.title} testID="panchang-title" accessibilityRole="header">
+          {t('panchang_title')}
+        </Text>
+        {panchang !== undefined ? <PlaceButton panchang={panchang} /> : null}
+      </View>
       <View style={styles.dateRow}>
         <Text style={styles.date} testID="panchang-date">
           {formatDate(lang, date)}
@@ -200,15 +206,49 @@ function PanchangPage({
         contentStyle={styles.content}
         testID="panchang-scroll"
       >
-        <PanchangHeader date={shown.date} requested={requested} onMove={onMove} onToday={onToday} />
-        <SectionDivider label={t('panchang_five_limbs')} />
+        <PanchangHeader
+          date={shown.date}
+          requested={requested}
+          onMove={onMove}
+          onToday={onToday}
+          panchang={shown.panchang}
+        />
         {/* Dimmed while another day loads, so the rows are never taken for that day's. */}
         <View style={isMoving && styles.moving} testID="panchang-rows">
-          <PanchangWidget panchang={shown.panchang} />
+          <PanchangDayView panchang={shown.panchang} isToday={shown.isToday} />
         </View>
         <View style={styles.end} />
       </RefreshableScroll>
     </View>
+  );
+}
+
+/** "Delhi · IST ▾": the place the page is computed for; a press opens the place picker. */
+function PlaceButton({ panchang }: { panchang: unknown }) {
+  const { t } = useLanguage();
+  const styles = useThemedStyles(makeStyles);
+  const [isOpen, setIsOpen] = useState(false);
+  const record = asObject(panchang) ?? {};
+  const name = textOf(record.placeName);
+  const zone = textOf(record.zoneAbbr);
+  const caption = [name, zone].filter((part) => part !== '').join(' · ');
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={
+          caption === '' ? t('panchang_place_change') : `${caption}, ${t('panchang_place_change')}`
+        }
+        onPress={() => setIsOpen(true)}
+        style={({ pressed }) => [styles.place, pressed && styles.pressed]}
+        testID="panchang-place"
+      >
+        <Text style={styles.placeText} numberOfLines={1}>
+          {caption === '' ? t('panchang_place_change') : caption} ▾
+        </Text>
+      </Pressable>
+      <PlacePicker isOpen={isOpen} onClose={() => setIsOpen(false)} testID="panchang-place" />
+    </>
   );
 }
 
@@ -248,7 +288,24 @@ function makeStyles(colors: Readonly<Palette>) {
     screen: { flex: 1, backgroundColor: colors.background },
     content: { paddingHorizontal: 24 },
     grow: { flexGrow: 1 },
+    titleRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 12,
+      flexWrap: 'wrap',
+    },
     title: { ...Typography.hindiDisplay, color: colors.textPrimary },
+    place: {
+      minHeight: 44,
+      maxWidth: '100%',
+      paddingHorizontal: 12,
+      justifyContent: 'center',
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.outline,
+      borderRadius: 22,
+    },
+    placeText: { ...Typography.hindiCaption, color: colors.textSecondary },
     dateRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     date: { ...Typography.hindiCaption, color: colors.textMuted, flex: 1 },
     control: {

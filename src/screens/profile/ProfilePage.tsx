@@ -15,6 +15,7 @@ import { scriptStyle, Typography, type Palette } from '../../theme';
 import { DashaWidget } from '../home/DashaWidget';
 import { AccountSection } from './AccountSection';
 import { BigThree } from './BigThree';
+import { CurrentPlaceRow } from './CurrentPlaceRow';
 import { DetailRow } from './DetailRow';
 import { DoshaRow } from './DoshaRow';
 import { SettingsSection } from './SettingsSection';
@@ -133,6 +134,7 @@ export function ProfilePage({
         value={cityName(lang, details.birthPlace)}
         testID="profile-birth-place"
       />
+      <CurrentPlaceRow place={details.placeOfDay} />
       {onEditBirth ? (
         <SubtleButton
           label={t('profile_edit_birth')}

@@ -78,7 +78,7 @@ function ProfileView({ record }: { record: ProfileRecord }) {
 /** The fourth tab: the user's astrological identity and the app's settings. */
 export function ProfileScreen() {
   const { t } = useLanguage();
-  const step = useLoadingStep({ load: fetchProfile, keep: 'profile' });
+  const step = useLoadingStep({ load: fetchProfile, keep: 'profile', followsPlace: true });
   return (
     <LoadingStepGate step={step} loadingMessage={t('profile_loading')}>
       {(record) => <ProfileView record={record} />}
