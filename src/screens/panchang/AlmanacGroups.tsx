@@ -10,13 +10,19 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import { almanacGroups, type AlmanacLine, type AlmanacRow } from './almanac';
 
-/** The almanac's groups of a panchang record, each under its heading. */
-export function AlmanacGroups({ panchang }: { panchang: unknown }) {
+/** The almanac's groups of a panchang record, each under its heading; the first few alone when `firstGroups` says so. */
+export function AlmanacGroups({
+  panchang,
+  firstGroups,
+}: {
+  panchang: unknown;
+  firstGroups?: number;
+}) {
   const { t, lang, vocab } = useLanguage();
   const groups = useMemo(() => almanacGroups(panchang, t, lang, vocab), [panchang, t, lang, vocab]);
   return (
     <View testID="panchang-almanac">
-      {groups.map((group) => (
+      {groups.slice(0, firstGroups ?? groups.length).map((group) => (
         <View key={group.id} testID={`panchang-group-${group.id}`}>
           <SectionDivider label={t(group.headingKey)} />
           {group.rows.map((row) => (

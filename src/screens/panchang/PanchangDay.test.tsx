@@ -227,7 +227,7 @@ describe.each<Lang>(['hi', 'hi_roman', 'en'])('the almanac in %s', (lang) => {
 
   it('draws every group under a heading of its own, in order, and names the place', async () => {
     renderPanchang(lang);
-    await screen.findByTestId('panchang-day');
+    await screen.findByTestId('panchang-group-hora');
     const groups = screen.getAllByTestId(/^panchang-group-/).map((g) => g.props.testID);
     expect(groups).toEqual(GROUPS.map(([id]) => `panchang-group-${id}`));
     const headings = screen.getAllByRole('header').map((h) => h.props.children);
@@ -237,7 +237,7 @@ describe.each<Lang>(['hi', 'hi_roman', 'en'])('the almanac in %s', (lang) => {
 
   it('lists every limb of the day with its end, and marks the unfavourable ones with their reason', async () => {
     renderPanchang(lang);
-    await screen.findByTestId('panchang-day');
+    await screen.findByTestId('panchang-group-hora');
     const tithi = within(screen.getByTestId('panchang-row-tithi'));
     expect(tithi.getByText('Krishna Tritiya')).toBeOnTheScreen();
     expect(tithi.getByText('Krishna Chaturthi')).toBeOnTheScreen();
@@ -281,7 +281,7 @@ describe.each<Lang>(['hi', 'hi_roman', 'en'])('the almanac in %s', (lang) => {
 
   it('marks the running choghadiya and hora, and moves the mark when the minute timer passes their end', async () => {
     renderPanchang(lang);
-    await screen.findByTestId('panchang-day');
+    await screen.findByTestId('panchang-group-hora');
     // 09:30: the second day choghadiya (08:30 - 10:00) and the third hora (09:00 - 10:00).
     expect(screen.getByTestId('panchang-choghadiya-day-1-running')).toHaveTextContent(
       holding(t('panchang_running_now')),
@@ -310,7 +310,7 @@ describe('the running mark', () => {
     ['dark', DarkColors],
   ] as const)('is outlined in the strongest text colour of the %s theme', async (mode, palette) => {
     renderPanchang('en');
-    await screen.findByTestId('panchang-day');
+    await screen.findByTestId('panchang-group-hora');
     fireEvent.press(screen.getByText(`theme ${mode}`));
     await waitFor(() =>
       expect(screen.getByTestId('panchang-choghadiya-day-1')).toHaveStyle({
@@ -324,7 +324,7 @@ describe('the running mark', () => {
 
   it('is on no slot of another day', async () => {
     renderPanchang('en');
-    await screen.findByTestId('panchang-day');
+    await screen.findByTestId('panchang-group-hora');
     fireEvent.press(screen.getByTestId('panchang-date-next'));
     await waitFor(() => expect(screen.getByTestId('panchang-date-today')).toBeEnabled());
     await waitFor(() => expect(screen.queryAllByTestId(/-running$/)).toHaveLength(0));
@@ -348,7 +348,7 @@ describe('a damaged record', () => {
       },
     });
     renderPanchang('en');
-    await screen.findByTestId('panchang-day');
+    await screen.findByTestId('panchang-group-choghadiya');
     // The single field stands in for a list that is not one.
     expect(screen.getByTestId('panchang-row-tithi')).toHaveTextContent(holding('Krishna Tritiya'));
     expect(screen.getByTestId('panchang-row-nakshatra')).toHaveTextContent(holding('Pushya'));
@@ -378,7 +378,7 @@ describe('the place of the day', () => {
     });
     service.route('PATCH /vomira/profile', { body: {} });
     renderPanchang('en');
-    await screen.findByTestId('panchang-day');
+    await screen.findByTestId('panchang-group-hora');
     fireEvent.press(screen.getByTestId('panchang-place'));
     fireEvent.changeText(await screen.findByTestId('panchang-place-picker-input'), 'Mumb');
     await act(async () => {
@@ -398,7 +398,7 @@ describe('the place of the day', () => {
   it('says so when the change fails, and loads nothing again', async () => {
     service.route('PATCH /vomira/profile', { status: 422, body: { detail: 'refused' } });
     renderPanchang('hi');
-    await screen.findByTestId('panchang-day');
+    await screen.findByTestId('panchang-group-hora');
     fireEvent.press(screen.getByTestId('panchang-place'));
     fireEvent.press(await screen.findByTestId('panchang-place-picker-birth'));
     expect(await screen.findByTestId('panchang-place-picker-error')).toHaveTextContent(

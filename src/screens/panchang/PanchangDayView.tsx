@@ -1,5 +1,7 @@
 import { View } from 'react-native';
 
+import { useAfterFirstPaint } from '../../components/useAfterFirstPaint';
+
 import { AlmanacGroups } from './AlmanacGroups';
 import { TimeTables } from './TimeTables';
 
@@ -12,10 +14,12 @@ export interface PanchangDayViewProps {
 
 /** The almanac of one day: its groups of rows, then its choghadiyas and horas. */
 export function PanchangDayView({ panchang, isToday }: PanchangDayViewProps) {
+  // The five limbs fill the first screenful; the rest is drawn in the frame after it.
+  const showsBelowFold = useAfterFirstPaint();
   return (
     <View testID="panchang-day">
-      <AlmanacGroups panchang={panchang} />
-      <TimeTables panchang={panchang} isToday={isToday} />
+      <AlmanacGroups panchang={panchang} firstGroups={showsBelowFold ? undefined : 1} />
+      {showsBelowFold ? <TimeTables panchang={panchang} isToday={isToday} /> : null}
     </View>
   );
 }
