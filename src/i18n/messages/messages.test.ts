@@ -757,8 +757,6 @@ function offenders(lang: Lang, isFine: (text: string, key: MessageKey) => boolea
 describe('catalogue keys', () => {
   it('lists distinct keys of lower-case letters, digits and underscores', () => {
     expect(new Set(CATALOGUE_KEYS).size).toBe(CATALOGUE_KEYS.length);
-  it('lists distinct keys of lower-case letters, digits and underscores', () => {
-    expect(new Set(CATALOGUE_KEYS).size).toBe(CATALOGUE_KEYS.length);
     expect(CATALOGUE_KEYS.filter((key) => !/^[a-z][a-z0-9_]*$/.test(key))).toEqual([]);
   });
 
