@@ -4,7 +4,9 @@ import {
   fetchProfile,
   profileNameLine,
   readHomeProfile,
+  readPlaceOfDay,
   readProfileDetails,
+  sendCurrentPlace,
   sendProfileLang,
 } from './profile';
 
@@ -21,6 +23,13 @@ const FULL = {
   is_manglik: true,
   sade_sati: true,
   lang: 'hi',
+  place_of_day: {
+    name: 'Delhi',
+    lat: 28.61,
+    lng: 77.21,
+    time_zone: 'Asia/Kolkata',
+    source: 'current',
+  },
 };
 
 describe('readHomeProfile', () => {
@@ -49,6 +58,31 @@ describe('readHomeProfile', () => {
   });
 });
 
+describe('readPlaceOfDay', () => {
+  it.each([
+    [
+      'the current place',
+      { place_of_day: { name: 'Delhi', time_zone: 'Asia/Kolkata', source: 'current' } },
+      { name: 'Delhi', timeZone: 'Asia/Kolkata', isCurrent: true },
+    ],
+    [
+      'the birth place standing in',
+      { place_of_day: { name: 'London', time_zone: 'Europe/London', source: 'birth' } },
+      { name: 'London', timeZone: 'Europe/London', isCurrent: false },
+    ],
+    [
+      'a place without a zone',
+      { place_of_day: { name: 'Sea', source: 7 } },
+      { name: 'Sea', timeZone: '', isCurrent: false },
+    ],
+    ['no place', {}, null],
+    ['a place without a name', { place_of_day: { name: 3, time_zone: 'Asia/Kolkata' } }, null],
+    ['a place of the wrong type', { place_of_day: 'Delhi' }, null],
+  ])('reads %s', (_case, record, expected) => {
+    expect(readPlaceOfDay(record)).toEqual(expected);
+  });
+});
+
 describe('readProfileDetails', () => {
   it('reads every field of a full record', () => {
     expect(readProfileDetails(FULL)).toEqual({
@@ -69,6 +103,7 @@ describe('readProfileDetails', () => {
       nakshatraOptions: ['pushya'],
       dashaStartLords: [],
       hasSadeSati: true,
+      placeOfDay: { name: 'Delhi', timeZone: 'Asia/Kolkata', isCurrent: true },
     });
   });
 
@@ -91,6 +126,7 @@ describe('readProfileDetails', () => {
       nakshatraOptions: ['ashwini'],
       dashaStartLords: [],
       hasSadeSati: false,
+      placeOfDay: null,
     });
   });
 
@@ -217,5 +253,25 @@ describe('service calls', () => {
     expect(service.callsTo('PATCH /vomira/profile').map((call) => call.body)).toEqual([
       { lang: 'hi_roman' },
     ]);
+  });
+});
+
+describe('sendCurrentPlace', () => {
+  it.each([
+    ['a place', { name: 'Delhi', lat: 28.61, lng: 77.21 }],
+    ['the birth place again', null],
+  ])("sends %s as the profile's current_place", async (_case, place) => {
+    const service = installFakeService({
+      'PATCH /vomira/profile': { body: { current_place: place } },
+    });
+    await sendCurrentPlace(place);
+    expect(service.callsTo('PATCH /vomira/profile').map((c) => c.body)).toEqual([
+      { current_place: place },
+    ]);
+  });
+
+  it("fails with the service's refusal", async () => {
+    installFakeService({ 'PATCH /vomira/profile': { status: 422, body: { detail: 'no' } } });
+    await expect(sendCurrentPlace({ name: 'X', lat: 91, lng: 0 })).rejects.toBeInstanceOf(ApiError);
   });
 });

@@ -186,7 +186,7 @@ export function sendProfileLang(lang: Lang): Promise<void> {
 export function readPlaceOfDay(record: unknown): PlaceOfDay | null {
   const fields = asObject(record) ?? {};
   const place = asObject(fields.place_of_day);
-  const name = textOf(place?.name);
+  const name = typeof place?.name === 'string' ? place.name.trim() : '';
   if (!place || name === '') return null;
   return { name, timeZone: textOf(place.time_zone), isCurrent: place.source === 'current' };
 }
