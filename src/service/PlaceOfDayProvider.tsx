@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import { dropKept, type KeptSlot } from './keptRecords';
 import { sendCurrentPlace, type CurrentPlaceChoice } from './profile';
 
 export interface PlaceOfDayValue {
@@ -8,6 +9,9 @@ export interface PlaceOfDayValue {
   /** Sets where the user is (null: back to the birth place); fails as the profile update does. */
   changePlace: (choice: CurrentPlaceChoice | null) => Promise<void>;
 }
+
+/** The kept records that show the place of the day's times. */
+const PLACE_SLOTS: readonly KeptSlot[] = ['home', 'panchang', 'profile'];
 
 const fallback: PlaceOfDayValue = {
   revision: 0,
@@ -21,9 +25,13 @@ export function PlaceOfDayProvider({ children }: { children: ReactNode }) {
   const [revision, setRevision] = useState(0);
   const changePlace = useCallback(
     (choice: CurrentPlaceChoice | null) =>
-      sendCurrentPlace(choice).then(() => {
-        setRevision((r) => r + 1);
-      }),
+      sendCurrentPlace(choice)
+        // The records kept for reading offline show the old place's times: none may be shown
+        // again. Dropped before the reloads start, so that none drops a record they keep.
+        .then(() => Promise.all(PLACE_SLOTS.map((slot) => dropKept(slot))))
+        .then(() => {
+          setRevision((r) => r + 1);
+        }),
     [],
   );
   const value = useMemo(() => ({ revision, changePlace }), [revision, changePlace]);
