@@ -263,7 +263,7 @@ export const hi_roman = {
   panchang_night_part: 'Raat',
   panchang_running_now: 'Abhi',
   panchang_place_change: 'Jagah badlein',
-  place_picker_title: 'Aap abhi kahan hain?',
+  place_picker_title: 'Aap abhi kahaan hain?',
   place_picker_subtext: 'Panchang aur din ke saare samay isi jagah ke hisaab se honge',
   place_picker_search: 'Shahar ka naam likhein',
   place_picker_birth_place: 'Janm sthaan hi rakhein',
