@@ -6,6 +6,7 @@ import { LoadingStepGate } from '../../components/LoadingStepGate';
 import { RefreshableScroll } from '../../components/RefreshableScroll';
 import { PlacePicker } from '../../components/PlacePicker';
 import { useLoadingStep } from '../../components/useLoadingStep';
+import { cityName } from '../../i18n/cities';
 import { formatDate } from '../../i18n/dates';
 import { isRefusal } from '../../i18n/failures';
 import { useLanguage } from '../../i18n/LanguageProvider';
@@ -225,11 +226,11 @@ function PanchangPage({
 
 /** "Delhi · IST ▾": the place the page is computed for; a press opens the place picker. */
 function PlaceButton({ panchang }: { panchang: unknown }) {
-  const { t } = useLanguage();
+  const { lang, t } = useLanguage();
   const styles = useThemedStyles(makeStyles);
   const [isOpen, setIsOpen] = useState(false);
   const record = asObject(panchang) ?? {};
-  const name = textOf(record.placeName);
+  const name = cityName(lang, textOf(record.placeName));
   const zone = textOf(record.zoneAbbr);
   const caption = [name, zone].filter((part) => part !== '').join(' · ');
   return (

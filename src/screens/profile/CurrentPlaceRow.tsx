@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { PlacePicker } from '../../components/PlacePicker';
+import { cityName } from '../../i18n/cities';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { PlaceOfDay } from '../../service/profile';
 import { useThemedStyles } from '../../theme/useThemedStyles';
@@ -9,14 +10,11 @@ import { makeDetailRowStyles } from './DetailRow';
 
 /** "Where you are: Delhi ▾", the birth place marked as such while none is chosen; a press opens the picker. */
 export function CurrentPlaceRow({ place }: { place: PlaceOfDay | null }) {
-  const { t } = useLanguage();
+  const { lang, t } = useLanguage();
   const styles = useThemedStyles(makeDetailRowStyles);
   const [isOpen, setIsOpen] = useState(false);
-  const value = place
-    ? place.isCurrent
-      ? place.name
-      : `${place.name} (${t('place_birth_mark')})`
-    : '';
+  const name = place ? cityName(lang, place.name) : '';
+  const value = place ? (place.isCurrent ? name : `${name} (${t('place_birth_mark')})`) : '';
   const label = t('profile_current_place');
   return (
     <>
