@@ -343,7 +343,7 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
           ),
           tri(
             'आज रुका हुआ पैसा वापस मिल सकता है।',
-            'Aaj ruka hua paisa waapas mil sakta hai.',
+            'Aaj ruka hua paisa wapas mil sakta hai.',
             'Money that was held up may come back today.',
           ),
           tri(
@@ -802,7 +802,7 @@ export const AREA_TEXTS: Readonly<Record<AreaId, AreaTexts>> = {
         advice: [
           tri(
             'कठिन विषय आज ही उठाएँ, समझ बन जाएगी।',
-            'Kathin vishay aaj hi uthaayein, samajh ban jaayegi.',
+            'Kathin vishay aaj hi uthaayein, samajh ban jayegi.',
             'Take up the hard subject today; it will click.',
           ),
           tri(
