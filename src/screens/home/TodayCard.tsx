@@ -127,10 +127,15 @@ export function TodayCard({ daily, panchang, observances: observanceRecord }: To
             </View>
           ) : null}
           {windows.next ? (
-            <Text style={styles.line} testID="home-today-next">
-              <Text style={styles.lineLabel}>{t('today_next')}: </Text>
-              {nextLine(windows.next, t, lang)}
-            </Text>
+            <View style={styles.markedLine}>
+              {windows.next.window.kind === 'rahu_kaal' ? (
+                <CautionMark color={colors.textPrimary} />
+              ) : null}
+              <Text style={styles.line} testID="home-today-next">
+                <Text style={styles.lineLabel}>{t('today_next')}: </Text>
+                {nextLine(windows.next, t, lang)}
+              </Text>
+            </View>
           ) : null}
           {!windows.now && !windows.next && daily.windows.length > 0 ? (
             <Text style={styles.line}>{t('today_windows_over')}</Text>
