@@ -225,13 +225,13 @@ describe('the page', () => {
         today: [{ id: 'ekadashi', names: names('Ekadashi') }, { names: {} }, 'x'],
         tomorrow: [{ id: 'pradosh', names: names('Pradosh Vrat') }],
       },
-      panchang: { ...PANCHANG, placeName: 'Pune' },
+      panchang: { ...PANCHANG, placeName: 'London', zoneAbbr: 'GMT' },
     });
     renderHome();
     const slot = await screen.findByTestId('home-today-observances');
     expect(slot).toHaveTextContent('Today: Ekadashi', { exact: false });
     expect(slot).toHaveTextContent('Tomorrow: Pradosh Vrat', { exact: false });
-    expect(screen.getByTestId('home-place')).toHaveTextContent('Place: Pune');
+    expect(screen.getByTestId('home-place')).toHaveTextContent('Place: London (GMT)');
   });
 
   it.each([

@@ -71,7 +71,10 @@ function HomePage({ records, isRefreshing, onRefresh }: HomePageProps) {
   // The running periods, as the dasha widget finds them; none leaves the divider alone.
   const dashaPeriod = asObject(profile.dasha?.current);
   const nakshatraName = nameOf(vocab.NAKSHATRA_NAMES, profile.nakshatra);
-  const placeName = cityName(lang, textOf(panchang?.placeName));
+  // The place of the day's times, with the name of its clock, so that times abroad are read right.
+  const zone = textOf(panchang?.zoneAbbr);
+  const city = cityName(lang, textOf(panchang?.placeName));
+  const placeName = city === '' ? '' : zone === '' ? city : `${city} (${zone})`;
   const labels = [
     {
       id: 'rashi',
