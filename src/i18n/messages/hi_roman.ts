@@ -303,7 +303,7 @@ export const hi_roman = {
   // Profile screen: account rows and their confirmations
   profile_notifications_title: 'Soochnaayein',
   profile_privacy: 'Privacy Policy',
-  profile_privacy_title: 'Gopaneeyata Neeti',
+  profile_privacy_title: 'Gopaneeyata Niti',
   profile_delete_account: 'Khaata Hataayein',
   profile_delete_account_title: 'Khaata Hataayein',
   profile_delete_title: 'Khaata Hataayein?',
