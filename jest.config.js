@@ -12,7 +12,7 @@ const shared = {
 module.exports = {
   // A suite's first test also waits for the cold transform of everything it renders; on a
   // busy machine with both presets side by side that alone has taken over 5 s.
-  testTimeout: 20000,
+  testTimeout: 30000,
   projects: [
     { ...shared, preset: 'jest-expo/ios' },
     { ...shared, preset: 'jest-expo/android' },

@@ -22,6 +22,13 @@ import { offlineTabs } from './flows/offline';
 import { serviceUnreachable } from './flows/unreachable';
 import { loginDetailInLanguage } from './flows/detailLanguage';
 import { dateLinesInEachMode } from './flows/language';
+import { devScriptQuietAndStoppable } from './flows/devScript';
+import {
+  entryTitle,
+  everyControlReachable,
+  focusOrderOnKundali,
+  hintsOfferCoversTabBar,
+} from './flows/reachable';
 
 let harness: Harness | undefined;
 let startFailure: unknown;
@@ -130,11 +137,30 @@ describe('browser flows', { concurrency: false }, () => {
   it('the Profile tab: a refused deletion keeps the user signed in', FLOW_TIMEOUT, () =>
     profileDeleteRefused(ready()),
   );
-  it('the Profile tab: the ascendant label and its dot on one line', FLOW_TIMEOUT, () =>
+  it('the Profile tab: the ascendant label and its mark on one line', FLOW_TIMEOUT, () =>
     bigThreeLagnaLabel(ready()),
   );
   it('the home and panchang date lines in each mode', FLOW_TIMEOUT, () =>
     dateLinesInEachMode(ready()),
+  );
+  it(
+    'every control reachable: names, title, headings, states and 44-point targets on each tab at 390 and 320',
+    { timeout: 240_000 },
+    () => everyControlReachable(ready()),
+  );
+  it('the keyboard on the Kundali tab never enters a hidden tab', FLOW_TIMEOUT, () =>
+    focusOrderOnKundali(ready()),
+  );
+  it('the term hints offer covers the tab bar and holds the keyboard', FLOW_TIMEOUT, () =>
+    hintsOfferCoversTabBar(ready()),
+  );
+  it('a first start names the page and its heading in Hindi', FLOW_TIMEOUT, () =>
+    entryTitle(ready()),
+  );
+  it(
+    'npm run dev prints nothing misleading while the app opens, and one SIGTERM ends it all',
+    { timeout: 300_000 },
+    () => devScriptQuietAndStoppable(ready()),
   );
 });
 

@@ -3,8 +3,10 @@ import { configure } from '@testing-library/react-native';
 import { resetKeptFiles } from './offline';
 
 // A cold run (no transform cache, as on CI) compiles modules during the first render of a
-// suite, which can outlast the one-second default of findBy and waitFor.
-configure({ asyncUtilTimeout: 5000 });
+// suite, and a machine busy with other work runs it slower still: findBy and waitFor wait for
+// what they look for as long as that may take, and fail only well past it, before the test's
+// own time-out (jest.config.js) so that the failure names what was missing.
+configure({ asyncUtilTimeout: 15000 });
 
 // A request left waiting at a test's end (a service stand-in that never answers) still holds
 // its time-out of 30 or 90 seconds; unreferenced, such a timer no longer keeps the test

@@ -7,16 +7,17 @@ import { openAsReadyUser } from './steps';
 interface LabelFit {
   /** Lines the label's text is laid in. */
   lines: number;
-  /** From the end of the label's last line to the dot. */
+  /** From the foot of the label's line to the top of the dotted rule. */
   gap: number;
-  /** Whether the dot's middle lies within the height of the label's last line. */
-  dotOnLine: boolean;
+  /** How far the rule reaches past the label's ends, left and right. */
+  overhang: [number, number];
   fontSize: number;
 }
 
 /**
  * On a phone's width (the harness's 390) the Profile tab's ascendant label stands on one
- * line with its unseen dot right after it, in every language; Devanagari at 12 at least.
+ * line with its unseen mark, a dotted rule, right under it and as wide as it, in every
+ * language; Devanagari at 12 at least.
  */
 export async function bigThreeLagnaLabel(harness: Harness): Promise<void> {
   const session = await openAsReadyUser(
@@ -40,32 +41,33 @@ export async function bigThreeLagnaLabel(harness: Harness): Promise<void> {
         await page.reload();
         await byId(page, 'tab-profile').click();
         const lagna = await visible(page, 'profile-lagna');
-        // The dot shows once the seen terms have been read.
-        await lagna.getByTestId('term-unseen-dot').waitFor();
+        // The mark shows once the seen terms have been read.
+        await lagna.getByTestId('term-unseen-mark').waitFor();
         const fit: LabelFit = await lagna.evaluate((control) => {
-          const dot = control.querySelector('[data-testid="term-unseen-dot"]');
-          const label = dot?.previousElementSibling;
-          if (!dot || !label) throw new Error('no label with an unseen dot');
+          const mark = control.querySelector('[data-testid="term-unseen-mark"]');
+          const label = mark?.previousElementSibling;
+          if (!mark || !label) throw new Error('no label with an unseen mark');
           const range = document.createRange();
           range.selectNodeContents(label);
           const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
           const tops = new Set(rects.map((r) => Math.round(r.top)));
-          const last = rects[rects.length - 1];
-          const dotBox = dot.getBoundingClientRect();
-          const middle = dotBox.top + dotBox.height / 2;
+          const [first, last] = [rects[0], rects[rects.length - 1]];
+          const markBox = mark.getBoundingClientRect();
           return {
             lines: tops.size,
-            gap: dotBox.left - last.right,
-            dotOnLine: middle > last.top && middle < last.bottom,
+            gap: markBox.top - last.bottom,
+            overhang: [first.left - markBox.left, markBox.right - last.right],
             fontSize: parseFloat(getComputedStyle(label).fontSize),
           };
         });
         assert.equal(fit.lines, 1, `${lang}: the label takes ${fit.lines} lines`);
-        assert.ok(fit.dotOnLine, `${lang}: the dot sits off the label's line`);
         assert.ok(
-          fit.gap >= 0 && fit.gap <= 8,
-          `${lang}: the dot stands ${fit.gap} from the label`,
+          fit.gap >= -2 && fit.gap <= 6,
+          `${lang}: the mark stands ${fit.gap} below the label`,
         );
+        for (const side of fit.overhang) {
+          assert.ok(Math.abs(side) <= 4, `${lang}: the mark is not as wide as its label`);
+        }
         if (lang === 'hi') assert.ok(fit.fontSize >= 12, `Devanagari at ${fit.fontSize}`);
       }
     });

@@ -71,7 +71,7 @@ export async function profileLanguageThemeSignOut(harness: Harness): Promise<voi
       await byId(page, 'profile-lang-en').click();
       await expectText(page, 'profile-label', 'Profile');
       await expectText(page, 'profile-manglik', 'Manglik');
-      assert.equal(await byId(page, 'profile-lang-en').getAttribute('aria-selected'), 'true');
+      assert.equal(await byId(page, 'profile-lang-en').getAttribute('aria-checked'), 'true');
       assert.equal(await page.evaluate(() => localStorage.getItem('vomira_lang')), 'en');
       await expectServiceLang(page, serviceUrl, 'en');
       const englishThought = await dailyThought(page, serviceUrl);
@@ -97,7 +97,7 @@ export async function profileLanguageThemeSignOut(harness: Harness): Promise<voi
       assert.equal(await backgroundOf(page, 'profile-screen'), 'rgb(10, 10, 10)');
       await byId(page, 'profile-theme-light').click();
       assert.equal(await backgroundOf(page, 'profile-screen'), 'rgb(250, 250, 250)');
-      assert.equal(await byId(page, 'profile-theme-light').getAttribute('aria-selected'), 'true');
+      assert.equal(await byId(page, 'profile-theme-light').getAttribute('aria-checked'), 'true');
       assert.equal(await page.evaluate(() => localStorage.getItem('vomira_theme_mode')), 'light');
 
       // "No" closes the dialog and changes nothing; "Yes" signs out.

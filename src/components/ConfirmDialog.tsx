@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Typography, type Palette } from '../theme';
 import type { ConfirmRequest } from './confirmRequest';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import { headingProps } from './heading';
 
 export interface ConfirmDialogProps {
   /** The question on screen; none, no dialog. */
@@ -32,7 +33,7 @@ export function ConfirmDialog({ request, onClose }: ConfirmDialogProps) {
             aria-label={request.title}
             testID="confirm-dialog"
           >
-            <Text style={styles.title} testID="confirm-dialog-title">
+            <Text style={styles.title} testID="confirm-dialog-title" {...headingProps(2)}>
               {request.title}
             </Text>
             <Text style={styles.message} testID="confirm-dialog-message">

@@ -5,6 +5,7 @@ import { scriptStyle } from '../theme/scriptStyle';
 import { Typography } from '../theme/typography';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { useLanguage } from '../i18n/LanguageProvider';
+import { headingProps } from './heading';
 
 export interface SectionDividerProps {
   /** Caption in the middle of the rule; none, or an empty one, draws a plain rule. */
@@ -23,7 +24,7 @@ export function SectionDivider({ label, spacing }: SectionDividerProps) {
   return (
     <View style={[styles.frame, space, styles.row]}>
       <View style={[styles.rule, styles.half]} />
-      <Text accessibilityRole="header" style={[styles.label, scriptStyle(label, lang)]}>
+      <Text style={[styles.label, scriptStyle(label, lang)]} {...headingProps(2)}>
         {label}
       </Text>
       <View style={[styles.rule, styles.half]} />

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { Line } from 'react-native-svg';
 
 import { renderWithProviders } from '../../jest/render';
 import { resetStore, storeData } from '../../jest/store';
@@ -20,7 +21,7 @@ function Screen() {
   );
 }
 
-const dots = () => screen.queryAllByTestId('term-unseen-dot');
+const dots = () => screen.queryAllByTestId('term-unseen-mark');
 
 beforeEach(() => {
   resetStore({ vomira_lang: 'en' });
@@ -39,12 +40,12 @@ describe('with hints on', () => {
 
   it('follows each unopened term with a dot', async () => {
     renderWithProviders(<Screen />);
-    expect(await screen.findAllByTestId('term-unseen-dot')).toHaveLength(2);
+    expect(await screen.findAllByTestId('term-unseen-mark')).toHaveLength(2);
   });
 
   it('opens the sheet on a press, then drops the dot and stores the term', async () => {
     renderWithProviders(<Screen />);
-    await screen.findAllByTestId('term-unseen-dot');
+    await screen.findAllByTestId('term-unseen-mark');
     fireEvent.press(screen.getByText('Yoga'));
 
     expect(await screen.findByText(glossary.yoga.en)).toBeOnTheScreen();
@@ -55,7 +56,7 @@ describe('with hints on', () => {
   it('keeps no dot for a term stored as opened', async () => {
     storeData.set('vomira_seen_glossary', '["manglik"]');
     renderWithProviders(<Screen />);
-    expect(await screen.findAllByTestId('term-unseen-dot')).toHaveLength(1);
+    expect(await screen.findAllByTestId('term-unseen-mark')).toHaveLength(1);
     // The remaining dot belongs to the term never opened.
     fireEvent.press(screen.getByText('Yoga'));
     expect(dots()).toHaveLength(0);
@@ -79,15 +80,13 @@ describe('with hints off', () => {
   });
 });
 
-it('draws its label in the secondary text colour, the same as its dot', async () => {
+it('draws its label in the secondary text colour, an unseen one over a dotted rule in the accent', async () => {
   storeData.set('vomira_hide_term_hints', 'false');
   renderWithProviders(<Screen />);
-  const [dot] = await screen.findAllByTestId('term-unseen-dot');
+  const [mark] = await screen.findAllByTestId('term-unseen-mark');
   expect(screen.getByText('Yoga')).toHaveStyle({ color: LightColors.textSecondary });
-  expect(dot).toHaveStyle({
-    width: 4,
-    height: 4,
-    marginLeft: 4,
-    backgroundColor: LightColors.textSecondary,
-  });
+  // Under the label, as wide as it, out of the text's way.
+  expect(mark).toHaveStyle({ position: 'absolute', left: 0, right: 0, bottom: 0 });
+  const rule = mark.findByType(Line);
+  expect(rule.props).toMatchObject({ stroke: LightColors.accent, strokeDasharray: '1.5 3' });
 });

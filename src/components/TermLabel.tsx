@@ -2,12 +2,14 @@ import { useCallback } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import Svg, { Line } from 'react-native-svg';
 
 import { useGlossary } from '../i18n/GlossaryProvider';
 import { useSeenTerms } from '../i18n/SeenTermsProvider';
-import { scriptStyle, type Palette } from '../theme';
+import { scriptStyle, useTheme, type Palette } from '../theme';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { useLanguage } from '../i18n/LanguageProvider';
+import { useTouchArea } from './useTouchArea';
 
 export interface TermLabelProps {
   /** The glossary term that a press opens, such as "lagna". */
@@ -25,13 +27,18 @@ export interface TermLabelProps {
   style?: StyleProp<ViewStyle>;
   /** Drawn inside the control before the label, such as an illustration. */
   leading?: ReactNode;
-  /** Drawn inside the control after the label and its dot, such as a value. */
+  /** Drawn inside the control after the label, such as a value. */
   children?: ReactNode;
 }
 
+/** The dotted rule under a term never opened: dots of 1.5 points, 3 apart. */
+const MARK_HEIGHT = 2;
+
 /**
  * A term's label made pressable: a press opens the glossary sheet and then counts the term
- * as seen. While hints are on and the term was never opened, a small dot follows the label.
+ * as seen. While hints are on and the term was never opened, a dotted rule in the accent
+ * runs under the label (a mark beside it would collide with the punctuation that follows).
+ * A label drawn smaller than a finger still takes presses 44 points square about it.
  */
 export function TermLabel({
   term,
@@ -44,8 +51,10 @@ export function TermLabel({
 }: TermLabelProps) {
   const { isSeen, markSeen } = useSeenTerms();
   const { openGlossary } = useGlossary();
+  const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { lang } = useLanguage();
+  const touchArea = useTouchArea(label, style);
 
   const handlePress = useCallback(() => {
     openGlossary(term);
@@ -60,15 +69,27 @@ export function TermLabel({
   return (
     <Pressable
       onPress={handlePress}
-      style={[styles.control, style]}
+      onLayout={touchArea.onLayout}
+      style={[styles.control, style, touchArea.style]}
       accessibilityRole="button"
-      hitSlop={6}
       testID={testID}
     >
       {leading}
-      <View style={styles.labelRow}>
+      <View>
         <Text style={[textStyle, styles.label, isSpaced && scriptStyle(label, lang)]}>{label}</Text>
-        {isUnseen ? <View style={styles.dot} testID="term-unseen-dot" /> : null}
+        {isUnseen ? (
+          <Svg style={styles.mark} width="100%" height={MARK_HEIGHT} testID="term-unseen-mark">
+            <Line
+              x1="0"
+              y1={MARK_HEIGHT / 2}
+              x2="100%"
+              y2={MARK_HEIGHT / 2}
+              stroke={colors.accent}
+              strokeWidth={1.5}
+              strokeDasharray="1.5 3"
+            />
+          </Svg>
+        ) : null}
       </View>
       {children}
     </Pressable>
@@ -81,19 +102,10 @@ function makeStyles(colors: Readonly<Palette>) {
       flexDirection: 'row',
       alignItems: 'center',
     },
-    labelRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-    },
     label: {
       color: colors.textSecondary,
     },
-    dot: {
-      width: 4,
-      height: 4,
-      borderRadius: 2,
-      marginLeft: 4,
-      backgroundColor: colors.textSecondary,
-    },
+    // Over the foot of the label's line, below the letters, so the text keeps its place.
+    mark: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   });
 }

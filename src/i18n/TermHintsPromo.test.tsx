@@ -41,25 +41,32 @@ it('leaves its two buttons to a screen reader as controls of their own', async (
   renderWithProviders(<Home />);
   await screen.findByText(TITLE);
 
-  // An accessible backdrop would gather the card, buttons included, into one element.
-  expect(screen.getByTestId('term-hints-backdrop').props.accessible).toBe(false);
+  // A control for a backdrop would gather the card, buttons included, into one element.
+  const backdrop = screen.getByTestId('term-hints-backdrop');
+  expect(backdrop.props.accessible).toBeFalsy();
+  expect(backdrop.props.role).toBeUndefined();
+  expect(screen.UNSAFE_getByProps({ role: 'dialog', 'aria-label': TITLE })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Turn on' })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Not now' })).toBeOnTheScreen();
 });
 
 describe('its three ways out', () => {
+  // The backdrop takes touches as they end (a press of the card beside the buttons too),
+  // with no press handler of its own; the buttons are pressed.
+  const tapOn = (element: ReturnType<typeof screen.getByText>) =>
+    fireEvent(element, 'responderRelease');
   it.each([
-    ['"Not now"', () => screen.getByText('Not now')],
-    ['a tap on the card beside the buttons', () => screen.getByText(TITLE)],
-    ['a tap on the backdrop', () => screen.getByTestId('term-hints-backdrop')],
-  ])('%s answers the offer for good and leaves hints off', async (_way, target) => {
+    ['"Not now"', () => fireEvent.press(screen.getByText('Not now'))],
+    ['a tap on the card beside the buttons', () => tapOn(screen.getByText(TITLE))],
+    ['a tap on the backdrop', () => tapOn(screen.getByTestId('term-hints-backdrop'))],
+  ])('%s answers the offer for good and leaves hints off', async (_way, answer) => {
     renderWithProviders(<Home />);
     await screen.findByText(TITLE);
 
-    fireEvent.press(target());
+    answer();
 
     expect(screen.queryByText(TITLE)).not.toBeOnTheScreen();
-    expect(screen.queryByTestId('term-unseen-dot')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('term-unseen-mark')).not.toBeOnTheScreen();
     expect(storeData.get('vomira_term_hints_promo_shown')).toBe('true');
     expect(storeData.has('vomira_hide_term_hints')).toBe(false);
   });
@@ -69,7 +76,7 @@ describe('its three ways out', () => {
     fireEvent.press(await screen.findByText('Turn on'));
 
     expect(screen.queryByText(TITLE)).not.toBeOnTheScreen();
-    expect(screen.getByTestId('term-unseen-dot')).toBeOnTheScreen();
+    expect(screen.getByTestId('term-unseen-mark')).toBeOnTheScreen();
     expect(storeData.get('vomira_hide_term_hints')).toBe('false');
     expect(storeData.get('vomira_term_hints_promo_shown')).toBe('true');
   });

@@ -1,12 +1,17 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Typography, type Palette } from '../theme';
 import { useLanguage } from './LanguageProvider';
 import { useSeenTerms } from './SeenTermsProvider';
 import { useThemedStyles } from '../theme/useThemedStyles';
 
-/** The one-time offer to turn term hints on, drawn over the home screen until answered. */
+const answersTouch = () => true;
+
+/**
+ * The one-time offer to turn term hints on, drawn over the whole window (the tab bar too)
+ * until answered.
+ */
 export function TermHintsPromo() {
   const { t } = useLanguage();
   const { hideAll, toggleHideAll, promoShown, markPromoShown } = useSeenTerms();
@@ -19,41 +24,44 @@ export function TermHintsPromo() {
 
   if (promoShown || !hideAll) return null;
 
-  // The card is no pressable of its own: a tap on it beside the buttons counts as the
-  // backdrop's. The backdrop is no accessibility element, or a screen reader would take the
-  // whole card as one control that only dismisses, and never reach "Turn on".
+  // The backdrop answers a tap (one on the card beside the buttons too) but is no control:
+  // a pressable there would gather the card, buttons included, into one element for a screen
+  // reader, and would take the keyboard's focus on the web. So it takes touches itself.
+  const title = t('term_hints_promo_title');
   return (
-    <Pressable
-      style={[StyleSheet.absoluteFill, styles.backdrop]}
-      onPress={markPromoShown}
-      accessible={false}
-      testID="term-hints-backdrop"
-    >
-      <View style={styles.card}>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('term_hints_promo_title')}
-        </Text>
-        <Text style={styles.body}>{t('term_hints_promo_body')}</Text>
-        <View style={styles.buttons}>
-          <Pressable
-            style={[styles.button, styles.outlined]}
-            onPress={markPromoShown}
-            accessibilityRole="button"
-            testID="term-hints-not-now"
-          >
-            <Text style={styles.outlinedText}>{t('term_hints_promo_dismiss')}</Text>
-          </Pressable>
-          <Pressable
-            style={[styles.button, styles.filled]}
-            onPress={handleTurnOn}
-            accessibilityRole="button"
-            testID="term-hints-turn-on"
-          >
-            <Text style={styles.filledText}>{t('term_hints_promo_enable')}</Text>
-          </Pressable>
+    <Modal transparent visible animationType="fade" onRequestClose={markPromoShown}>
+      <View
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onStartShouldSetResponder={answersTouch}
+        onResponderRelease={markPromoShown}
+        testID="term-hints-backdrop"
+      >
+        <View style={styles.card} role="dialog" aria-label={title}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={styles.body}>{t('term_hints_promo_body')}</Text>
+          <View style={styles.buttons}>
+            <Pressable
+              style={[styles.button, styles.outlined]}
+              onPress={markPromoShown}
+              accessibilityRole="button"
+              testID="term-hints-not-now"
+            >
+              <Text style={styles.outlinedText}>{t('term_hints_promo_dismiss')}</Text>
+            </Pressable>
+            <Pressable
+              style={[styles.button, styles.filled]}
+              onPress={handleTurnOn}
+              accessibilityRole="button"
+              testID="term-hints-turn-on"
+            >
+              <Text style={styles.filledText}>{t('term_hints_promo_enable')}</Text>
+            </Pressable>
+          </View>
         </View>
       </View>
-    </Pressable>
+    </Modal>
   );
 }
 

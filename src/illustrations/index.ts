@@ -15,3 +15,4 @@ export {
   type NakshatraId,
   type RashiId,
 } from '../i18n/ids';
+export { TabIcon, type TabIconProps } from './TabIcon';

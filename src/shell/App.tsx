@@ -17,6 +17,8 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { FONT_FACES } from './fonts';
 import { RootNavigator } from './RootNavigator';
 
+const DOCUMENT_TITLE = { enabled: false } as const;
+
 // Kept up until the gate's first decision.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
@@ -37,7 +39,8 @@ export default function App() {
                   <PlaceOfDayProvider>
                     <SeenTermsProvider>
                       <GlossaryProvider>
-                        <NavigationContainer>
+                        {/* The screens name the page themselves, in the reader's language. */}
+                        <NavigationContainer documentTitle={DOCUMENT_TITLE}>
                           <ThemedStatusBar />
                           <RootNavigator />
                         </NavigationContainer>

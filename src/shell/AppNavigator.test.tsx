@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Circle, Line, Path } from 'react-native-svg';
 
 import { renderWithProviders } from '../../jest/render';
 import { resetStore } from '../../jest/store';
@@ -28,7 +29,7 @@ jest.mock('../screens/panchang/PanchangTab', () => ({
 jest.mock('../screens/profile/ProfileScreen', () => ({ ProfileScreen: mockScreen('Profile') }));
 
 const TAB_IDS = ['tab-rashifal', 'tab-kundali', 'tab-panchang', 'tab-profile'];
-const GLYPHS = ['र', 'कु', 'प', 'प्र'];
+const ICONS = ['rashifal', 'kundali', 'panchang', 'profile'].map((name) => `tab-icon-${name}`);
 const LABEL_KEYS = ['tab_rashifal', 'tab_kundali', 'tab_panchang', 'tab_profile'] as const;
 
 function LanguageSwitch() {
@@ -74,20 +75,26 @@ function tab(index: number) {
 
 /**
  * The tab bar draws each icon twice, an active and an inactive copy faded in or out; this
- * is the colour of the copy that shows.
+ * is the one stroke colour of the copy that shows.
  */
-function shownGlyphColor(index: number): unknown {
+function shownIconColor(index: number): unknown {
   const shown = within(tab(index))
-    .getAllByText(GLYPHS[index])
-    .filter((glyph) => {
-      for (let node = glyph.parent; node; node = node.parent) {
+    .getAllByTestId(ICONS[index])
+    .filter((icon) => {
+      for (let node = icon.parent; node; node = node.parent) {
         const opacity = StyleSheet.flatten(node.props.style)?.opacity;
         if (typeof opacity === 'number') return opacity > 0;
       }
       return true;
     });
   expect(shown).toHaveLength(1);
-  return StyleSheet.flatten(shown[0].props.style).color;
+  const strokes = new Set(
+    [Circle, Line, Path]
+      .flatMap((kind) => shown[0].findAllByType(kind))
+      .map((el) => el.props.stroke),
+  );
+  expect(strokes.size).toBe(1);
+  return [...strokes][0];
 }
 
 /** The background a tab's screen sits on: that of its nearest ancestor that paints one. */
@@ -111,15 +118,17 @@ function tabBarStyle() {
 }
 
 describe('AppNavigator', () => {
-  it('shows the four tabs in order with their glyphs, English labels and ids, on Rashifal', async () => {
+  it('shows the four tabs in order with their icons, English labels and ids, on Rashifal', async () => {
     await renderTabs({ vomira_lang: 'en', vomira_theme_mode: 'dark' });
     await screen.findByText('Horoscope');
 
     ['Horoscope', 'Chart', 'Panchang', 'Profile'].forEach((label, index) => {
       expect(within(tab(index)).getByText(label)).toBeOnTheScreen();
-      expect(within(tab(index)).getAllByText(GLYPHS[index])[0]).toBeOnTheScreen();
-      expect(screen.getByLabelText(TAB_IDS[index])).toBe(tab(index));
+      expect(within(tab(index)).getAllByTestId(ICONS[index])[0]).toBeOnTheScreen();
+      // A screen reader names the tab by its label, not by its automation id.
+      expect(screen.getByLabelText(label)).toBe(tab(index));
     });
+    expect(screen.queryByLabelText(/^tab-/)).toBeNull();
     expect(screen.getByText('Home screen')).toBeOnTheScreen();
   });
 
@@ -127,12 +136,12 @@ describe('AppNavigator', () => {
     await renderTabs({ vomira_lang: 'en', vomira_theme_mode: 'dark' });
     await screen.findByText('Horoscope');
 
-    expect(shownGlyphColor(0)).toBe(DarkColors.textPrimary);
+    expect(shownIconColor(0)).toBe(DarkColors.textPrimary);
     expect(within(tab(0)).getByText('Horoscope')).toHaveStyle({
       color: DarkColors.textPrimary,
       fontFamily: 'NotoSansDevanagari_400Regular',
     });
-    expect(shownGlyphColor(1)).toBe(DarkColors.textMuted);
+    expect(shownIconColor(1)).toBe(DarkColors.textMuted);
     // Devanagari strokes need at least the size of the app's captions.
     const label = StyleSheet.flatten(within(tab(0)).getByText('Horoscope').props.style);
     expect(label.fontSize).toBeGreaterThanOrEqual(Typography.hindiCaption.fontSize);
@@ -143,8 +152,8 @@ describe('AppNavigator', () => {
 
     expect(await screen.findByText('Kundali screen')).toBeOnTheScreen();
     expect(within(tab(1)).getByText('Chart')).toHaveStyle({ color: DarkColors.textPrimary });
-    expect(shownGlyphColor(1)).toBe(DarkColors.textPrimary);
-    expect(shownGlyphColor(0)).toBe(DarkColors.textMuted);
+    expect(shownIconColor(1)).toBe(DarkColors.textPrimary);
+    expect(shownIconColor(0)).toBe(DarkColors.textMuted);
     expect(within(tab(0)).getByText('Horoscope')).toHaveStyle({ color: DarkColors.textMuted });
   });
 
@@ -166,8 +175,8 @@ describe('AppNavigator', () => {
       borderTopColor: LightColors.border,
     });
     expect(sceneBackground('Home screen')).toBe(LightColors.background);
-    expect(shownGlyphColor(0)).toBe(LightColors.textPrimary);
-    expect(shownGlyphColor(2)).toBe(LightColors.textMuted);
+    expect(shownIconColor(0)).toBe(LightColors.textPrimary);
+    expect(shownIconColor(2)).toBe(LightColors.textMuted);
   });
 
   it('relabels the tabs at once when the language switches', async () => {
@@ -180,6 +189,10 @@ describe('AppNavigator', () => {
         expect(within(tab(index)).getByText(lookup(lang, key))).toBeOnTheScreen();
       });
     }
+    // The names a screen reader gives the tabs follow too.
+    LABEL_KEYS.forEach((key, index) => {
+      expect(screen.getByLabelText(lookup('en', key))).toBe(tab(index));
+    });
     // The Hindi labels really differ from the English ones.
     fireEvent.press(screen.getByText('lang hi'));
     expect(screen.queryByText('Horoscope')).toBeNull();

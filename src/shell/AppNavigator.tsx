@@ -3,19 +3,24 @@ import {
   type BottomTabBarButtonProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useMemo, type ComponentType } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useDocumentTitle } from '../components/documentTitle';
+import { useInert } from '../components/inert';
 
 import { useLanguage } from '../i18n/LanguageProvider';
 import type { MessageKey } from '../i18n/messages';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { KundaliScreen } from '../screens/kundali/KundaliScreen';
 import { PanchangTab } from '../screens/panchang/PanchangTab';
+import { TabIcon } from '../illustrations/TabIcon';
+import type { TabIconName } from '../illustrations/tabIconShapes';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { PeopleProvider } from '../service/PeopleProvider';
 import { useTheme } from '../theme/ThemeProvider';
 import { Typography } from '../theme/typography';
-import { TabGlyph } from './TabGlyph';
 
 export type AppTabParamList = {
   Rashifal: undefined;
@@ -28,15 +33,15 @@ interface TabSpec {
   name: keyof AppTabParamList;
   component: ComponentType;
   labelKey: MessageKey;
-  glyph: string;
+  icon: TabIconName;
 }
 
 /** The tabs from left to right; the first opens with the main view. */
 export const TABS: readonly TabSpec[] = [
-  { name: 'Rashifal', component: HomeScreen, labelKey: 'tab_rashifal', glyph: 'र' },
-  { name: 'Kundali', component: KundaliScreen, labelKey: 'tab_kundali', glyph: 'कु' },
-  { name: 'Panchang', component: PanchangTab, labelKey: 'tab_panchang', glyph: 'प' },
-  { name: 'Profile', component: ProfileScreen, labelKey: 'tab_profile', glyph: 'प्र' },
+  { name: 'Rashifal', component: HomeScreen, labelKey: 'tab_rashifal', icon: 'rashifal' },
+  { name: 'Kundali', component: KundaliScreen, labelKey: 'tab_kundali', icon: 'kundali' },
+  { name: 'Panchang', component: PanchangTab, labelKey: 'tab_panchang', icon: 'panchang' },
+  { name: 'Profile', component: ProfileScreen, labelKey: 'tab_profile', icon: 'profile' },
 ];
 
 export const TAB_BAR_HEIGHT = 80;
@@ -60,7 +65,23 @@ function CentredTabButton({
   return <Pressable {...props} style={[style, styles.centred]} />;
 }
 
-const styles = StyleSheet.create({ centred: { justifyContent: 'center' } });
+/**
+ * Around each tab's screen: while the tab is not shown its screen is out of the keyboard's
+ * and the screen reader's reach, and while it is shown the page is named after it.
+ */
+function TabScene({ title, children }: { title: string; children: ReactNode }) {
+  const isFocused = useIsFocused();
+  const ref = useRef<View>(null);
+  useInert(ref, !isFocused);
+  useDocumentTitle(isFocused ? title : null);
+  return (
+    <View ref={ref} style={styles.scene}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ centred: { justifyContent: 'center' }, scene: { flex: 1 } });
 
 /** The main view of a signed-in user with a profile: four tabs. */
 export function AppNavigator() {
@@ -91,13 +112,14 @@ export function AppNavigator() {
   // Rebuilt with `t`, so the labels follow a language switch at once.
   const tabOptions = useMemo(
     () =>
-      TABS.map(({ name, labelKey, glyph }): BottomTabNavigationOptions => {
-        const id = `tab-${name.toLowerCase()}`;
+      TABS.map(({ name, labelKey, icon }): BottomTabNavigationOptions => {
+        const label = t(labelKey);
         return {
-          tabBarLabel: t(labelKey),
-          tabBarIcon: ({ color }) => <TabGlyph glyph={glyph} color={color} />,
-          tabBarButtonTestID: id,
-          tabBarAccessibilityLabel: id,
+          title: label,
+          tabBarLabel: label,
+          tabBarIcon: ({ color }) => <TabIcon name={icon} color={color} />,
+          tabBarButtonTestID: `tab-${name.toLowerCase()}`,
+          tabBarAccessibilityLabel: label,
         };
       }),
     [t],
@@ -106,7 +128,12 @@ export function AppNavigator() {
   // The people and the chart chosen among them live as long as the main tabs.
   return (
     <PeopleProvider>
-      <Tab.Navigator screenOptions={screenOptions}>
+      <Tab.Navigator
+        screenOptions={screenOptions}
+        screenLayout={({ children, options }) => (
+          <TabScene title={options.title ?? ''}>{children}</TabScene>
+        )}
+      >
         {TABS.map(({ name, component }, index) => (
           <Tab.Screen key={name} name={name} component={component} options={tabOptions[index]} />
         ))}

@@ -1,6 +1,9 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
+import { useDocumentTitle } from '../components/documentTitle';
+import { useLanguage } from '../i18n/LanguageProvider';
+import type { MessageKey } from '../i18n/messages';
 import { useAuth } from '../service/AuthProvider';
 import { OnboardingScreen } from '../screens/auth/OnboardingScreen';
 import { WalkthroughScreen } from '../screens/auth/WalkthroughScreen';
@@ -12,7 +15,15 @@ import { useWalkthrough } from './useWalkthrough';
 export function RootNavigator() {
   const { isLoading, isLoggedIn, hasProfile } = useAuth();
   const { hasSeenWalkthrough, markWalkthroughSeen } = useWalkthrough();
+  const { t, hasChosenLang } = useLanguage();
   const isWaiting = isLoading || hasSeenWalkthrough === null;
+
+  // The tabs name the page themselves, after the one shown.
+  let titleKey: MessageKey | null = null;
+  if (!isLoggedIn) titleKey = hasChosenLang ? 'title_login' : 'title_language';
+  else if (!hasProfile) titleKey = 'title_onboarding';
+  else if (!hasSeenWalkthrough) titleKey = 'title_walkthrough';
+  useDocumentTitle(isWaiting || titleKey === null ? null : t(titleKey));
 
   useEffect(() => {
     if (!isWaiting) SplashScreen.hideAsync().catch(() => {});

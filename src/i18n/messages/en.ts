@@ -27,6 +27,16 @@ export const en = {
   tab_panchang: 'Panchang',
   tab_profile: 'Profile',
 
+  // Page titles of the screens outside the tabs (the browser's window and history)
+  title_language: 'Choose language',
+  title_login: 'Log in',
+  title_onboarding: 'Your birth details',
+  title_walkthrough: 'About the app',
+
+  // Accessible names of control groups
+  kundali_style_label: 'Chart style',
+  kundali_kind_label: 'Chart type',
+
   // Login screen
   login_tagline: 'Your planets. Your story.',
   login_phone_label: 'Phone number',

@@ -26,6 +26,16 @@ export const hi = {
   tab_panchang: 'पंचांग',
   tab_profile: 'प्रोफ़ाइल',
 
+  // Page titles of the screens outside the tabs (the browser's window and history)
+  title_language: 'भाषा चुनें',
+  title_login: 'लॉग इन',
+  title_onboarding: 'आपका जन्म विवरण',
+  title_walkthrough: 'ऐप का परिचय',
+
+  // Accessible names of control groups
+  kundali_style_label: 'कुंडली की शैली',
+  kundali_kind_label: 'कुंडली का प्रकार',
+
   // Login screen
   login_tagline: 'आपके ग्रह, आपकी कहानी',
   login_phone_label: 'फ़ोन नंबर',

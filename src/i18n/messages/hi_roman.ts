@@ -29,6 +29,16 @@ export const hi_roman = {
   tab_panchang: 'Panchang',
   tab_profile: 'Profile',
 
+  // Page titles of the screens outside the tabs (the browser's window and history)
+  title_language: 'Bhasha chunein',
+  title_login: 'Log in',
+  title_onboarding: 'Aapka janm vivaran',
+  title_walkthrough: 'App ka parichay',
+
+  // Accessible names of control groups
+  kundali_style_label: 'Kundali ki shaili',
+  kundali_kind_label: 'Kundali ka prakaar',
+
   // Login screen
   login_tagline: 'Aapke Grah, Aapki Kahaani',
   login_phone_label: 'Phone Number',

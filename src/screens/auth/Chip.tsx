@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { spaceKeyProps } from '../../components/spaceKey';
-import { Typography, type Palette } from '../../theme';
+import { touchTargetStyle, Typography, type Palette } from '../../theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 
 interface ChipProps {
@@ -11,7 +11,7 @@ interface ChipProps {
   testID: string;
 }
 
-/** A rounded choice: outlined, or filled while selected. */
+/** A rounded choice: outlined, or filled while selected; pressable 44 points square at least. */
 export function Chip({ label, isSelected, onPress, testID }: ChipProps) {
   const styles = useThemedStyles(makeStyles);
   return (
@@ -22,15 +22,18 @@ export function Chip({ label, isSelected, onPress, testID }: ChipProps) {
       aria-selected={isSelected}
       onPress={onPress}
       {...spaceKeyProps(onPress)}
-      style={[styles.chip, isSelected && styles.selected]}
+      style={styles.target}
     >
-      <Text style={[styles.label, isSelected && styles.selectedLabel]}>{label}</Text>
+      <View style={[styles.chip, isSelected && styles.selected]} testID={`${testID}-chip`}>
+        <Text style={[styles.label, isSelected && styles.selectedLabel]}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
 
 function makeStyles(colors: Readonly<Palette>) {
   return StyleSheet.create({
+    target: touchTargetStyle,
     chip: {
       borderWidth: 1,
       borderColor: colors.outline,

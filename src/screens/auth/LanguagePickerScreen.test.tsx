@@ -26,7 +26,7 @@ async function renderPicker() {
     </NavigationContainer>,
   );
   // Generous: on a cold cache the navigator's modules are compiled during the first render.
-  return screen.findByTestId('lang-picker-heading', {}, { timeout: 10000 });
+  return screen.findByTestId('lang-picker-heading');
 }
 
 const PREVIEWS = [

@@ -11,6 +11,7 @@ import { AuthButton } from './AuthButton';
 import { BrandHeader } from './BrandHeader';
 import { Chip } from './Chip';
 import { useThemedStyles } from '../../theme/useThemedStyles';
+import { headingProps } from '../../components/heading';
 
 interface LanguageOption {
   id: Lang;
@@ -61,7 +62,8 @@ export function LanguagePickerScreen() {
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + 24 }]}>
       <View style={styles.spacer} />
       <BrandHeader />
-      <Text testID="lang-picker-heading" style={styles.heading} accessibilityRole="header">
+      {/* Under the app's name, the page's first heading. */}
+      <Text testID="lang-picker-heading" style={styles.heading} {...headingProps(2)}>
         भाषा चुनें
       </Text>
       <Text style={styles.subheading}>Choose language</Text>

@@ -102,15 +102,15 @@ it('draws what it can of a current with fields of the wrong type', async () => {
 it('opens the sheet from either term and clears its dot', async () => {
   storeData.set('vomira_hide_term_hints', 'false');
   renderWidget(DASHA);
-  expect(await screen.findAllByTestId('term-unseen-dot')).toHaveLength(2);
+  expect(await screen.findAllByTestId('term-unseen-mark')).toHaveLength(2);
 
   fireEvent.press(screen.getByTestId('dasha-mahadasha-label'));
   expect(await screen.findByText(glossary.mahadasha.en)).toBeOnTheScreen();
-  expect(screen.getAllByTestId('term-unseen-dot')).toHaveLength(1);
+  expect(screen.getAllByTestId('term-unseen-mark')).toHaveLength(1);
 
   fireEvent.press(screen.getByText('Antardasha'));
   expect(storeData.get('vomira_seen_glossary')).toBe('["mahadasha","antardasha"]');
-  expect(screen.queryAllByTestId('term-unseen-dot')).toHaveLength(0);
+  expect(screen.queryAllByTestId('term-unseen-mark')).toHaveLength(0);
 });
 
 it.each([

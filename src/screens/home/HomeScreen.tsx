@@ -33,6 +33,8 @@ import { ShubhElements } from './ShubhElements';
 import { TodayCard } from './TodayCard';
 import { useSectionChoices, type HomeSectionId } from './useSectionChoices';
 import { useThemedStyles } from '../../theme/useThemedStyles';
+import { headingProps } from '../../components/heading';
+import { useIsShown } from '../../components/useIsShown';
 
 /** The Rashifal tab: the day's reading, drawn from the profile, the reading and the panchang. */
 export function HomeScreen() {
@@ -63,6 +65,7 @@ function HomePage({ records, isRefreshing, onRefresh }: HomePageProps) {
   const { t, vocab, lang } = useLanguage();
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const isShown = useIsShown();
   const sections = useSectionChoices(records.sections);
 
   const profile = useMemo(() => readHomeProfile(records.profile), [records.profile]);
@@ -103,8 +106,9 @@ function HomePage({ records, isRefreshing, onRefresh }: HomePageProps) {
       >
         <View style={styles.hero} testID="home-hero">
           <View style={styles.heroText}>
-            {/* One line where the phone is wide enough: the greeting, then the date. */}
-            <Text style={styles.greetingLine}>
+            {/* One line where the phone is wide enough: the greeting, then the date; the two
+                are the page's heading. */}
+            <Text style={styles.greetingLine} {...headingProps(1)}>
               <Text style={styles.greeting} testID="home-greeting">
                 {greetingLine(t('greeting'), user?.full_name)}
               </Text>
@@ -222,7 +226,8 @@ function HomePage({ records, isRefreshing, onRefresh }: HomePageProps) {
         </HomeSection>
         <View style={styles.endSpace} />
       </RefreshableScroll>
-      <TermHintsPromo />
+      {/* Over the whole window, so only while this tab is the one shown. */}
+      {isShown ? <TermHintsPromo /> : null}
     </View>
   );
 }

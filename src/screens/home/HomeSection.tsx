@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { scriptStyle, Typography, type Palette } from '../../theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
+import { headingProps } from '../../components/heading';
 
 export interface HomeSectionProps {
   /** Heading of the section, in the current language. */
@@ -21,21 +22,23 @@ export function HomeSection({ title, isOpen, onToggle, testID, children }: HomeS
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.section} testID={testID}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: isOpen }}
-        accessibilityHint={t('section_open_hint')}
-        onPress={onToggle}
-        style={({ pressed }) => [styles.header, pressed && styles.pressed]}
-        testID={`${testID}-header`}
-      >
-        <Text style={[styles.title, scriptStyle(title)]} accessibilityRole="header">
-          {title}
-        </Text>
-        <Text style={styles.chevron} importantForAccessibility="no">
-          {isOpen ? '−' : '+'}
-        </Text>
-      </Pressable>
+      {/* The section's heading holds its open-and-close control, so the web lists the
+          heading and a press still reaches the control. */}
+      <View {...headingProps(2)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ expanded: isOpen }}
+          accessibilityHint={t('section_open_hint')}
+          onPress={onToggle}
+          style={({ pressed }) => [styles.header, pressed && styles.pressed]}
+          testID={`${testID}-header`}
+        >
+          <Text style={[styles.title, scriptStyle(title)]}>{title}</Text>
+          <Text style={styles.chevron} importantForAccessibility="no">
+            {isOpen ? '−' : '+'}
+          </Text>
+        </Pressable>
+      </View>
       {isOpen ? <View style={styles.body}>{children}</View> : null}
     </View>
   );

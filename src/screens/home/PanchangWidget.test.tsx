@@ -32,7 +32,7 @@ const ROW_IDS = [
   'sunset',
 ];
 
-const dots = () => screen.queryAllByTestId('term-unseen-dot');
+const dots = () => screen.queryAllByTestId('term-unseen-mark');
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 function renderWidget(panchang: unknown, compact?: boolean) {
@@ -92,7 +92,7 @@ describe('full', () => {
   it('with hints on, dots the six terms; a press opens the sheet and clears its dot', async () => {
     storeData.set('vomira_hide_term_hints', 'false');
     renderWidget(PANCHANG);
-    expect(await screen.findAllByTestId('term-unseen-dot')).toHaveLength(6);
+    expect(await screen.findAllByTestId('term-unseen-mark')).toHaveLength(6);
     for (const plain of ['var', 'sunrise', 'sunset']) {
       expect(within(screen.getByTestId(`panchang-row-${plain}`)).queryByRole('button')).toBeNull();
     }
@@ -101,7 +101,7 @@ describe('full', () => {
 
     expect(await screen.findByText(glossary.yoga.en)).toBeOnTheScreen();
     expect(dots()).toHaveLength(5);
-    expect(within(screen.getByTestId('panchang-row-yoga')).queryByTestId('term-unseen-dot')).toBe(
+    expect(within(screen.getByTestId('panchang-row-yoga')).queryByTestId('term-unseen-mark')).toBe(
       null,
     );
     expect(storeData.get('vomira_seen_glossary')).toBe('["yoga"]');

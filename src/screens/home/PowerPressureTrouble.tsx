@@ -5,6 +5,7 @@ import type { DaySection, GlanceItem } from './dailyRecord';
 import { CautionMark } from '../../components/CautionMark';
 import { isCautionState, stateColor } from './dayStates';
 import { useThemedStyles } from '../../theme/useThemedStyles';
+import { headingProps } from '../../components/heading';
 
 export interface PowerPressureTroubleProps {
   /** One section of the day: the areas that stand in one state, and its text. */
@@ -35,7 +36,7 @@ export function PowerPressureTrouble({ section, glanceItems }: PowerPressureTrou
         {isCautionState(section.type) ? <CautionMark color={colors.textPrimary} size={18} /> : null}
         <Text
           style={[styles.title, { color: stateColor(colors, section.type) }]}
-          accessibilityRole="header"
+          {...headingProps(3)}
         >
           {section.titleHindi}
         </Text>

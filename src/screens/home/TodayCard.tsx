@@ -13,6 +13,7 @@ import { nextLine, nowLine, placeClock, windowsNow } from './dayWindows';
 import { tithiNumberOf } from './homeLoad';
 import { panchangRowNote } from './panchangNotes';
 import { useMinuteClock } from '../../components/useMinuteClock';
+import { headingProps } from '../../components/heading';
 
 export interface TodayCardProps {
   daily: DailyReading;
@@ -86,7 +87,7 @@ export function TodayCard({ daily, panchang, observances: observanceRecord }: To
               {daily.verdict === 'care' ? (
                 <CautionMark color={colors.textPrimary} size={18} />
               ) : null}
-              <Text style={styles.verdict} accessibilityRole="header" testID="home-today-verdict">
+              <Text style={styles.verdict} {...headingProps(2)} testID="home-today-verdict">
                 {t(verdictKey)}
               </Text>
             </View>

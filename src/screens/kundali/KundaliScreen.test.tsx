@@ -272,7 +272,7 @@ describe('term hints', () => {
   it('marks the three terms unseen; the mansion name opens "nakshatra" itself', async () => {
     await renderScreen();
     const dotsIn = (testID: string) =>
-      within(screen.getByTestId(testID)).queryAllByTestId('term-unseen-dot');
+      within(screen.getByTestId(testID)).queryAllByTestId('term-unseen-mark');
     await waitFor(() => expect(dotsIn('kundali-subtitle')).toHaveLength(1));
     expect(dotsIn('kundali-nakshatra')).toHaveLength(2);
 

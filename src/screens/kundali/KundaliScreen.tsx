@@ -11,7 +11,7 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import type { MessageKey } from '../../i18n/messages';
 import { namesByTime } from '../../i18n/byTime';
 import { nameOf } from '../../i18n/vocabulary';
-import { scriptStyle, Typography, type Palette } from '../../theme';
+import { scriptStyle, TOUCH_TARGET, touchTargetStyle, Typography, type Palette } from '../../theme';
 import { GrahaRow } from './GrahaRow';
 import { KundaliChart } from './KundaliChart';
 import { conventionsCaption } from './conventions';
@@ -21,6 +21,7 @@ import { PersonSwitcher } from './PersonSwitcher';
 import { usePeople } from '../../service/PeopleProvider';
 import { refKey } from '../../service/people';
 import { useThemedStyles } from '../../theme/useThemedStyles';
+import { headingProps } from '../../components/heading';
 
 export type KundaliView = 'north' | 'south' | 'list';
 
@@ -220,7 +221,7 @@ function KundaliPage({
         <Text
           style={[styles.title, isShort && styles.shortTitle]}
           testID="kundali-title"
-          accessibilityRole="header"
+          {...headingProps(1)}
         >
           {t('kundali_title')}
         </Text>
@@ -266,6 +267,7 @@ function KundaliPage({
         options={KINDS}
         current={kind}
         onChoose={onChooseKind}
+        labelKey="kundali_kind_label"
         testID="kundali-kind"
         styles={styles}
       />
@@ -273,6 +275,7 @@ function KundaliPage({
         options={VIEWS}
         current={view}
         onChoose={onChooseView}
+        labelKey="kundali_style_label"
         testID="kundali-toggle"
         styles={styles}
       />
@@ -345,19 +348,22 @@ function Switch<T extends string>({
   options,
   current,
   onChoose,
+  labelKey,
   testID,
   styles,
 }: {
   options: readonly SwitchOption<T>[];
   current: T;
   onChoose: (value: T) => void;
+  /** What the row chooses, as a screen reader names it. */
+  labelKey: MessageKey;
   /** The row's id; each control's is the row's and its value. */
   testID: string;
   styles: Styles;
 }) {
   const { lang, t } = useLanguage();
   return (
-    <View style={styles.toggle} testID={testID}>
+    <View style={styles.toggle} role="tablist" aria-label={t(labelKey)} testID={testID}>
       {options.map(({ value: option, captionKey }) => {
         const isCurrent = option === current;
         const caption = t(captionKey);
@@ -365,9 +371,8 @@ function Switch<T extends string>({
           <Pressable
             key={option}
             onPress={() => onChoose(option)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isCurrent }}
-            hitSlop={8}
+            role="tab"
+            aria-selected={isCurrent}
             style={[styles.toggleControl, isCurrent && styles.toggleControlCurrent]}
             testID={`${testID}-${option}`}
           >
@@ -392,18 +397,22 @@ function makeStyles(colors: Readonly<Palette>) {
     screen: { flex: 1, paddingHorizontal: 24, backgroundColor: colors.background },
     title: { ...Typography.hindiDisplay, color: colors.textPrimary },
     shortTitle: Typography.hindiHeader,
-    line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+    // A line holds terms whose presses reach 44 points about them: as high as that, they never
+    // reach into the next line's.
+    line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', minHeight: TOUCH_TARGET },
     subtitle: { ...Typography.hindiBodySmall, color: colors.textMuted },
     caption: { ...Typography.hindiCaption, color: colors.textMuted },
     toggle: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 20, rowGap: 4, marginTop: 8 },
     actions: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 20, marginTop: 8 },
-    action: { minHeight: 44, justifyContent: 'center' },
+    action: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
     actionText: {
       ...Typography.hindiBodySmall,
       color: colors.textSecondary,
       textDecorationLine: 'underline',
     },
     toggleControl: {
+      ...touchTargetStyle,
+      justifyContent: 'flex-end',
       paddingBottom: 4,
       borderBottomWidth: 1,
       borderBottomColor: 'transparent',

@@ -11,10 +11,11 @@ import { formatDate } from '../../i18n/dates';
 import { isRefusal } from '../../i18n/failures';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { asObject, textOf } from '../../service/recordFields';
-import { Typography, type Palette } from '../../theme';
+import { touchTargetStyle, Typography, type Palette } from '../../theme';
 import { PanchangDayView } from './PanchangDayView';
 import { addDays, isoDateOf, loadPanchangDay, type ShownPanchang } from './panchangDay';
 import { useThemedStyles } from '../../theme/useThemedStyles';
+import { headingProps } from '../../components/heading';
 
 const isUsable = (shown: ShownPanchang) => asObject(shown.panchang) !== null;
 
@@ -142,7 +143,7 @@ function PanchangHeader({ date, requested, onMove, onToday, panchang }: Panchang
   return (
     <>
       <View style={styles.titleRow}>
-        <Text style={styles.title} testID="panchang-title" accessibilityRole="header">
+        <Text style={styles.title} testID="panchang-title" {...headingProps(1)}>
           {t('panchang_title')}
         </Text>
         {panchang !== undefined ? <PlaceButton panchang={panchang} /> : null}
@@ -270,16 +271,21 @@ function DayControl({ caption, label, onPress, disabled = false, testID }: DayCo
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      hitSlop={6}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.control,
-        disabled && styles.disabled,
-        pressed && !disabled && styles.pressed,
-      ]}
+      style={styles.target}
       testID={testID}
     >
-      <Text style={styles.controlCaption}>{caption}</Text>
+      {({ pressed }) => (
+        <View
+          style={[
+            styles.control,
+            disabled && styles.disabled,
+            pressed && !disabled && styles.pressed,
+          ]}
+        >
+          <Text style={styles.controlCaption}>{caption}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -307,7 +313,9 @@ function makeStyles(colors: Readonly<Palette>) {
       borderRadius: 22,
     },
     placeText: { ...Typography.hindiCaption, color: colors.textSecondary },
-    dateRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    // The controls' 44-point targets keep them apart.
+    dateRow: { flexDirection: 'row', alignItems: 'center' },
+    target: touchTargetStyle,
     date: { ...Typography.hindiCaption, color: colors.textMuted, flex: 1 },
     control: {
       minWidth: 32,

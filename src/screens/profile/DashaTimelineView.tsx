@@ -10,6 +10,7 @@ import { GrahaIllustration } from '../../illustrations';
 import { scriptStyle, Typography, useTheme, type Palette } from '../../theme';
 import type { TimelineMahadasha, TimelinePeriod } from './dashaTimeline';
 import { useThemedStyles } from '../../theme/useThemedStyles';
+import { headingProps } from '../../components/heading';
 
 export interface DashaTimelineViewProps {
   /** Every mahadasha, the running one marked; read by `readDashaTimeline`. */
@@ -134,7 +135,7 @@ export function DashaTimelineView({ mahadashas, onBack }: DashaTimelineViewProps
       >
         <Text style={[styles.backText, scriptStyle(back, lang)]}>{`← ${back}`}</Text>
       </Pressable>
-      <Text style={styles.title} testID="dasha-timeline-title">
+      <Text style={styles.title} testID="dasha-timeline-title" {...headingProps(1)}>
         {t('dasha_timeline_title')}
       </Text>
       {mahadashas.map((maha, index) => (

@@ -11,7 +11,7 @@ import { nameOf } from '../../i18n/vocabulary';
 import { SubtleButton } from '../../components/SubtleButton';
 import { useAuth } from '../../service/AuthProvider';
 import { profileNameLine, type ProfileDetails } from '../../service/profile';
-import { scriptStyle, Typography, type Palette } from '../../theme';
+import { scriptStyle, TOUCH_TARGET, Typography, type Palette } from '../../theme';
 import { DashaWidget } from '../home/DashaWidget';
 import { AccountSection } from './AccountSection';
 import { BigThree } from './BigThree';
@@ -20,6 +20,7 @@ import { DetailRow } from './DetailRow';
 import { DoshaRow } from './DoshaRow';
 import { SettingsSection } from './SettingsSection';
 import { useThemedStyles } from '../../theme/useThemedStyles';
+import { headingProps } from '../../components/heading';
 
 export interface ProfilePageProps {
   details: ProfileDetails;
@@ -79,7 +80,7 @@ export function ProfilePage({
       <Text style={[styles.label, scriptStyle(label, lang)]} testID="profile-label">
         {label}
       </Text>
-      <Text style={styles.name} testID="profile-name">
+      <Text style={styles.name} testID="profile-name" {...headingProps(1)}>
         {profileNameLine(user?.full_name, details)}
       </Text>
 
@@ -97,21 +98,19 @@ export function ProfilePage({
       </View>
 
       <SectionDivider label={t('section_dasha')} />
+      {widget}
       {onOpenTimeline ? (
-        // The widget keeps its look; the whole of it, with a line under it, opens the timeline.
+        // Its own control under the widget: the widget's terms are controls of their own, and
+        // one control inside another is reachable as neither.
         <Pressable
           accessibilityRole="button"
-          accessibilityHint={openLine}
           onPress={onOpenTimeline}
-          style={({ pressed }) => pressed && styles.pressed}
+          style={({ pressed }) => [styles.openControl, pressed && styles.pressed]}
           testID="profile-dasha-open"
         >
-          {widget}
           <Text style={[styles.openLine, scriptStyle(openLine, lang)]}>{`${openLine} →`}</Text>
         </Pressable>
-      ) : (
-        widget
-      )}
+      ) : null}
       {dashaStart === null ? null : (
         <Text style={styles.note} testID="profile-dasha-start">
           {dashaStart}
@@ -197,11 +196,11 @@ function makeStyles(colors: Readonly<Palette>) {
     },
     pressed: { opacity: 0.6 },
     note: { ...Typography.hindiCaption, color: colors.textMuted, marginTop: 8 },
+    openControl: { minHeight: TOUCH_TARGET, justifyContent: 'center', marginTop: 4 },
     openLine: {
       ...Typography.label,
       color: colors.textMuted,
       textAlign: 'center',
-      marginTop: 16,
     },
     end: { height: 24 },
   });

@@ -155,6 +155,8 @@ describe('loading', () => {
     expect(await screen.findByText('Loading profile...')).toBeOnTheScreen();
     await act(async () => profile.answer({ body: PROFILE }));
     expect(await screen.findByTestId('profile-name')).toHaveTextContent('Asha Verma');
+    // The sections below the first screenful follow a frame after it.
+    expect(await screen.findByTestId('profile-logout')).toBeOnTheScreen();
   });
 
   it("shows a failure's message and loads again on retry", async () => {
@@ -249,27 +251,33 @@ describe('the record', () => {
 });
 
 describe('term hints', () => {
-  const dots = () => screen.queryAllByTestId('term-unseen-dot').length;
+  const dots = () => screen.queryAllByTestId('term-unseen-mark').length;
 
   it('shows no dots while off, and the dots of unopened terms once turned on', async () => {
     storeData.set('vomira_seen_glossary', JSON.stringify(['manglik']));
     await renderProfile();
     const toggle = screen.getByTestId('profile-term-hints-toggle');
+    // A switch named by its setting: its own text only says on or off.
+    expect(screen.getByRole('switch', { name: 'Term hints' })).toBe(toggle);
     expect(toggle).toHaveTextContent('Off');
-    expect(toggle).not.toBeSelected();
+    expect(toggle).not.toBeChecked();
     expect(dots()).toBe(0);
 
     fireEvent.press(toggle);
     expect(toggle).toHaveTextContent('On');
-    expect(toggle).toBeSelected();
-    expect(toggle).toHaveStyle({ backgroundColor: LightColors.textPrimary });
+    expect(toggle).toBeChecked();
+    expect(screen.getByTestId('profile-term-hints-toggle-chip')).toHaveStyle({
+      backgroundColor: LightColors.textPrimary,
+    });
     // Lagna, sade sati, mahadasha and antardasha; manglik was opened before.
-    expect(within(screen.getByTestId('profile-lagna')).getByTestId('term-unseen-dot')).toBeTruthy();
     expect(
-      within(screen.getByTestId('profile-sade-sati')).getByTestId('term-unseen-dot'),
+      within(screen.getByTestId('profile-lagna')).getByTestId('term-unseen-mark'),
     ).toBeTruthy();
     expect(
-      within(screen.getByTestId('profile-manglik')).queryByTestId('term-unseen-dot'),
+      within(screen.getByTestId('profile-sade-sati')).getByTestId('term-unseen-mark'),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByTestId('profile-manglik')).queryByTestId('term-unseen-mark'),
     ).toBeNull();
     expect(dots()).toBe(4);
     expect(storeData.get('vomira_hide_term_hints')).toBe('false');
@@ -277,7 +285,7 @@ describe('term hints', () => {
     // Opening a term takes its dot away.
     fireEvent.press(screen.getByTestId('profile-sade-sati'));
     expect(
-      within(screen.getByTestId('profile-sade-sati')).queryByTestId('term-unseen-dot'),
+      within(screen.getByTestId('profile-sade-sati')).queryByTestId('term-unseen-mark'),
     ).toBeNull();
     expect(dots()).toBe(3);
   });
@@ -293,7 +301,7 @@ describe('the language switch', () => {
     service.route('PATCH /vomira/profile', () => update.reply);
     await renderProfile();
     expect(textOf('profile-label')).toBe('प्रोफ़ाइल');
-    expect(screen.getByTestId('profile-lang-hi')).toBeSelected();
+    expect(screen.getByTestId('profile-lang-hi')).toBeChecked();
     const gets = profileGets();
 
     fireEvent.press(screen.getByTestId('profile-lang-en'));
@@ -301,8 +309,8 @@ describe('the language switch', () => {
     expect(screen.getByTestId('profile-lagna')).toHaveTextContent(/Lagna \(Ascendant\)/);
     expect(textOf('profile-manglik-value')).toBe('Yes');
     expect(screen.getByTestId('profile-notifications')).toHaveTextContent(/NOTIFICATIONSOff/);
-    expect(screen.getByTestId('profile-lang-en')).toBeSelected();
-    expect(screen.getByTestId('profile-lang-hi')).not.toBeSelected();
+    expect(screen.getByTestId('profile-lang-en')).toBeChecked();
+    expect(screen.getByTestId('profile-lang-hi')).not.toBeChecked();
     expect(storeData.get('vomira_lang')).toBe('en');
 
     // The reload waits for the update; the page stays meanwhile.
@@ -361,6 +369,7 @@ describe('the language switch', () => {
     service.route('GET /vomira/profile', { body: PROFILE });
     fireEvent.press(screen.getByTestId('error-retry-button'));
     expect(await screen.findByTestId('profile-name')).toBeOnTheScreen();
+    expect(await screen.findByTestId('profile-logout')).toBeOnTheScreen();
   });
 });
 
@@ -374,11 +383,15 @@ describe('theme', () => {
     storeData.set('vomira_theme_mode', mode === 'dark' ? 'light' : 'dark');
     await renderProfile();
     fireEvent.press(screen.getByTestId(id));
-    expect(screen.getByTestId(id)).toBeSelected();
-    expect(screen.getByTestId(id)).toHaveStyle({ backgroundColor: palette.textPrimary });
+    // One choice of the group the setting's label names (a group is no element of its own to
+    // a screen reader's finger, so it is found by its props).
+    const group = screen.UNSAFE_getByProps({ role: 'radiogroup', 'aria-label': 'Theme' });
+    expect(within(group).getAllByRole('radio')).toHaveLength(3);
+    expect(screen.getByTestId(id)).toBeChecked();
+    expect(screen.getByTestId(`${id}-chip`)).toHaveStyle({ backgroundColor: palette.textPrimary });
     const others = ['system', 'light', 'dark'].filter((other) => other !== mode);
     for (const other of others) {
-      expect(screen.getByTestId(`profile-theme-${other}`)).not.toBeSelected();
+      expect(screen.getByTestId(`profile-theme-${other}`)).not.toBeChecked();
     }
     expect(screen.getByTestId('profile-screen')).toHaveStyle({
       backgroundColor: palette.background,
@@ -565,8 +578,9 @@ describe('the dasha timeline', () => {
     fireEvent.press(screen.getByTestId('dasha-timeline-back'));
     expect(screen.getByTestId('profile-name')).toBeOnTheScreen();
     expect(screen.queryByTestId('dasha-timeline')).toBeNull();
-    // The page drawn anew reads its stored flags; let the reads land inside the test.
-    await act(async () => {});
+    // The page drawn anew reads its stored flags and then draws its sections below the
+    // first screenful; the test waits for the last of them.
+    expect(await screen.findByTestId('profile-logout')).toBeOnTheScreen();
   });
 
   it("leaves on the phone's back button, which then is the app's again", async () => {
@@ -588,7 +602,8 @@ describe('the dasha timeline', () => {
     expect(isHandled).toBe(true);
     expect(screen.getByTestId('profile-name')).toBeOnTheScreen();
     expect(remove).toHaveBeenCalled();
-    await act(async () => {});
+    // The page drawn again finishes its sections below the first screenful.
+    expect(await screen.findByTestId('profile-logout')).toBeOnTheScreen();
   });
 
   it('follows the language', async () => {

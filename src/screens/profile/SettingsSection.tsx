@@ -58,7 +58,7 @@ export function SettingsSection({ onOpenReminders }: { onOpenReminders?: () => v
   return (
     <>
       <SectionDivider label={t('profile_settings')} />
-      <SettingRow label={t('profile_language')}>
+      <SettingRow label={t('profile_language')} isChoice>
         {LANG_OPTIONS.map((option) => (
           <OptionChip
             key={option.code}
@@ -69,7 +69,7 @@ export function SettingsSection({ onOpenReminders }: { onOpenReminders?: () => v
           />
         ))}
       </SettingRow>
-      <SettingRow label={t('profile_theme')}>
+      <SettingRow label={t('profile_theme')} isChoice>
         {THEME_OPTIONS.map((option) => (
           <OptionChip
             key={option.mode}
@@ -85,6 +85,8 @@ export function SettingsSection({ onOpenReminders }: { onOpenReminders?: () => v
           label={t(areHintsOn ? 'profile_term_hints_on' : 'profile_term_hints_off')}
           isActive={areHintsOn}
           onPress={toggleHideAll}
+          kind="switch"
+          accessibleName={t('profile_term_hints')}
           testID="profile-term-hints-toggle"
         />
       </SettingRow>

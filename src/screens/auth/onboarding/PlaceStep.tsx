@@ -122,7 +122,7 @@ export function PlaceStep(props: PlaceStepProps) {
 
 function makeStyles(colors: Readonly<Palette>) {
   return StyleSheet.create({
-    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 24 },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, marginTop: 24 },
     otherCity: { marginTop: 20, alignSelf: 'flex-start' },
     otherCityText: {
       ...Typography.hindiBodySmall,
