@@ -116,18 +116,18 @@ async function mainTabs(harness: Harness, theme: Theme, phone: string): Promise<
   const { page } = session;
   try {
     await withScreenshot(session, `legibility-tabs-${theme}`, async () => {
-      // The letter and the label sit in the middle of the bar, not at its top.
+      // The icon and the label sit in the middle of the bar, not at its top.
       await visible(page, 'tab-rashifal');
       const offset = await byId(page, 'tab-rashifal').evaluate((button) => {
         const bar = button.getBoundingClientRect();
-        const boxes = Array.from(button.querySelectorAll('div[dir="auto"]')).map((el) =>
+        const boxes = Array.from(button.querySelectorAll('div[dir="auto"], svg')).map((el) =>
           el.getBoundingClientRect(),
         );
         const top = Math.min(...boxes.map((b) => b.top));
         const bottom = Math.max(...boxes.map((b) => b.bottom));
         return (top + bottom) / 2 - (bar.top + bar.bottom) / 2;
       });
-      assert.ok(Math.abs(offset) <= 2, `the tab's letter and label sit ${offset} px off centre`);
+      assert.ok(Math.abs(offset) <= 2, `the tab's icon and label sit ${offset} px off centre`);
       for (const tab of ['rashifal', 'kundali', 'panchang', 'profile']) {
         await byId(page, `tab-${tab}`).click();
         // Let the tab load its records and settle before the scan.

@@ -177,23 +177,39 @@ export async function everyControlReachable(harness: Harness): Promise<void> {
   }
 }
 
-/** The focused element: its id and whether it lies in the shown screen or the tab bar. */
+/** The focused element: its name and whether it lies hidden or off the screen. */
 function focused(page: Page) {
   return page.evaluate(() => {
     const element = document.activeElement;
     if (!element || element === document.body) return null;
     const box = element.getBoundingClientRect();
     return {
-      id: element.getAttribute('data-testid') ?? element.getAttribute('role') ?? element.tagName,
+      id:
+        element.getAttribute('data-testid') ??
+        `${element.getAttribute('role')}:${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim()}`,
       isHidden: element.closest('[inert],[aria-hidden="true"]') !== null,
       isOnScreen: box.width > 0 && box.bottom > 0 && box.top < window.innerHeight,
     };
   });
 }
 
+/** The names of the page's keyboard stops outside hidden tabs, in the page's order. */
+function keyboardStops(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[tabindex="0"], button, a[href], input, textarea'))
+      .filter((element) => !element.closest('[inert]') && element.getClientRects().length > 0)
+      .map(
+        (element) =>
+          element.getAttribute('data-testid') ??
+          `${element.getAttribute('role')}:${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim()}`,
+      ),
+  );
+}
+
 /**
- * On the Kundali tab, after the other tabs were visited: Tab walks the header's terms, the
- * chart switch and the tab bar, in that order, and never into a hidden tab's controls.
+ * On the Kundali tab, after the other tabs were visited: Tab walks the shown screen's
+ * controls from the top, the chart switch among them, then the tab bar, and never enters a
+ * hidden tab's controls or leaves the screen.
  */
 export async function focusOrderOnKundali(harness: Harness): Promise<void> {
   const session = await openAsReadyUser(
@@ -210,9 +226,12 @@ export async function focusOrderOnKundali(harness: Harness): Promise<void> {
       // the screen's title, so that Tab starts from the top of the screen.
       for (const tab of [...TABS.slice(1), TABS[0], TABS[1]]) await openTab(page, tab);
       await byId(page, 'kundali-title').click();
+      // The title is no stop: Tab starts at the first control of the screen.
+      const stops = await keyboardStops(page);
 
       const order: string[] = [];
-      for (let step = 0; step < 12; step += 1) {
+      while (order.at(-1) !== 'tab-profile') {
+        assert.ok(order.length < 80, `Tab never reached the tab bar's end: ${order}`);
         await page.keyboard.press('Tab');
         const now = await focused(page);
         if (now === null) continue;
@@ -220,20 +239,18 @@ export async function focusOrderOnKundali(harness: Harness): Promise<void> {
         assert.ok(now.isOnScreen, `Tab reached ${now.id} off the screen (after ${order})`);
         order.push(now.id);
       }
-      const firstLap = order.slice(0, order.indexOf('tab-profile') + 1);
-      // The header's three terms (ascendant, mansion, quarter) carry no id of their own.
-      assert.deepEqual(firstLap, [
-        'button',
-        'button',
-        'button',
+      // Every stop of the shown screen and the bar in the page's order, and nothing else.
+      assert.deepEqual(order, stops);
+      const switchAt = order.indexOf('kundali-toggle-north');
+      assert.deepEqual(order.slice(switchAt, switchAt + 3), [
         'kundali-toggle-north',
         'kundali-toggle-south',
         'kundali-toggle-list',
-        'tab-rashifal',
-        'tab-kundali',
-        'tab-panchang',
-        'tab-profile',
       ]);
+      assert.deepEqual(
+        order.slice(-4),
+        TABS.map((tab) => tab.id),
+      );
     });
   } finally {
     await session.context.close();
@@ -250,7 +267,7 @@ export async function hintsOfferCoversTabBar(harness: Harness): Promise<void> {
     harness.appUrl,
     harness.service.url,
     '+919700000003',
-    { lang: 'hi' },
+    { lang: 'hi', showHintsOffer: true },
   );
   const { page } = session;
   try {

@@ -78,6 +78,11 @@ export interface ReadyUserOptions {
   name?: string;
   /** Leave the walkthrough flag unset, so that the walkthrough shows first. */
   showWalkthrough?: boolean;
+  /**
+   * Leave the term hints offer unanswered, so that it shows over the home tab (and the tab
+   * bar: no tab can be pressed until it is answered).
+   */
+  showHintsOffer?: boolean;
   /** Runs on the new browser context before the app opens. */
   prepare?: (context: BrowserContext) => Promise<void>;
   /** Born elsewhere than Pune, for records of another place and time zone. */
@@ -143,5 +148,6 @@ export async function openAsReadyUser(
     vomira_refresh_token: tokens.refresh_token,
   };
   if (!options.showWalkthrough) storage.vomira_seen_walkthrough = 'true';
+  if (!options.showHintsOffer) storage.vomira_term_hints_promo_shown = 'true';
   return openApp(browser, appUrl, storage, options.prepare);
 }

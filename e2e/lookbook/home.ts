@@ -46,7 +46,8 @@ export async function shootHome(harness: Harness, out: string): Promise<void> {
     await shootScrolled(page, 'home-scroll', path.join(out, `home-${tag}-closed`));
   });
   // The term hints offer as a new user first meets it, over the page.
-  await forEachLook(harness, FIRST_PHONE + 50, { langs: ['hi'] }, async (page, { tag }) => {
+  const offer = { langs: ['hi'], showHintsOffer: true } as const;
+  await forEachLook(harness, FIRST_PHONE + 50, offer, async (page, { tag }) => {
     await visible(page, 'term-hints-turn-on');
     await shoot(page, `home-${tag}-offer`, out, 400);
   });
