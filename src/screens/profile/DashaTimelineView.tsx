@@ -7,7 +7,7 @@ import type { Lang } from '../../i18n/lang';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { nameOf } from '../../i18n/vocabulary';
 import { GrahaIllustration } from '../../illustrations';
-import { scriptStyle, Typography, useTheme, type Palette } from '../../theme';
+import { scriptStyle, TOUCH_TARGET, Typography, useTheme, type Palette } from '../../theme';
 import type { TimelineMahadasha, TimelinePeriod } from './dashaTimeline';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import { headingProps } from '../../components/heading';
@@ -157,7 +157,12 @@ function makeStyles(colors: Readonly<Palette>) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
     content: { paddingHorizontal: 24 },
-    back: { alignSelf: 'flex-start', paddingVertical: 4 },
+    back: {
+      alignSelf: 'flex-start',
+      paddingVertical: 4,
+      minHeight: TOUCH_TARGET,
+      justifyContent: 'center',
+    },
     backText: { ...Typography.label, color: colors.textSecondary },
     pressed: { opacity: 0.6 },
     title: {

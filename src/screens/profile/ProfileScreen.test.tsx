@@ -658,7 +658,7 @@ describe('reminders', () => {
     fireEvent.press(screen.getByTestId('reminders-later'));
     await waitFor(() => expect(screen.getByTestId('reminders-time')).toHaveTextContent('07:15'));
     fireEvent.press(screen.getByTestId('reminders-daily-toggle'));
-    await waitFor(() => expect(screen.getByTestId('reminders-daily-toggle')).toBeSelected());
+    await waitFor(() => expect(screen.getByTestId('reminders-daily-toggle')).toBeChecked());
     await waitFor(() => expect(notifications.__scheduled.get('daily')).toBeDefined());
     expect(notifications.__scheduled.get('daily')).toEqual({
       content: {
@@ -685,7 +685,7 @@ describe('reminders', () => {
     expect(await screen.findByTestId('reminders-refused')).toHaveTextContent(
       "Notifications are off for this app — allow them in your phone's settings, then turn the reminder on again",
     );
-    expect(screen.getByTestId('reminders-daily-toggle')).not.toBeSelected();
+    expect(screen.getByTestId('reminders-daily-toggle')).not.toBeChecked();
     expect(notifications.__scheduled.size).toBe(0);
   });
 

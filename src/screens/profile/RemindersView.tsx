@@ -10,6 +10,7 @@ import { scriptStyle, Typography, type Palette } from '../../theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import { OptionChip } from './OptionChip';
 import { SettingRow } from './SettingRow';
+import { headingProps } from '../../components/heading';
 
 const GROUP_LABELS: Record<ObservanceGroup, MessageKey> = {
   ekadashi: 'reminders_group_ekadashi',
@@ -79,7 +80,7 @@ export function RemindersView({ onBack }: RemindersViewProps) {
       >
         <Text style={[styles.backText, scriptStyle(back, lang)]}>{`← ${back}`}</Text>
       </Pressable>
-      <Text style={styles.title} accessibilityRole="header" testID="reminders-title">
+      <Text style={styles.title} {...headingProps(1)} testID="reminders-title">
         {t('reminders_title')}
       </Text>
 
@@ -88,6 +89,8 @@ export function RemindersView({ onBack }: RemindersViewProps) {
           label={t(settings.isDailyOn ? 'profile_term_hints_on' : 'profile_term_hints_off')}
           isActive={settings.isDailyOn}
           onPress={() => apply({ ...settings, isDailyOn: !settings.isDailyOn })}
+          kind="switch"
+          accessibleName={t('reminders_daily')}
           testID="reminders-daily-toggle"
         />
       </SettingRow>
