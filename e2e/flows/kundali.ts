@@ -99,6 +99,19 @@ export async function kundaliTab(harness: Harness): Promise<void> {
       ] as const) {
         await page.setViewportSize({ width, height });
         const chart = await visible(page, 'kundali-chart-north');
+        // The page lays itself out again after the resize: wait for the chart's new width.
+        await page
+          .waitForFunction(
+            (side) =>
+              Math.round(
+                document
+                  .querySelector('[data-testid="kundali-chart-north"] svg')
+                  ?.getBoundingClientRect().width ?? 0,
+              ) === side,
+            Math.min(480, width - 48),
+            { timeout: 10_000 },
+          )
+          .catch(() => {});
         const box = await chart.locator('svg').boundingBox();
         assert.ok(box, `the chart is drawn at ${width}`);
         assert.equal(Math.round(box.width), Math.min(480, width - 48), `chart width at ${width}`);

@@ -37,6 +37,8 @@ export async function unknownBirthTime(harness: Harness): Promise<void> {
       await byId(page, 'onboard-next-button').click();
       await byId(page, 'walkthrough-skip').click();
       await visible(page, 'tab-rashifal');
+      // A new user meets the term hints offer over the whole window first.
+      await byId(page, 'term-hints-not-now').click();
 
       // The record: the flag kept, no lagna, Manglik from the moon, both nakshatras.
       const profile = (await serviceProfile(page, harness.service.url)) as Record<string, unknown>;

@@ -24,12 +24,13 @@ export function TermHintsPromo() {
 
   if (promoShown || !hideAll) return null;
 
+  // Shown at once, without a fade: the keyboard's focus moves into it as it opens.
   // The backdrop answers a tap (one on the card beside the buttons too) but is no control:
   // a pressable there would gather the card, buttons included, into one element for a screen
   // reader, and would take the keyboard's focus on the web. So it takes touches itself.
   const title = t('term_hints_promo_title');
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={markPromoShown}>
+    <Modal transparent visible animationType="none" onRequestClose={markPromoShown}>
       <View
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onStartShouldSetResponder={answersTouch}

@@ -11,7 +11,7 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import type { MessageKey } from '../../i18n/messages';
 import { namesByTime } from '../../i18n/byTime';
 import { nameOf } from '../../i18n/vocabulary';
-import { scriptStyle, TOUCH_TARGET, touchTargetStyle, Typography, type Palette } from '../../theme';
+import { scriptStyle, TOUCH_TARGET, Typography, type Palette } from '../../theme';
 import { GrahaRow } from './GrahaRow';
 import { KundaliChart } from './KundaliChart';
 import { conventionsCaption } from './conventions';
@@ -22,6 +22,7 @@ import { usePeople } from '../../service/PeopleProvider';
 import { refKey } from '../../service/people';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import { headingProps } from '../../components/heading';
+import { useTouchArea } from '../../components/useTouchArea';
 
 export type KundaliView = 'north' | 'south' | 'list';
 
@@ -361,34 +362,67 @@ function Switch<T extends string>({
   testID: string;
   styles: Styles;
 }) {
-  const { lang, t } = useLanguage();
+  const { t } = useLanguage();
   return (
     <View style={styles.toggle} role="tablist" aria-label={t(labelKey)} testID={testID}>
       {options.map(({ value: option, captionKey }) => {
         const isCurrent = option === current;
         const caption = t(captionKey);
         return (
-          <Pressable
+          <SwitchTab
             key={option}
+            caption={caption}
+            isCurrent={isCurrent}
             onPress={() => onChoose(option)}
-            role="tab"
-            aria-selected={isCurrent}
-            style={[styles.toggleControl, isCurrent && styles.toggleControlCurrent]}
             testID={`${testID}-${option}`}
-          >
-            <Text
-              style={[
-                styles.toggleCaption,
-                isCurrent && styles.toggleCaptionCurrent,
-                scriptStyle(caption, lang),
-              ]}
-            >
-              {caption}
-            </Text>
-          </Pressable>
+            styles={styles}
+          />
         );
       })}
     </View>
+  );
+}
+
+/**
+ * One choice of a switch row: its caption over the rule that marks the current one, pressable
+ * 44 points square about it without spreading the rows (a short phone keeps its chart whole).
+ */
+function SwitchTab({
+  caption,
+  isCurrent,
+  onPress,
+  testID,
+  styles,
+}: {
+  caption: string;
+  isCurrent: boolean;
+  onPress: () => void;
+  testID: string;
+  styles: Styles;
+}) {
+  const { lang } = useLanguage();
+  const touchArea = useTouchArea(caption);
+  return (
+    <Pressable
+      onPress={onPress}
+      onLayout={touchArea.onLayout}
+      role="tab"
+      aria-selected={isCurrent}
+      style={[styles.toggleControl, touchArea.style]}
+      testID={testID}
+    >
+      <View style={[styles.toggleRule, isCurrent && styles.toggleRuleCurrent]}>
+        <Text
+          style={[
+            styles.toggleCaption,
+            isCurrent && styles.toggleCaptionCurrent,
+            scriptStyle(caption, lang),
+          ]}
+        >
+          {caption}
+        </Text>
+      </View>
+    </Pressable>
   );
 }
 
@@ -397,9 +431,7 @@ function makeStyles(colors: Readonly<Palette>) {
     screen: { flex: 1, paddingHorizontal: 24, backgroundColor: colors.background },
     title: { ...Typography.hindiDisplay, color: colors.textPrimary },
     shortTitle: Typography.hindiHeader,
-    // A line holds terms whose presses reach 44 points about them: as high as that, they never
-    // reach into the next line's.
-    line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', minHeight: TOUCH_TARGET },
+    line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
     subtitle: { ...Typography.hindiBodySmall, color: colors.textMuted },
     caption: { ...Typography.hindiCaption, color: colors.textMuted },
     toggle: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 20, rowGap: 4, marginTop: 8 },
@@ -410,14 +442,9 @@ function makeStyles(colors: Readonly<Palette>) {
       color: colors.textSecondary,
       textDecorationLine: 'underline',
     },
-    toggleControl: {
-      ...touchTargetStyle,
-      justifyContent: 'flex-end',
-      paddingBottom: 4,
-      borderBottomWidth: 1,
-      borderBottomColor: 'transparent',
-    },
-    toggleControlCurrent: { borderBottomColor: colors.textPrimary },
+    toggleControl: { alignItems: 'center' },
+    toggleRule: { paddingBottom: 4, borderBottomWidth: 1, borderBottomColor: 'transparent' },
+    toggleRuleCurrent: { borderBottomColor: colors.textPrimary },
     toggleCaption: { ...Typography.label, color: colors.textMuted },
     toggleCaptionCurrent: { color: colors.textPrimary },
     listContent: { paddingBottom: 40 },
