@@ -6,5 +6,6 @@ export type HeadingLevel = 1 | 2 | 3;
  * jumps between them; the web build draws it as an h1 to h3.
  */
 export function headingProps(level: HeadingLevel) {
-  return { role: 'heading', 'aria-level': level } as const;
+  // The older role name, which the phones, the web build and the test queries all read.
+  return { accessibilityRole: 'header', 'aria-level': level } as const;
 }
