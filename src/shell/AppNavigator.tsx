@@ -13,14 +13,12 @@ import { useInert } from '../components/inert';
 import { useLanguage } from '../i18n/LanguageProvider';
 import type { MessageKey } from '../i18n/messages';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { KundaliScreen } from '../screens/kundali/KundaliScreen';
-import { PanchangTab } from '../screens/panchang/PanchangTab';
 import { TabIcon } from '../illustrations/TabIcon';
 import type { TabIconName } from '../illustrations/tabIconShapes';
-import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { PeopleProvider } from '../service/PeopleProvider';
 import { useTheme } from '../theme/ThemeProvider';
 import { Typography } from '../theme/typography';
+import { lazyScreen } from './lazyScreen';
 
 export type AppTabParamList = {
   Rashifal: undefined;
@@ -35,6 +33,18 @@ interface TabSpec {
   labelKey: MessageKey;
   icon: TabIconName;
 }
+
+// The first tab comes with the app; the other three load when first shown, so a new
+// user's first screen does not wait for them.
+const KundaliScreen = lazyScreen(() =>
+  import('../screens/kundali/KundaliScreen').then((m) => m.KundaliScreen),
+);
+const PanchangTab = lazyScreen(() =>
+  import('../screens/panchang/PanchangTab').then((m) => m.PanchangTab),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('../screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
+);
 
 /** The tabs from left to right; the first opens with the main view. */
 export const TABS: readonly TabSpec[] = [

@@ -5,11 +5,18 @@ import { useDocumentTitle } from '../components/documentTitle';
 import { useLanguage } from '../i18n/LanguageProvider';
 import type { MessageKey } from '../i18n/messages';
 import { useAuth } from '../service/AuthProvider';
-import { OnboardingScreen } from '../screens/auth/OnboardingScreen';
-import { WalkthroughScreen } from '../screens/auth/WalkthroughScreen';
 import { AppNavigator } from './AppNavigator';
 import { AuthNavigator } from './AuthNavigator';
+import { lazyScreen } from './lazyScreen';
 import { useWalkthrough } from './useWalkthrough';
+
+// Each is shown once, after the sign-in: loaded then, not with the app.
+const OnboardingScreen = lazyScreen(() =>
+  import('../screens/auth/OnboardingScreen').then((m) => m.OnboardingScreen),
+);
+const WalkthroughScreen = lazyScreen(() =>
+  import('../screens/auth/WalkthroughScreen').then((m) => m.WalkthroughScreen),
+);
 
 /** The start-up gate: waiting, sign-in, onboarding, walkthrough or the main tabs. */
 export function RootNavigator() {
