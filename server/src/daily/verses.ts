@@ -293,7 +293,7 @@ export const VERSES: readonly Verse[] = [
     'षड् दोषाः पुरुषेणेह हातव्या भूतिमिच्छता।\nनिद्रा तन्द्रा भयं क्रोध आलस्यं दीर्घसूत्रता॥',
     {
       hi: 'महाभारत, विदुर नीति',
-      hi_roman: 'Mahabharat, Vidur Neeti',
+      hi_roman: 'Mahabharat, Vidur Niti',
       en: 'Mahabharata, Vidura Niti',
     },
     'उन्नति चाहने वाले मनुष्य को छह दोष छोड़ देने चाहिए: अधिक नींद, ऊँघ, भय, क्रोध, आलस्य और काम को टालने की आदत।',
@@ -302,7 +302,7 @@ export const VERSES: readonly Verse[] = [
   ),
   verse(
     'जलबिन्दुनिपातेन क्रमशः पूर्यते घटः।\nस हेतुः सर्वविद्यानां धर्मस्य च धनस्य च॥',
-    { hi: 'चाणक्य नीति', hi_roman: 'Chanakya Neeti', en: 'Chanakya Niti' },
+    { hi: 'चाणक्य नीति', hi_roman: 'Chanakya Niti', en: 'Chanakya Niti' },
     'बूँद-बूँद पानी गिरने से धीरे-धीरे घड़ा भर जाता है। यही नियम सारी विद्याओं, धर्म और धन पर भी लागू होता है।',
     'Boond-boond paani girne se dheere-dheere ghada bhar jaata hai. Yahi niyam saari vidyaaon, dharm aur dhan par bhi laagoo hota hai.',
     'Drop by falling drop, a pot fills up. So it is with all learning, with virtue and with wealth.',
@@ -325,7 +325,7 @@ export const VERSES: readonly Verse[] = [
     'वृत्तं यत्नेन संरक्षेद्वित्तमेति च याति च।\nअक्षीणो वित्ततः क्षीणो वृत्ततस्तु हतो हतः॥',
     {
       hi: 'महाभारत, विदुर नीति',
-      hi_roman: 'Mahabharat, Vidur Neeti',
+      hi_roman: 'Mahabharat, Vidur Niti',
       en: 'Mahabharata, Vidura Niti',
     },
     'चरित्र की रक्षा यत्न से करनी चाहिए, धन तो आता-जाता रहता है। धन घटने से मनुष्य नहीं घटता, पर चरित्र गिरने से वह पूरी तरह नष्ट हो जाता है।',
