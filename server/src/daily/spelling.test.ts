@@ -88,10 +88,12 @@ export function skeleton(word: string): string {
 /**
  * Distinct words that this way look alike: "kal" (tomorrow) and "kaal" (time), "pata" (known) and
  * "paata" (gets), "sambhalkar" (carefully) and "sambhaalkar" (keeping safe), "nikal" (go out) and "nikaal" (take out),
- * "man" (mind) and "maan" (honour).
+ * "man" (mind) and "maan" (honour), "kam" (less) and "kaam" (work).
  */
 const HOMOGRAPHS = new Set([
   'kal',
+  'kam',
+  'kaam',
   'man',
   'maan',
   'kaal',

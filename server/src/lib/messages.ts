@@ -231,7 +231,7 @@ export const MESSAGES = {
   store_damaged: {
     en: 'The service found its data damaged; it must be restarted to check it',
     hi: 'सर्वर का डेटा ख़राब मिला है; सेवा दोबारा शुरू होने तक इंतज़ार करें',
-    hi_roman: 'Server ka data kharaab mila hai; seva dobaara shuru hone tak intezaar karein',
+    hi_roman: 'Server ka data kharaab mila hai; seva dobara shuru hone tak intezaar karein',
   },
   store_write_refused: {
     en: 'The service cannot save changes just now (its disk is full or read-only); nothing of this request was saved; try again later',
