@@ -163,3 +163,20 @@ export async function chartCrossings(page: Page, testId: string): Promise<Crossi
     return found;
   }, testId);
 }
+
+/** The smallest size the chart draws its sign names and its planets at, as the browser drew them. */
+export async function chartTextSizes(
+  page: Page,
+  testId: string,
+): Promise<{ names: number; planets: number }> {
+  return page.evaluate((id) => {
+    const texts = Array.from(document.querySelectorAll(`[data-testid="${id}"] svg text`));
+    const size = (t: Element) => parseFloat(getComputedStyle(t).fontSize);
+    const isName = (t: Element) => (t.getAttribute('id') ?? '').startsWith('chart-sign-');
+    const isMark = (t: Element) => t.getAttribute('id') === 'chart-mark';
+    return {
+      names: Math.min(...texts.filter(isName).map(size)),
+      planets: Math.min(...texts.filter((t) => !isName(t) && !isMark(t)).map(size)),
+    };
+  }, testId);
+}

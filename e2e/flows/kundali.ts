@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { RASHI_IDS, type RashiId } from '../../src/i18n/ids';
 import type { Harness } from '../harness/harness';
 import { byId, expectText, visible, withScreenshot } from '../harness/page';
-import { chartCrossings } from './chartFit';
+import { chartCrossings, chartTextSizes } from './chartFit';
 import { openAsReadyUser } from './steps';
 
 const KUNDALI_ROUTE = '/api/v1/vomira/kundali';
@@ -122,10 +122,18 @@ export async function kundaliTab(harness: Harness): Promise<void> {
           box.y + box.height <= bar.y,
           `above the tab bar at ${width}×${height}: chart ends at ${box.y + box.height}, the bar begins at ${bar.y}`,
         );
-        await expectNoCrossings(page, 'kundali-chart-north', `North at ${width}`);
-        await byId(page, 'kundali-toggle-south').click();
-        await visible(page, 'kundali-chart-south');
-        await expectNoCrossings(page, 'kundali-chart-south', `South at ${width}`);
+        for (const style of ['north', 'south'] as const) {
+          await byId(page, `kundali-toggle-${style}`).click();
+          const drawing = `kundali-chart-${style}`;
+          await visible(page, drawing);
+          await expectNoCrossings(page, drawing, `${style} at ${width}`);
+          // Sign names at 11 at least; planets at 12, where a narrow corner house of the
+          // smallest chart may take them half a unit smaller to keep two apart and inside.
+          const sizes = await chartTextSizes(page, drawing);
+          assert.ok(sizes.names >= 11, `${style} at ${width}: sign names at ${sizes.names}`);
+          const least = width === 320 ? 11.5 : 12;
+          assert.ok(sizes.planets >= least, `${style} at ${width}: planets at ${sizes.planets}`);
+        }
         await byId(page, 'kundali-toggle-north').click();
       }
       await page.setViewportSize({ width: 390, height: 844 });

@@ -20,7 +20,7 @@ export interface ChartProps {
  * draws "सू" as empty boxes), and this face carries the Latin abbreviations as well.
  */
 export const CHART_FONTS = {
-  sign: { fontFamily: FontFaces.devanagariRegular, fontSize: 9 },
+  sign: { fontFamily: FontFaces.devanagariRegular, fontSize: 11 },
   mark: { fontFamily: FontFaces.monoRegular, fontSize: 7 },
   planet: { fontFamily: FontFaces.devanagariRegular, fontSize: 12 },
 } as const;

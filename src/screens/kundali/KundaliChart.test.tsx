@@ -8,6 +8,7 @@ import { resetStore } from '../../../jest/store';
 import type { Lang } from '../../i18n/lang';
 import { DarkColors } from '../../theme';
 import { useLanguage } from '../../i18n/LanguageProvider';
+import { CHART_FONTS } from './ChartFrame';
 import type { ChartPlacement } from './chartLayout';
 import { KundaliChart } from './KundaliChart';
 import { NorthIndianChart } from './NorthIndianChart';
@@ -44,6 +45,26 @@ function written(): Written[] {
     font: props.fontFamily,
     fontSize: props.fontSize,
   }));
+}
+
+/** The planets written: every text without an id (the names and the mark carry theirs). */
+function planetsWritten(): Written[] {
+  const ids = new Set(
+    instances(SvgText)
+      .filter(({ props }) => props.id)
+      .map(({ props }) => props),
+  );
+  return instances(SvgText)
+    .filter(({ props }) => !ids.has(props))
+    .map(({ props }) => ({
+      text: String(props.children),
+      x: props.x,
+      y: props.y,
+      fill: props.fill,
+      anchor: props.textAnchor,
+      font: props.fontFamily,
+      fontSize: props.fontSize,
+    }));
 }
 
 function lines(): number[][] {
@@ -107,18 +128,21 @@ describe('NorthIndianChart at size 320', () => {
     await renderIn('en', <NorthIndianChart placements={[]} lagna="kumbha" />);
     const all = written();
     // House 1 holds the ascendant, marked above its sign's name.
-    expect(all.find((w) => w.text === 'Lg')).toMatchObject({ x: 160, y: 59, anchor: 'middle' });
+    expect(all.find((w) => w.text === 'Lg')).toMatchObject({ x: 160, y: 57, anchor: 'middle' });
     const names = all.filter((w) => w.text !== 'Lg');
     // An empty list writes the twelve sign names and nothing else.
     expect(names).toHaveLength(12);
     expect(names.every((w) => w.fill === colour.textMuted && w.anchor === 'middle')).toBe(true);
-    expect(names.every((w) => w.font === 'NotoSansDevanagari_400Regular' && w.fontSize === 9)).toBe(
-      true,
-    );
+    expect(
+      names.every(
+        (w) =>
+          w.font === 'NotoSansDevanagari_400Regular' && w.fontSize === CHART_FONTS.sign.fontSize,
+      ),
+    ).toBe(true);
     expect(names.find(at(160, 72))?.text).toBe('Kumbh');
     expect(names.find(at(80, 32))?.text).toBe('Meen');
     // A side corner house writes its name across its widest part, at its inner corner.
-    expect(names.find(at(46, 87))?.text).toBe('Mesh');
+    expect(names.find(at(46, 84 + CHART_FONTS.sign.fontSize / 3))?.text).toBe('Mesh');
     expect(names.find(at(240, 32))?.text).toBe('Makar');
     expect(names.find(at(160, 232))?.text).toBe('Simha');
   });
@@ -215,12 +239,10 @@ describe('a crowded corner house of the North style', () => {
     'in %s keeps every planet inside the house, apart from its neighbours',
     async (lang) => {
       await renderIn(lang, <NorthIndianChart placements={CROWD} lagna="kumbha" />);
-      const planets = written()
-        .filter((w) => w.fontSize !== 9 && !['Lg', 'ल', 'La'].includes(w.text))
-        .map((w) => {
-          const size = Number(w.fontSize);
-          return { x: Number(w.x), y: Number(w.y), half: ((HALF_INK[w.text] ?? 5) * size) / 12 };
-        });
+      const planets = planetsWritten().map((w) => {
+        const size = Number(w.fontSize);
+        return { x: Number(w.x), y: Number(w.y), half: ((HALF_INK[w.text] ?? 5) * size) / 12 };
+      });
       expect(planets).toHaveLength(5);
       for (const { x, y, half } of planets) {
         // Right of the frame's side, below the diagonal x = y, above the line x + y = 168.
@@ -268,14 +290,14 @@ describe('SouthIndianChart at size 320', () => {
     expect(all.find((w) => w.text === 'Lg')).toEqual({
       text: 'Lg',
       x: 46,
-      y: 111,
+      y: 113,
       fill: colour.textPrimary,
       anchor: 'middle',
       font: 'SpaceMono_400Regular',
       fontSize: 7,
     });
     expect(all.find(at(46, 98))).toMatchObject({ text: 'Kumbh', fill: colour.textPrimary });
-    const signs = all.filter((w) => w.fontSize === 9);
+    const signs = all.filter((w) => w.fontSize === CHART_FONTS.sign.fontSize);
     expect(signs.filter((w) => w.fill === colour.textMuted)).toHaveLength(11);
     // Meena top left, Mesha beside it, Kanya in the bottom-right corner.
     expect(signs.find(at(46, 22))?.text).toBe('Meen');

@@ -8,6 +8,9 @@ import { CHART_FONTS, CHART_LINE_WIDTH, ChartFrame, type ChartProps } from './Ch
 import { NORTH_HOUSE_POINTS, chartSignName, northHouses, northTextPlaces } from './chartLayout';
 import { layoutInHouse } from './planetLayout';
 
+/** The least size a crowded house's planets shrink to, so that all of them stay inside it. */
+const CROWDED_PLANET_SIZE = 9.5;
+
 /**
  * The North Indian style: the houses stay in place, house 1 at the top, and the signs move
  * with the ascendant. Without a known ascendant no sign names are written.
@@ -53,8 +56,8 @@ export function NorthIndianChart({ placements, lagna, marksLagna = true, size = 
           places.planetsY,
           places.room,
           CHART_FONTS.planet.fontSize,
-          // Kept above the sign names' size, so the planets still read as the larger marks.
-          CHART_FONTS.sign.fontSize + 0.5,
+          // Only a crowded house (six or seven planets in a corner) writes its planets smaller.
+          CROWDED_PLANET_SIZE,
         );
         return [
           // House 1 holds the ascendant: marked above its sign's name.

@@ -202,12 +202,12 @@ export function northTextPlaces(
   const side = sides[house];
   if (side) {
     const nameY = side.y + centred;
-    const below = nameY + nameSize / 4 + 2;
+    const below = nameY + nameSize / 4 + 1;
     return {
       nameX: side.x,
       nameY,
       // A planet's ink reaches 5/6 of its size (12) above its baseline, kept 2 off the edge.
-      planetsY: below + 13,
+      planetsY: below + 12,
       room: clipAtLevel(outline, below, 'below'),
     };
   }
