@@ -21,7 +21,7 @@ export interface ChartProps {
  */
 export const CHART_FONTS = {
   sign: { fontFamily: FontFaces.devanagariRegular, fontSize: 11 },
-  mark: { fontFamily: FontFaces.monoRegular, fontSize: 7 },
+  mark: { fontFamily: FontFaces.monoRegular, fontSize: 11 },
   planet: { fontFamily: FontFaces.devanagariRegular, fontSize: 12 },
 } as const;
 

@@ -294,7 +294,7 @@ describe('SouthIndianChart at size 320', () => {
       fill: colour.textPrimary,
       anchor: 'middle',
       font: 'SpaceMono_400Regular',
-      fontSize: 7,
+      fontSize: 11,
     });
     expect(all.find(at(46, 98))).toMatchObject({ text: 'Kumbh', fill: colour.textPrimary });
     const signs = all.filter((w) => w.fontSize === CHART_FONTS.sign.fontSize);
@@ -317,10 +317,10 @@ describe('SouthIndianChart at size 320', () => {
           .filter((w) => w.fontSize === 12)
           .map((w) => [w.text, w.x, w.y]),
       ).toEqual([
-        [texts[0], 46 - step, 130],
-        [texts[1], 46, 130],
-        [texts[2], 46 + step, 130],
-        [texts[3], 46 - step, 144],
+        [texts[0], 46 - step, 134],
+        [texts[1], 46, 134],
+        [texts[2], 46 + step, 134],
+        [texts[3], 46 - step, 148],
       ]);
     },
   );

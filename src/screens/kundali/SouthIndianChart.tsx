@@ -83,7 +83,7 @@ export function SouthIndianChart({ placements, lagna, marksLagna = true, size = 
             planets.map((placement) => nameOf(vocab.GRAHA_ABBREV, placement.graha)),
             x,
             // The marked cell's planets start below the mark.
-            isLagna ? y + 8 : y + 4,
+            isLagna ? y + 12 : y + 4,
             top + cell,
             CHART_FONTS.planet.fontSize,
           ).map((planet, j) => (
