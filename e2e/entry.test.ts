@@ -7,6 +7,7 @@ import { legibleInBothThemes } from './flows/legibility';
 import { pageBeforeTheScript } from './flows/webHead';
 import { homeFirstScreen, homeFromService, homePanchangFault } from './flows/home';
 import { kundaliCrowded, kundaliTab } from './flows/kundali';
+import { shareChartImage } from './flows/share';
 import { peopleAndMatch } from './flows/people';
 import { bigThreeLagnaLabel } from './flows/bigThree';
 import { unknownBirthTime } from './flows/unknownTime';
@@ -112,6 +113,11 @@ describe('browser flows', { concurrency: false }, () => {
     'a birth time not known: no lagna anywhere, the Chandra kundali, then the time added from the profile',
     FLOW_TIMEOUT,
     () => unknownBirthTime(ready()),
+  );
+  it(
+    'sharing: the chart and the day as images at twice their size, or downloaded',
+    FLOW_TIMEOUT,
+    () => shareChartImage(ready()),
   );
   it(
     'the Kundali tab: a person added, their chart and dasha, the match in three languages, edit and delete',

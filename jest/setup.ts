@@ -111,3 +111,13 @@ jest.mock('expo-notifications', () => {
     ),
   };
 });
+
+// A capture gives a file in the cache; the share sheet is recorded, never opened.
+jest.mock('react-native-view-shot', () => ({
+  captureRef: jest.fn(async () => 'file:///cache/card.png'),
+}));
+
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));

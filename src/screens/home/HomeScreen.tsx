@@ -1,8 +1,10 @@
-import { Fragment, useMemo } from 'react';
+import { Fragment, lazy, Suspense, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingStepGate } from '../../components/LoadingStepGate';
 import { RefreshableScroll } from '../../components/RefreshableScroll';
+import { ShareButton } from '../../components/share/ShareButton';
+import { useShareState } from '../../components/share/useShareState';
 import { useLoadingStep } from '../../components/useLoadingStep';
 import { cityName } from '../../i18n/cities';
 import { useLanguage } from '../../i18n/LanguageProvider';
@@ -36,6 +38,9 @@ import { useThemedStyles } from '../../theme/useThemedStyles';
 import { headingProps } from '../../components/heading';
 import { useIsShown } from '../../components/useIsShown';
 
+// The day's share card and the libraries that make it an image load at the first share.
+const TodayShare = lazy(() => import('./TodayShare').then((m) => ({ default: m.TodayShare })));
+
 /** The Rashifal tab: the day's reading, drawn from the profile, the reading and the panchang. */
 export function HomeScreen() {
   const { t } = useLanguage();
@@ -67,6 +72,7 @@ function HomePage({ records, isRefreshing, onRefresh }: HomePageProps) {
   const styles = useThemedStyles(makeStyles);
   const isShown = useIsShown();
   const sections = useSectionChoices(records.sections);
+  const share = useShareState();
 
   const profile = useMemo(() => readHomeProfile(records.profile), [records.profile]);
   const daily = useMemo(() => readDailyReading(records.daily), [records.daily]);
@@ -132,7 +138,38 @@ function HomePage({ records, isRefreshing, onRefresh }: HomePageProps) {
           <RashiIllustration rashi={profile.moonSign} size={48} color={colors.textPrimary} />
         </View>
 
-        <TodayCard daily={daily} panchang={panchang} observances={records.observances} />
+        <TodayCard
+          daily={daily}
+          panchang={panchang}
+          observances={records.observances}
+          shareControl={
+            <ShareButton
+              label={t('share_today')}
+              onPress={share.start}
+              isBusy={share.isSharing}
+              testID="home-today-share"
+            />
+          }
+        />
+        {share.hasFailed ? (
+          <Text
+            style={styles.shareFailed}
+            testID="home-today-share-failed"
+            accessibilityRole="alert"
+          >
+            {t('share_failed')}
+          </Text>
+        ) : null}
+        {share.isSharing ? (
+          <Suspense fallback={null}>
+            <TodayShare
+              daily={daily}
+              panchang={panchang}
+              observances={records.observances}
+              onDone={share.end}
+            />
+          </Suspense>
+        ) : null}
 
         {daily.dailyThought !== '' ? (
           <Text style={styles.thought} testID="home-daily-thought">
@@ -246,6 +283,7 @@ function makeStyles(colors: Readonly<Palette>) {
     thought: { ...Typography.hindiBody, color: colors.textSecondary, marginVertical: 16 },
     centred: { alignItems: 'center', marginVertical: 12, gap: 8 },
     centredCaption: { ...Typography.hindiCaption, color: colors.textMuted, textAlign: 'center' },
+    shareFailed: { ...Typography.hindiCaption, color: colors.textMuted, marginTop: 8 },
     // Set apart by size and strength, not by italic: Devanagari has no italic face, and a
     // browser would slant its letters.
     sanskrit: {

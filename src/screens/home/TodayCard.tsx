@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CautionMark } from '../../components/CautionMark';
@@ -21,9 +22,11 @@ export interface TodayCardProps {
   panchang: Fields | null;
   /** The observances record (`today` and `tomorrow` lists); anything else shows no observance line. */
   observances: unknown;
+  /** The card's share control, drawn in its top corner. */
+  shareControl?: ReactNode;
 }
 
-const VERDICT_KEY: Readonly<Record<string, MessageKey>> = {
+export const VERDICT_KEY: Readonly<Record<string, MessageKey>> = {
   good: 'today_verdict_good',
   mixed: 'today_verdict_mixed',
   care: 'today_verdict_care',
@@ -52,7 +55,12 @@ export function observanceNames(value: unknown, lang: Lang): string {
 }
 
 /** The day at the top of the home page: verdict, the windows now and next, observances, limbs and moon. */
-export function TodayCard({ daily, panchang, observances: observanceRecord }: TodayCardProps) {
+export function TodayCard({
+  daily,
+  panchang,
+  observances: observanceRecord,
+  shareControl,
+}: TodayCardProps) {
   const { t, lang } = useLanguage();
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
@@ -112,6 +120,7 @@ export function TodayCard({ daily, panchang, observances: observanceRecord }: To
             />
           </View>
         ) : null}
+        {shareControl}
       </View>
 
       {windows !== null ? (

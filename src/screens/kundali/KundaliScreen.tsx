@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { LoadingStepGate } from '../../components/LoadingStepGate';
 import { SectionDivider } from '../../components/SectionDivider';
+import { ShareButton } from '../../components/share/ShareButton';
+import { useShareState } from '../../components/share/useShareState';
 import { TermLabel } from '../../components/TermLabel';
 import { useLoadingStep } from '../../components/useLoadingStep';
 import { useLanguage } from '../../i18n/LanguageProvider';
@@ -35,6 +37,10 @@ const PersonDashaScreen = lazy(() =>
 );
 const MatchScreen = lazy(() =>
   import('../match/MatchScreen').then((m) => ({ default: m.MatchScreen })),
+);
+// The share card and the libraries that turn it into an image load at the first share.
+const KundaliShare = lazy(() =>
+  import('./KundaliShare').then((m) => ({ default: m.KundaliShare })),
 );
 
 /** What the tab shows over its page: a person's form, their dasha, or the match. */
@@ -190,6 +196,7 @@ function KundaliPage({
   const chart = chartOfKind(kundali, kind, t);
   const keys = useMemo(() => rowKeys(chart.rows.map((row) => row.placement)), [chart.rows]);
   const chartSize = Math.max(0, Math.min(LARGEST_CHART, width - 2 * PAGE_MARGIN));
+  const share = useShareState();
   const byTime = t('by_time_options');
   const moonSign =
     namesByTime(
@@ -219,13 +226,31 @@ function KundaliPage({
   return (
     <View style={[styles.screen, { paddingTop: insets.top + (isShort ? 8 : 24) }]}>
       <View testID="kundali-header">
-        <Text
-          style={[styles.title, isShort && styles.shortTitle]}
-          testID="kundali-title"
-          {...headingProps(1)}
-        >
-          {t('kundali_title')}
-        </Text>
+        <View style={styles.titleRow}>
+          <Text
+            style={[styles.title, isShort && styles.shortTitle]}
+            testID="kundali-title"
+            {...headingProps(1)}
+          >
+            {t('kundali_title')}
+          </Text>
+          <ShareButton
+            label={t('share_kundali')}
+            onPress={share.start}
+            isBusy={share.isSharing}
+            testID="kundali-share"
+          />
+        </View>
+        {share.hasFailed ? (
+          <Text style={styles.caption} testID="kundali-share-failed" accessibilityRole="alert">
+            {t('share_failed')}
+          </Text>
+        ) : null}
+        {share.isSharing ? (
+          <Suspense fallback={null}>
+            <KundaliShare kundali={kundali} view={view} personId={personId} onDone={share.end} />
+          </Suspense>
+        ) : null}
         <PersonSwitcher onAdd={actions.add} />
         <View style={styles.line} testID="kundali-subtitle">
           <TermLabel
@@ -429,7 +454,8 @@ function SwitchTab({
 function makeStyles(colors: Readonly<Palette>) {
   return StyleSheet.create({
     screen: { flex: 1, paddingHorizontal: 24, backgroundColor: colors.background },
-    title: { ...Typography.hindiDisplay, color: colors.textPrimary },
+    titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    title: { ...Typography.hindiDisplay, color: colors.textPrimary, flexShrink: 1 },
     shortTitle: Typography.hindiHeader,
     line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
     subtitle: { ...Typography.hindiBodySmall, color: colors.textMuted },
