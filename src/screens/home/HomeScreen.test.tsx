@@ -118,6 +118,7 @@ describe('the page', () => {
       'home-today-shakti',
       'home-today-sankat',
       'home-moon',
+      'home-today-share',
       'home-today-limbs',
       'home-today-tithi',
       'home-today-nakshatra',
