@@ -266,6 +266,10 @@ describe('code mode', () => {
     fireEvent.press(screen.getByTestId('login-send-otp'));
     await act(async () => {});
     expect(screen.getByTestId('login-otp-input')).toBeOnTheScreen();
+    // Only the screen's own timer counts: while the test awaited, the platform's autofocus of
+    // the new field may have landed, later on a busy machine. From here on the steps are
+    // synchronous, so nothing else can.
+    focus.mockClear();
 
     act(() => jest.advanceTimersByTime(299));
     expect(focusedIds()).toEqual([]);
@@ -274,8 +278,11 @@ describe('code mode', () => {
 
     fireEvent.press(screen.getByTestId('login-resend-otp'));
     await act(async () => {});
-    act(() => jest.advanceTimersByTime(300));
-    expect(focusedIds()).toEqual(['login-otp-input', 'login-otp-input']);
+    focus.mockClear();
+    act(() => jest.advanceTimersByTime(299));
+    expect(focusedIds()).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(focusedIds()).toEqual(['login-otp-input']);
   });
 
   describe('the resend countdown', () => {
