@@ -22,7 +22,7 @@ import { coordinatesByHand, searchedCity } from './flows/searchedCity';
 import { offlineTabs } from './flows/offline';
 import { serviceUnreachable } from './flows/unreachable';
 import { loginDetailInLanguage } from './flows/detailLanguage';
-import { dateLinesInEachMode } from './flows/language';
+import { dateLinesInEachMode, everyWordInTheMode } from './flows/language';
 import { devScriptQuietAndStoppable } from './flows/devScript';
 import {
   entryTitle,
@@ -145,6 +145,11 @@ describe('browser flows', { concurrency: false }, () => {
   );
   it('the Profile tab: the ascendant label and its mark on one line', FLOW_TIMEOUT, () =>
     bigThreeLagnaLabel(ready()),
+  );
+  it(
+    "every screen, sheet and dialog in the reader's language, Hindi and Hinglish",
+    { timeout: 300_000 },
+    () => everyWordInTheMode(ready()),
   );
   it('the home and panchang date lines in each mode', FLOW_TIMEOUT, () =>
     dateLinesInEachMode(ready()),

@@ -21,8 +21,9 @@ interface Stray {
 const USER_NAME = 'Asha Verma';
 
 // What a Hindi screen may write in Latin letters: the app's name, the user's own name, the
-// code's usual name and the date and time patterns the fields ask for.
-const LATIN_IN_HINDI = new Set(['vomira', 'otp', 'dd', 'mm', 'yyyy', 'hh', 'asha', 'verma']);
+// code's usual name, the date and time patterns the fields ask for, and the abbreviation of
+// the place's clock (the catalogue has none of its own for a zone, as for some planets).
+const LATIN_IN_HINDI = new Set(['vomira', 'otp', 'dd', 'mm', 'yyyy', 'hh', 'asha', 'verma', 'ist']);
 // What a Hinglish screen may write in Devanagari: the sign above the app's name.
 const DEVANAGARI_IN_HINGLISH = new Set(['ॐ']);
 // Texts that are no words of the mode: each language's name for itself, the verse in
