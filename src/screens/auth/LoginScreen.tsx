@@ -79,7 +79,7 @@ export function LoginScreen() {
     try {
       const wait = await otpSend(normalizePhone(phone));
       if (!isMountedRef.current) return;
-      startResendCountdown(wait ?? 0);
+      if (wait !== null) startResendCountdown(wait);
       setMode('otp');
       if (focusTimerRef.current !== null) clearTimeout(focusTimerRef.current);
       focusTimerRef.current = setTimeout(() => {
