@@ -294,6 +294,7 @@ function KundaliPage({
         current={kind}
         onChoose={onChooseKind}
         labelKey="kundali_kind_label"
+        isShort={isShort}
         testID="kundali-kind"
         styles={styles}
       />
@@ -302,6 +303,7 @@ function KundaliPage({
         current={view}
         onChoose={onChooseView}
         labelKey="kundali_style_label"
+        isShort={isShort}
         testID="kundali-toggle"
         styles={styles}
       />
@@ -375,9 +377,12 @@ function Switch<T extends string>({
   current,
   onChoose,
   labelKey,
+  isShort,
   testID,
   styles,
 }: {
+  /** A short window: the rows stand closer, so the chart stays whole above the tab bar. */
+  isShort: boolean;
   options: readonly SwitchOption<T>[];
   current: T;
   onChoose: (value: T) => void;
@@ -389,7 +394,12 @@ function Switch<T extends string>({
 }) {
   const { t } = useLanguage();
   return (
-    <View style={styles.toggle} role="tablist" aria-label={t(labelKey)} testID={testID}>
+    <View
+      style={[styles.toggle, isShort && styles.shortToggle]}
+      role="tablist"
+      aria-label={t(labelKey)}
+      testID={testID}
+    >
       {options.map(({ value: option, captionKey }) => {
         const isCurrent = option === current;
         const caption = t(captionKey);
@@ -461,6 +471,7 @@ function makeStyles(colors: Readonly<Palette>) {
     subtitle: { ...Typography.hindiBodySmall, color: colors.textMuted },
     caption: { ...Typography.hindiCaption, color: colors.textMuted },
     toggle: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 20, rowGap: 4, marginTop: 8 },
+    shortToggle: { marginTop: 0 },
     actions: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 20, marginTop: 8 },
     action: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
     actionText: {
