@@ -234,12 +234,16 @@ function KundaliPage({
           >
             {t('kundali_title')}
           </Text>
-          <ShareButton
-            label={t('share_kundali')}
-            onPress={share.start}
-            isBusy={share.isSharing}
-            testID="kundali-share"
-          />
+          {/* The 44-point press reaches past the title's line instead of making the row taller:
+              on a 568-high phone those points are the chart's last row. */}
+          <View style={isShort ? styles.shortShareSlot : styles.shareSlot}>
+            <ShareButton
+              label={t('share_kundali')}
+              onPress={share.start}
+              isBusy={share.isSharing}
+              testID="kundali-share"
+            />
+          </View>
         </View>
         {share.hasFailed ? (
           <Text style={styles.caption} testID="kundali-share-failed" accessibilityRole="alert">
@@ -467,6 +471,8 @@ function makeStyles(colors: Readonly<Palette>) {
     titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     title: { ...Typography.hindiDisplay, color: colors.textPrimary, flexShrink: 1 },
     shortTitle: Typography.hindiHeader,
+    shareSlot: { marginVertical: (Typography.hindiDisplay.lineHeight - TOUCH_TARGET) / 2 },
+    shortShareSlot: { marginVertical: (Typography.hindiHeader.lineHeight - TOUCH_TARGET) / 2 },
     line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
     subtitle: { ...Typography.hindiBodySmall, color: colors.textMuted },
     caption: { ...Typography.hindiCaption, color: colors.textMuted },
