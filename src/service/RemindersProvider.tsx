@@ -14,6 +14,7 @@ import { useLanguage } from '../i18n/LanguageProvider';
 import { vomira } from './api';
 import { useAuth } from './AuthProvider';
 import { useBirthDetails } from './BirthDetailsProvider';
+import { usePlaceOfDay } from './PlaceOfDayProvider';
 import { askNotificationPermission, canRemind, replaceScheduledReminders } from './notifications';
 import { observancesFromReply, planReminders, type ObservanceEntry } from './reminderPlan';
 import {
@@ -75,6 +76,8 @@ export function RemindersProvider({ children }: { children: ReactNode }) {
   const { lang } = useLanguage();
   // New birth details (and with them new records) plan the reminders again.
   const { revision } = useBirthDetails();
+  // A new place of the day has its own calendar: the evenings before move with it.
+  const { revision: placeRevision } = usePlaceOfDay();
   const [settings, setSettings] = useState<ReminderSettings>(DEFAULT_REMINDERS);
   const [isLoaded, setIsLoaded] = useState(false);
   const [round, setRound] = useState(0);
@@ -125,7 +128,7 @@ export function RemindersProvider({ children }: { children: ReactNode }) {
     return () => {
       isCurrent = false;
     };
-  }, [settings, lang, isLoaded, isLoggedIn, hasProfile, round, revision]);
+  }, [settings, lang, isLoaded, isLoggedIn, hasProfile, round, revision, placeRevision]);
 
   const settingsRef = useRef(settings);
   useEffect(() => {

@@ -35,8 +35,8 @@ export default function App() {
           <LanguageProvider>
             <AuthProvider>
               <BirthDetailsProvider>
-                <RemindersProvider>
-                  <PlaceOfDayProvider>
+                <PlaceOfDayProvider>
+                  <RemindersProvider>
                     <SeenTermsProvider>
                       <GlossaryProvider>
                         {/* The screens name the page themselves, in the reader's language. */}
@@ -47,8 +47,8 @@ export default function App() {
                         <GlossarySheet />
                       </GlossaryProvider>
                     </SeenTermsProvider>
-                  </PlaceOfDayProvider>
-                </RemindersProvider>
+                  </RemindersProvider>
+                </PlaceOfDayProvider>
               </BirthDetailsProvider>
             </AuthProvider>
           </LanguageProvider>
