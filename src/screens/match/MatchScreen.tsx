@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackLink } from '../../components/BackLink';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingScreen } from '../../components/LoadingScreen';
@@ -81,15 +82,6 @@ export function MatchScreen({ personId, onBack }: MatchScreenProps) {
   const [groom, bride] = pair;
   const state = useMatch(refKey(groom), refKey(bride));
 
-  // The phone's back button leaves the match, not the app.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onBack]);
-
   const swap = useCallback(() => setPair(([g, b]) => [b, g]), []);
   const choices = useMemo<{ ref: ChartRef; label: string }[]>(
     () => [
@@ -130,15 +122,7 @@ export function MatchScreen({ personId, onBack }: MatchScreenProps) {
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}
       testID="match-screen"
     >
-      <Pressable
-        accessibilityRole="button"
-        onPress={onBack}
-        hitSlop={12}
-        style={styles.back}
-        testID="match-back"
-      >
-        <Text style={styles.backText}>{`← ${t('people_back')}`}</Text>
-      </Pressable>
+      <BackLink label={t('people_back')} onPress={onBack} testID="match-back" />
       <Text style={styles.title} accessibilityRole="header" testID="match-title">
         {t('match_title')}
       </Text>
@@ -343,8 +327,6 @@ function makeStyles(colors: Readonly<Palette>) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
     content: { paddingHorizontal: 24, paddingBottom: 48 },
-    back: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
-    backText: { ...Typography.hindiBodySmall, color: colors.textSecondary },
     title: { ...Typography.hindiDisplay, color: colors.textPrimary, marginTop: 8 },
     picker: { marginTop: 16 },
     pickerLabel: { ...Typography.hindiBodySmall, color: colors.textMuted, marginBottom: 8 },

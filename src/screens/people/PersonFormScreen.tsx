@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackLink } from '../../components/BackLink';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useConfirm } from '../../components/useConfirm';
@@ -77,15 +78,6 @@ export function PersonFormScreen({ personId, onDone }: PersonFormScreenProps) {
       isMounted.current = false;
     };
   }, []);
-
-  // The phone's back button leaves the form, not the app.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onDone();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onDone]);
 
   const isFull = !isEditing && people.length >= PEOPLE_LIMIT;
 
@@ -180,15 +172,7 @@ export function PersonFormScreen({ personId, onDone }: PersonFormScreenProps) {
         keyboardShouldPersistTaps="handled"
         testID="person-form"
       >
-        <Pressable
-          accessibilityRole="button"
-          onPress={onDone}
-          hitSlop={12}
-          style={styles.back}
-          testID="person-form-back"
-        >
-          <Text style={styles.backText}>{`← ${t('people_back')}`}</Text>
-        </Pressable>
+        <BackLink label={t('people_back')} onPress={onDone} testID="person-form-back" />
         <Text style={styles.title} accessibilityRole="header" testID="person-form-title">
           {t(isEditing ? 'person_edit_title' : 'person_add_title')}
         </Text>
@@ -303,8 +287,6 @@ function makeStyles(colors: Readonly<Palette>) {
       maxWidth: 520,
       alignSelf: 'center',
     },
-    back: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
-    backText: { ...Typography.hindiBodySmall, color: colors.textSecondary },
     title: { ...Typography.hindiDisplay, color: colors.textPrimary, marginTop: 8 },
     label: {
       ...Typography.hindiBodySmall,

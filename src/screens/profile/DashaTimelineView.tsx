@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackLink } from '../../components/BackLink';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatDateRange } from '../../i18n/dates';
@@ -7,7 +8,7 @@ import type { Lang } from '../../i18n/lang';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { nameOf } from '../../i18n/vocabulary';
 import { GrahaIllustration } from '../../illustrations';
-import { scriptStyle, TOUCH_TARGET, Typography, useTheme, type Palette } from '../../theme';
+import { Typography, useTheme, type Palette } from '../../theme';
 import type { TimelineMahadasha, TimelinePeriod } from './dashaTimeline';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import { headingProps } from '../../components/heading';
@@ -95,7 +96,7 @@ function MahadashaRow({ maha, index, isOpen, onToggle, styles }: MahadashaRowPro
 
 /** The whole Vimshottari timeline: every mahadasha, the running one opened to its antardashas. */
 export function DashaTimelineView({ mahadashas, onBack }: DashaTimelineViewProps) {
-  const { lang, t } = useLanguage();
+  const { t } = useLanguage();
   const insets = useSafeAreaInsets();
   const styles = useThemedStyles(makeStyles);
   const [openRows, setOpenRows] = useState<ReadonlySet<number>>(
@@ -110,15 +111,6 @@ export function DashaTimelineView({ mahadashas, onBack }: DashaTimelineViewProps
     });
   }, []);
 
-  // The phone's back button leaves the timeline, not the app.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onBack]);
-
   const back = t('dasha_timeline_back');
   return (
     <ScrollView
@@ -126,15 +118,7 @@ export function DashaTimelineView({ mahadashas, onBack }: DashaTimelineViewProps
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}
       testID="dasha-timeline"
     >
-      <Pressable
-        accessibilityRole="button"
-        onPress={onBack}
-        hitSlop={12}
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        testID="dasha-timeline-back"
-      >
-        <Text style={[styles.backText, scriptStyle(back, lang)]}>{`← ${back}`}</Text>
-      </Pressable>
+      <BackLink label={back} onPress={onBack} testID="dasha-timeline-back" />
       <Text style={styles.title} testID="dasha-timeline-title" {...headingProps(1)}>
         {t('dasha_timeline_title')}
       </Text>
@@ -157,13 +141,6 @@ function makeStyles(colors: Readonly<Palette>) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
     content: { paddingHorizontal: 24 },
-    back: {
-      alignSelf: 'flex-start',
-      paddingVertical: 4,
-      minHeight: TOUCH_TARGET,
-      justifyContent: 'center',
-    },
-    backText: { ...Typography.label, color: colors.textSecondary },
     pressed: { opacity: 0.6 },
     title: {
       ...Typography.hindiDisplay,

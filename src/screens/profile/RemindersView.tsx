@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackLink } from '../../components/BackLink';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../../i18n/LanguageProvider';
 import type { MessageKey } from '../../i18n/messages';
 import { useReminders, type ReminderChange } from '../../service/RemindersProvider';
 import { OBSERVANCE_GROUPS, type ObservanceGroup } from '../../service/reminderSettings';
-import { scriptStyle, Typography, type Palette } from '../../theme';
+import { Typography, type Palette } from '../../theme';
 import { useThemedStyles } from '../../theme/useThemedStyles';
 import { OptionChip } from './OptionChip';
 import { SettingRow } from './SettingRow';
@@ -34,19 +35,11 @@ export interface RemindersViewProps {
 
 /** The reminder setting: the morning reminder and its time, and the observances to hear of the evening before. */
 export function RemindersView({ onBack }: RemindersViewProps) {
-  const { t, lang } = useLanguage();
+  const { t } = useLanguage();
   const insets = useSafeAreaInsets();
   const styles = useThemedStyles(makeStyles);
   const { settings, update } = useReminders();
   const [outcome, setOutcome] = useState<ReminderChange | null>(null);
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onBack]);
 
   const apply = useCallback(
     (next: typeof settings) => {
@@ -71,15 +64,7 @@ export function RemindersView({ onBack }: RemindersViewProps) {
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}
       testID="reminders"
     >
-      <Pressable
-        accessibilityRole="button"
-        onPress={onBack}
-        hitSlop={12}
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        testID="reminders-back"
-      >
-        <Text style={[styles.backText, scriptStyle(back, lang)]}>{`← ${back}`}</Text>
-      </Pressable>
+      <BackLink label={back} onPress={onBack} testID="reminders-back" />
       <Text style={styles.title} {...headingProps(1)} testID="reminders-title">
         {t('reminders_title')}
       </Text>
@@ -151,8 +136,6 @@ function makeStyles(colors: Readonly<Palette>) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
     content: { paddingHorizontal: 24, paddingBottom: 32 },
-    back: { alignSelf: 'flex-start', paddingVertical: 4, minHeight: 44, justifyContent: 'center' },
-    backText: { ...Typography.label, color: colors.textSecondary },
     pressed: { opacity: 0.6 },
     title: {
       ...Typography.hindiDisplay,
